@@ -1,0 +1,3 @@
+export * from './object_li';
+export * from './object_sl_ketqua';
+export * from './object_ket_qua';
