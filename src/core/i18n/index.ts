@@ -1,0 +1,13 @@
+export {
+  FALLBACK_LANGUAGE,
+  SUPPORTED_LANGUAGES,
+  TRANSLATIONS,
+  changeLanguage,
+  i18n,
+  initI18n,
+  isSupportedLanguage,
+  resolveLanguage,
+} from './i18n';
+export type { SupportedLanguage } from './i18n';
+export { translate, tx } from './translate';
+export type { TxKeyPath } from './translate';

@@ -1,0 +1,33 @@
+import type { TOptions } from 'i18next';
+
+import type en from '../../../assets/translations/en.json';
+import { i18n } from './i18n';
+
+/** Every dotted path that leads to a text in a nested table. */
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string
+    ? K
+    : T[K] extends object
+      ? `${K}.${LeafPaths<T[K]>}`
+      : never;
+}[keyof T & string];
+
+/** A translation key: a dotted path of the English table, e.g. 'rolvekScreen.tvLo'. */
+export type TxKeyPath = LeafPaths<typeof en>;
+
+/**
+ * The text of `key` in the current language, placeholders filled from `options`
+ * (one-argument messages take `{ arg }`).
+ */
+export function translate(key: TxKeyPath, options?: TOptions): string {
+  return options ? i18n.t(key, options) : i18n.t(key);
+}
+
+/**
+ * Marks a key that is kept for later (in a table, a constant or a message field)
+ * instead of being translated at once. It returns the key unchanged; its only purposes
+ * are the type check and letting the key scan of the tests see the literal.
+ */
+export function tx<K extends TxKeyPath>(key: K): K {
+  return key;
+}

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { parseFontMarkup } from './font_markup';
+
+export type FontMarkupTextProps = {
+  /** One report line in the font-element colour mark-up. */
+  line: string;
+  /** Laid over the theme's bodyLarge text style and onSurface colour. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * One report line as a single Text: literal parts in the base colour, each font element as
+ * a nested Text in its own colour. The line is never interpreted as HTML (see font_markup).
+ */
+export function FontMarkupText({ line, style, testID }: FontMarkupTextProps) {
+  const theme = useTheme();
+  const spans = useMemo(() => parseFontMarkup(line), [line]);
+
+  return (
+    <Text testID={testID} style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }, style]}>
+      {spans.map((span, index) =>
+        span.color ? (
+          <Text key={index} style={{ color: span.color }}>
+            {span.text}
+          </Text>
+        ) : (
+          span.text
+        ),
+      )}
+    </Text>
+  );
+}
