@@ -1,0 +1,129 @@
+import type { ObjectKetQua } from '../../model';
+import { TimMax } from '../../util/timmax';
+import { answerJob } from './answer_job';
+import { encodeResult } from './job_codec';
+import type { AnalysisJob, JobRequest } from './job_codec';
+import { createWebAnalysisRunner } from './run_analysis.web';
+import type { WorkerLike } from './run_analysis.web';
+import {
+  emptyResult,
+  tooManyResult,
+  workedNames,
+  workedPieces,
+  workedResult,
+} from './test_fixtures';
+
+jest.mock('../../util/timmax', () => ({ TimMax: { TienHanhPhanTich: jest.fn() } }));
+const analyse = jest.mocked(TimMax.TienHanhPhanTich);
+
+beforeEach(() => analyse.mockReset());
+
+const job = (): AnalysisJob => ({
+  hmLi: workedPieces(),
+  lo: 11.7,
+  le: -1,
+  hmNameLi: workedNames(),
+});
+
+/** Stands in for the browser's worker; `reply` decides what goes back for each request. */
+class FakeWorker implements WorkerLike {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
+  readonly received: JobRequest[] = [];
+  terminated = false;
+
+  constructor(private readonly reply: (worker: FakeWorker, request: JobRequest) => void) {}
+
+  postMessage(message: JobRequest): void {
+    this.received.push(message);
+    queueMicrotask(() => this.reply(this, message));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  send(data: unknown): void {
+    this.onmessage?.({ data } as MessageEvent);
+  }
+
+  fail(): void {
+    this.onerror?.({} as ErrorEvent);
+  }
+}
+
+const answering = (worker: FakeWorker, request: JobRequest) => worker.send(answerJob(request));
+
+function runnerWith(reply: (worker: FakeWorker, request: JobRequest) => void) {
+  const workers: FakeWorker[] = [];
+  const create = jest.fn(() => {
+    const worker = new FakeWorker(reply);
+    workers.push(worker);
+    return worker;
+  });
+  return { run: createWebAnalysisRunner(create), create, workers };
+}
+
+/** Whether the analysis got the caller's own piece map, i.e. ran on this thread. */
+const ranInThread = (call: number, input: AnalysisJob) =>
+  analyse.mock.calls[call]?.[0] === input.hmLi;
+
+describe('web analysis runner', () => {
+  it('creates one worker on first use and reuses it, tagging each job with a new id', async () => {
+    analyse.mockReturnValueOnce(workedResult()).mockReturnValueOnce(emptyResult());
+    const { run, create, workers } = runnerWith(answering);
+    expect(create).not.toHaveBeenCalled();
+
+    const first = await run(job());
+    const second = await run(job());
+
+    expect(create).toHaveBeenCalledTimes(1);
+    const ids = workers[0]?.received.map((request) => request.id) ?? [];
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(first).toEqual(workedResult());
+    expect(first.hmSLKetqua.get('L2')?.isFull).toBe(false);
+    expect(second).toEqual(emptyResult());
+  });
+
+  it('ignores an answer under an id it is not waiting for', async () => {
+    analyse.mockReturnValueOnce(workedResult());
+    const { run } = runnerWith((worker, request) => {
+      worker.send({ id: request.id + 100, result: encodeResult(tooManyResult()) });
+      answering(worker, request);
+    });
+    expect(await run(job())).toEqual(workedResult());
+  });
+
+  it('runs on this thread when the worker cannot be created, and does not try again', async () => {
+    analyse.mockReturnValue(workedResult());
+    const create = jest.fn((): WorkerLike => {
+      throw new Error('no workers here');
+    });
+    const run = createWebAnalysisRunner(create);
+    const input = job();
+
+    expect(await run(input)).toEqual(workedResult());
+    await run(job());
+    expect(ranInThread(0, input)).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to this thread when the worker fails mid-job, and stays there', async () => {
+    analyse.mockReturnValue(workedResult());
+    const { run, create, workers } = runnerWith((worker) => worker.fail());
+    const input = job();
+
+    const result: ObjectKetQua = await run(input);
+    expect(result).toEqual(workedResult());
+    expect(ranInThread(0, input)).toBe(true);
+    expect(workers[0]?.terminated).toBe(true);
+
+    const later = job();
+    await run(later);
+    expect(ranInThread(1, later)).toBe(true);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(workers[0]?.received).toHaveLength(1);
+  });
+});

@@ -1,0 +1,53 @@
+// Shared inputs and results for the processor's tests.
+import { Object_Li, ObjectKetQua, ObjectSlKetqua, ROW_KEYS } from '../../model';
+import type { NamesMap, PieceMap } from '../../model';
+import { FetchSearch } from './rolvek_event';
+
+/** The worked example's piece map, in the form's order by length. */
+export function workedPieces(): PieceMap {
+  return new Map([
+    ['L2', new Object_Li('L2', 2.5, 4)],
+    ['L1', new Object_Li('L1', 3.0, 5)],
+  ]);
+}
+
+/** All ten row keys; A for L1 and B for L2. */
+export function workedNames(): NamesMap {
+  const names: Record<string, string> = { L1: 'A', L2: 'B' };
+  return new Map(ROW_KEYS.map((key) => [key, names[key] ?? '']));
+}
+
+export function workedFetch(): FetchSearch {
+  return new FetchSearch(workedPieces(), 11.7, -1, workedNames());
+}
+
+export const workedResult = (): ObjectKetQua =>
+  new ObjectKetQua(
+    [
+      "<font color='red'>1</font>*[3.A + 1.B + 0.2]",
+      "<font color='red'>1</font>*[2.A + 2.B + 0.7]",
+    ],
+    2,
+    new Map([
+      ['L1', new ObjectSlKetqua(5, true)],
+      ['L2', new ObjectSlKetqua(3, false)],
+    ]),
+  );
+
+export const emptyResult = (): ObjectKetQua =>
+  new ObjectKetQua([], 0, new Map([['L1', new ObjectSlKetqua(0, false)]]));
+
+export const tooManyResult = (): ObjectKetQua => new ObjectKetQua([], 0, new Map(), 'too_many');
+
+export const invalidResult = (): ObjectKetQua => new ObjectKetQua([], 0, new Map(), 'invalid');
+
+/** A promise with its settle functions, for analyses the test finishes by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
