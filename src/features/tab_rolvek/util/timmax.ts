@@ -1,18 +1,113 @@
-import { ObjectKetQua } from '../model';
-import type { NamesMap, PieceMap } from '../model';
+import type { CutRecord, NamesMap, PieceMap } from '../model';
+import { ObjectKetQua, ObjectSlKetqua, Object_Li } from '../model';
+import { TooManyCombinations, type AnalysisStats } from './enumerate';
+import type { PatternList } from './pattern_list';
+import { pieceOutcomes, reportLine } from './plan_report';
+import { searchPlan, type SearchMode } from './plan_search';
+import { Tableau, buildTableau, pivot, solve } from './simplex';
 
-/** Placeholder: the plan search lands in the next commits. */
+/** Why an analysis cannot start, or null when its input is usable. */
+function inputFault(hmLi: PieceMap, lo: number, le: number): string | null {
+  if (hmLi.size === 0) return 'no piece types';
+  if (!(Number.isFinite(lo) && lo > 0)) return 'the stock length is not a positive number';
+  if (le !== -1 && !(Number.isFinite(le) && le >= 0)) return 'the leftover limit is negative';
+  for (const li of hmLi.values()) {
+    if (!(Number.isFinite(li.chieudaiLi) && li.chieudaiLi > 0)) return `${li.nameLi} has no length`;
+    if (!Number.isFinite(li.soluongLi)) return `${li.nameLi} has no count`;
+  }
+  return null;
+}
+
+/** The optimiser's entry point and its plan search over shortlisted and all patterns. */
 export class TimMax {
+  /** Cut records of the last analysis, in the order the bars were decided. */
+  static mPA_has_cut: CutRecord[] = [];
+  /** Bars cut to the record at the same position of `mPA_has_cut`. */
+  static arr_soluongcat_tungPhuongAn_has_cut: number[] = [];
+
+  /** The tableau that maximises pieces cut over `patterns` without exceeding `counts`. */
+  static ConvertArrayToChinhTac(patterns: PatternList, counts: readonly number[]): Tableau {
+    return buildTableau(patterns, counts);
+  }
+
+  /** Solves in place; bars per pattern, or an empty list when the solve fails. */
+  static PhanTichMang(tableau: Tableau): number[] {
+    return solve(tableau);
+  }
+
+  /** One pivot in place. */
+  static Get_Rotate_Pivots(tableau: Tableau): Tableau {
+    return pivot(tableau);
+  }
+
+  /**
+   * Plans bars for the demand of `hmLi`, appending to the two plan lists, and returns the types
+   * still wanted after the first level.
+   */
+  static DE_QUY(
+    hmLi: PieceMap,
+    lo: number,
+    le: number,
+    mode: SearchMode,
+    stats?: AnalysisStats,
+  ): PieceMap {
+    return searchPlan(
+      hmLi,
+      lo,
+      le,
+      mode,
+      {
+        mPA_has_cut: TimMax.mPA_has_cut,
+        arr_soluongcat_tungPhuongAn_has_cut: TimMax.arr_soluongcat_tungPhuongAn_has_cut,
+      },
+      stats,
+    );
+  }
+
+  /**
+   * Plans the cutting of `hmLi` (row key to piece type, in ascending length) from bars of length
+   * `lo` with leftover limit `le` (-1 for none), and reports it with the row names of `hmNameLi`.
+   * The records' counts are left holding what stays uncut; the map is not to be reused.
+   */
   static TienHanhPhanTich(
     hmLi: PieceMap,
     lo: number,
     le: number,
     hmNameLi: NamesMap,
+    stats?: AnalysisStats,
   ): ObjectKetQua {
-    void hmLi;
-    void lo;
-    void le;
-    void hmNameLi;
-    return new ObjectKetQua([], 0, new Map());
+    const asked: PieceMap = new Map();
+    for (const li of hmLi.values()) {
+      asked.set(li.nameLi, new Object_Li(li.nameLi, li.chieudaiLi, li.soluongLi));
+    }
+    TimMax.mPA_has_cut = [];
+    TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
+    if (inputFault(hmLi, lo, le) !== null) return TimMax.noPlan(asked, 'invalid');
+
+    let remaining: PieceMap;
+    try {
+      remaining = TimMax.DE_QUY(hmLi, lo, le, 1, stats);
+    } catch (e) {
+      if (!(e instanceof TooManyCombinations)) throw e;
+      TimMax.mPA_has_cut = [];
+      TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
+      return TimMax.noPlan(asked, 'too_many');
+    }
+
+    const lines: string[] = [];
+    let total = 0;
+    TimMax.mPA_has_cut.forEach((record, i) => {
+      const bars = TimMax.arr_soluongcat_tungPhuongAn_has_cut[i] as number;
+      lines.push(reportLine(bars, record, hmNameLi));
+      total += bars;
+    });
+    return new ObjectKetQua(lines, total, pieceOutcomes(asked, remaining));
+  }
+
+  /** A result with no lines and nothing cut of any type. */
+  private static noPlan(asked: PieceMap, outcome: 'invalid' | 'too_many'): ObjectKetQua {
+    const outcomes = new Map<string, ObjectSlKetqua>();
+    for (const key of asked.keys()) outcomes.set(key, new ObjectSlKetqua(0, false));
+    return new ObjectKetQua([], 0, outcomes, outcome);
   }
 }

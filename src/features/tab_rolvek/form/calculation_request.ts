@@ -1,0 +1,78 @@
+import { tx, type TxKeyPath } from '../../../core/i18n';
+import { Object_Li, ROW_KEYS, type NamesMap, type PieceMap, type RowKey } from '../model';
+import { isUsableNumber, readNumber } from './read_number';
+
+/** The texts of one piece row as typed. */
+export interface FormRow {
+  name: string;
+  length: string;
+  count: string;
+}
+
+/** Everything Calculate reads from the form. */
+export interface FormFields {
+  stock: string;
+  leftoverOn: boolean;
+  leftover: string;
+  /** Rows L1 to L10, in order; missing rows count as empty. */
+  rows: readonly FormRow[];
+}
+
+/** A refused calculation: the message key and its one argument, when it has one. */
+export interface Refusal {
+  key: TxKeyPath;
+  arg?: string;
+}
+
+export type CalculationRequest =
+  | { kind: 'refused'; refusal: Refusal }
+  | { kind: 'ready'; hmLi: PieceMap; lo: number; le: number; hmNameLi: NamesMap };
+
+const refuse = (key: TxKeyPath, arg?: string): CalculationRequest => ({
+  kind: 'refused',
+  refusal: arg === undefined ? { key } : { key, arg },
+});
+
+const EMPTY_ROW: FormRow = { name: '', length: '', count: '' };
+
+/**
+ * Checks the form as Calculate does and builds what it sends: the first failing check refuses
+ * the request with its message, in field order (stock, leftover, then rows L1 to L10).
+ * The piece map holds the filled rows by ascending length, equal lengths in row order; the
+ * names map holds all ten rows; the limit is -1 when the leftover switch is off.
+ */
+export function buildCalculationRequest(fields: FormFields): CalculationRequest {
+  const rowOf = (i: number): FormRow => fields.rows[i] ?? EMPTY_ROW;
+  const hmNameLi: NamesMap = new Map(ROW_KEYS.map((key, i) => [key, rowOf(i).name]));
+
+  const lo = readNumber(fields.stock);
+  let le = readNumber(fields.leftover);
+  if (!isUsableNumber(lo)) return refuse(tx('rolvekScreen.invalidStock'));
+  if (fields.leftoverOn) {
+    if (fields.leftover === '') return refuse(tx('rolvekScreen.notFillLength'), 'Le');
+    if (!isUsableNumber(le)) return refuse(tx('rolvekScreen.invalidNumber'), 'Le');
+  }
+
+  const filled: Object_Li[] = [];
+  for (let i = 0; i < ROW_KEYS.length; i++) {
+    const key: RowKey = ROW_KEYS[i] as RowKey;
+    const l = readNumber(rowOf(i).length);
+    const c = readNumber(rowOf(i).count);
+    if (!isUsableNumber(l) || !isUsableNumber(c))
+      return refuse(tx('rolvekScreen.invalidNumber'), key);
+    if (l === 0 && c === 0) continue;
+    if (l === 0) return refuse(tx('rolvekScreen.notFillLength'), key);
+    if (c === 0) return refuse(tx('rolvekScreen.notFillCount'), key);
+    if (!Number.isInteger(c)) return refuse(tx('rolvekScreen.countNotWhole'), key);
+    if (l > lo) return refuse(tx('rolvekScreen.notLargerLo'), key);
+    if (fields.leftoverOn && le > l) return refuse(tx('rolvekScreen.notSmallerLe'), key);
+    filled.push(new Object_Li(key, l, c));
+  }
+  if (filled.length === 0) return refuse(tx('rolvekScreen.nothingFilled'));
+  if (!fields.leftoverOn) le = -1;
+
+  // Array.prototype.sort is stable, so equal lengths keep their row order.
+  filled.sort((a, b) => a.chieudaiLi - b.chieudaiLi);
+  const hmLi: PieceMap = new Map(filled.map((li) => [li.nameLi, li]));
+  return { kind: 'ready', hmLi, lo, le, hmNameLi };
+}

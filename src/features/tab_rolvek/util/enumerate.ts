@@ -1,0 +1,135 @@
+import { MAX_KEPT_PATTERNS, MAX_VISITED_COMBINATIONS } from './limits';
+import { PatternList } from './pattern_list';
+
+/** Counters an analysis may collect for the benchmark. */
+export interface AnalysisStats {
+  /** Enumerations run (a level that reuses the previous list does not count). */
+  enumerations: number;
+  /** Loop steps taken by all enumerations. */
+  visited: number;
+  /** Patterns kept by all enumerations. */
+  patterns: number;
+  /** Pivots of all solves. */
+  pivots: number;
+  /** Search levels. */
+  levels: number;
+}
+
+export function newAnalysisStats(): AnalysisStats {
+  return { enumerations: 0, visited: 0, patterns: 0, pivots: 0, levels: 0 };
+}
+
+/** Raised when one enumeration passes its bound; the analysis then reports no plan. */
+export class TooManyCombinations extends Error {
+  constructor(
+    readonly visited: number,
+    readonly kept: number,
+  ) {
+    super(`too many combinations (${visited} visited, ${kept} kept)`);
+    this.name = 'TooManyCombinations';
+  }
+}
+
+/**
+ * Every pattern of the first `k` lengths on a bar of length `stock` whose leftover is at least
+ * 0 and at most `limit`, sorted by leftover (equal leftovers keep enumeration order).
+ *
+ * Type 1 is the outermost loop; count c of type j is tried while stock / length ≥ c. The
+ * leftover is stock − c1·L1 − … − ck·Lk, each product rounded and subtracted in type order.
+ * Products are non-negative, so once the running leftover is negative it stays negative for
+ * larger counts and deeper levels, and that loop level ends early with the same result.
+ */
+export function enumeratePatterns(
+  k: number,
+  lengths: readonly number[],
+  stock: number,
+  limit: number,
+  stats?: AnalysisStats,
+): PatternList {
+  if (k < 1 || lengths.length < k) return new PatternList(k, new Float64Array(0), 0);
+  const len = new Float64Array(k);
+  const bound = new Float64Array(k);
+  for (let j = 0; j < k; j++) {
+    len[j] = lengths[j] as number;
+    bound[j] = stock / (len[j] as number);
+    // A level whose loop never runs (negative or NaN quotient) leaves no combination at all.
+    if (!((bound[j] as number) >= 0)) return new PatternList(k, new Float64Array(0), 0);
+  }
+
+  const w = k + 1;
+  const counts = new Float64Array(k);
+  const running = new Float64Array(k + 1);
+  running[0] = stock;
+  let buf = new Float64Array(w * 256);
+  let kept = 0;
+  let visited = 0;
+  const last = k - 1;
+  let j = 0;
+
+  for (;;) {
+    const c = counts[j] as number;
+    let descend = false;
+    if ((bound[j] as number) >= c) {
+      if (++visited > MAX_VISITED_COMBINATIONS) throw new TooManyCombinations(visited, kept);
+      const rem = (running[j] as number) - c * (len[j] as number);
+      if (!(rem < 0)) {
+        if (j === last) {
+          if (rem >= 0 && limit >= rem) {
+            if (kept === MAX_KEPT_PATTERNS) throw new TooManyCombinations(visited, kept + 1);
+            const at = kept * w;
+            if (at + w > buf.length) {
+              const grown = new Float64Array(Math.min(buf.length * 2, MAX_KEPT_PATTERNS * w));
+              grown.set(buf);
+              buf = grown;
+            }
+            for (let t = 0; t < k; t++) buf[at + t] = counts[t] as number;
+            buf[at + k] = rem;
+            kept++;
+          }
+          counts[j] = c + 1;
+          continue;
+        }
+        running[j + 1] = rem;
+        descend = true;
+      }
+    }
+    if (descend) {
+      j++;
+      counts[j] = 0;
+      continue;
+    }
+    // This level is done: back to the level above, at its next count.
+    if (j === 0) break;
+    j--;
+    counts[j] = (counts[j] as number) + 1;
+  }
+
+  if (stats) {
+    stats.enumerations++;
+    stats.visited += visited;
+    stats.patterns += kept;
+  }
+  return sortByLeftover(k, buf, kept);
+}
+
+/** Stable ascending sort by leftover, into storage of the exact size. */
+function sortByLeftover(k: number, buf: Float64Array, n: number): PatternList {
+  const w = k + 1;
+  const left = new Float64Array(n);
+  let sorted = true;
+  for (let i = 0; i < n; i++) {
+    left[i] = buf[i * w + k] as number;
+    if (i > 0 && (left[i] as number) < (left[i - 1] as number)) sorted = false;
+  }
+  if (sorted) return new PatternList(k, buf.slice(0, n * w), n);
+  const order = new Uint32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  // Ties fall back to enumeration order, so the order is the same on every engine.
+  order.sort((a, b) => (left[a] as number) - (left[b] as number) || a - b);
+  const out = new Float64Array(n * w);
+  for (let i = 0; i < n; i++) {
+    const from = (order[i] as number) * w;
+    out.set(buf.subarray(from, from + w), i * w);
+  }
+  return new PatternList(k, out, n);
+}

@@ -1,0 +1,204 @@
+import { MAX_PIVOT_CELL_UPDATES, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
+import type { PatternList } from './pattern_list';
+
+/**
+ * Dense simplex tableau for n patterns and m piece types: m constraint rows, the objective row
+ * and the reduced-cost row; columns are the n patterns, m slacks, the right-hand side (C − 2)
+ * and the cost of each row's basic variable (C − 1). Stored flat, row after row.
+ */
+export class Tableau {
+  readonly data: Float64Array;
+  pivots = 0;
+  /**
+   * No constraint cell holds −0. It stays true while every pivot divides by a positive value,
+   * since the update rule can then never make a −0; a pivot may then leave rows with a zero in
+   * the entering column untouched, bit for bit the same as computing them.
+   */
+  noNegativeZero = true;
+
+  constructor(
+    readonly patterns: number,
+    readonly types: number,
+  ) {
+    this.data = new Float64Array(this.rows * this.columns);
+  }
+
+  get rows(): number {
+    return this.types + 2;
+  }
+
+  get columns(): number {
+    return this.patterns + this.types + 2;
+  }
+
+  at(row: number, column: number): number {
+    return this.data[row * this.columns + column] as number;
+  }
+
+  /** The tableau as plain rows. */
+  toRows(): number[][] {
+    const out: number[][] = [];
+    for (let r = 0; r < this.rows; r++) {
+      out.push(Array.from(this.data.subarray(r * this.columns, (r + 1) * this.columns)));
+    }
+    return out;
+  }
+}
+
+/** Builds the tableau that maximises pieces cut without cutting more of a type than wanted. */
+export function buildTableau(patterns: PatternList, wanted: readonly number[]): Tableau {
+  const n = patterns.count;
+  const m = wanted.length;
+  const t = new Tableau(n, m);
+  const C = t.columns;
+  const d = t.data;
+  const objective = m * C;
+  const reduced = (m + 1) * C;
+  for (let j = 0; j < m; j++) {
+    const row = j * C;
+    for (let k = 0; k < n; k++) d[row + k] = patterns.value(k, j);
+    d[row + n + j] = 1;
+    d[row + C - 2] = wanted[j] as number;
+    if (Object.is(wanted[j], -0)) t.noNegativeZero = false;
+  }
+  for (let k = 0; k < n; k++) {
+    let total = 0;
+    for (let j = 0; j < m; j++) total += patterns.value(k, j);
+    d[objective + k] = total;
+    d[reduced + k] = -total;
+  }
+  return t;
+}
+
+/** True while some column has a negative reduced cost and a positive constraint entry. */
+function canImprove(t: Tableau): boolean {
+  const C = t.columns;
+  const m = t.types;
+  const d = t.data;
+  const reduced = (m + 1) * C;
+  for (let i = 0; i <= C - 3; i++) {
+    if (!((d[reduced + i] as number) < 0)) continue;
+    for (let j = 0; j < m; j++) if ((d[j * C + i] as number) > 0) return true;
+  }
+  return false;
+}
+
+/** One pivot in place: most negative reduced cost enters, the first least ratio leaves. */
+export function pivot(t: Tableau): Tableau {
+  const C = t.columns;
+  const m = t.types;
+  const d = t.data;
+  const objective = m * C;
+  const reduced = (m + 1) * C;
+
+  let a = 0;
+  let best = 0;
+  for (let i = 0; i <= C - 3; i++) {
+    const v = d[reduced + i] as number;
+    if (v < best) {
+      best = v;
+      a = i;
+    }
+  }
+
+  let e = 0;
+  let bestRatio = 0;
+  let found = false;
+  for (let j = 0; j < m; j++) {
+    const v = d[j * C + a] as number;
+    if (!(v > 0)) continue;
+    const ratio = (d[j * C + C - 2] as number) / v;
+    if (!(ratio >= 0)) continue;
+    if (!found || ratio < bestRatio) {
+      found = true;
+      bestRatio = ratio;
+      e = j;
+    }
+  }
+
+  const rowE = e * C;
+  const div = d[rowE + a] as number;
+  let finite = true;
+  for (let c = 0; c <= C - 2; c++) {
+    const x = (d[rowE + c] as number) / div;
+    d[rowE + c] = x;
+    if (x - x !== 0) finite = false;
+  }
+  if (!(div > 0)) t.noNegativeZero = false;
+  const skipZeros = finite && t.noNegativeZero;
+  for (let j = 0; j < m; j++) {
+    if (j === e) continue;
+    const row = j * C;
+    const v = d[row + a] as number;
+    // x · ±0 + y is y itself when x is finite and y is not −0.
+    if (v === 0 && skipZeros) continue;
+    const f = -v;
+    for (let c = 0; c <= C - 2; c++)
+      d[row + c] = (d[rowE + c] as number) * f + (d[row + c] as number);
+  }
+  d[rowE + C - 1] = d[objective + a] as number;
+
+  for (let c = 0; c < C; c++) {
+    let s = 0;
+    for (let k = 0; k < m; k++) s += (d[k * C + c] as number) * (d[k * C + C - 1] as number);
+    d[reduced + c] = s - (d[objective + c] as number);
+  }
+  t.pivots++;
+  return t;
+}
+
+function sameBits(a: Uint32Array, b: Uint32Array): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Pivots one solve may take before it counts as failed. */
+export function pivotBound(t: Tableau): number {
+  const byShape = PIVOTS_PER_ROW_AND_COLUMN * (t.rows + t.columns);
+  const byWork = Math.floor(MAX_PIVOT_CELL_UPDATES / (t.rows * t.columns));
+  return Math.max(t.rows, Math.min(byShape, byWork));
+}
+
+/**
+ * Solves in place and returns bars per pattern, or an empty list when the solve fails: it
+ * reaches its pivot bound, or yields a value that is not finite.
+ *
+ * Degenerate tableaux can make the pivot rule cycle. Pivoting is deterministic, so once the
+ * whole tableau is bit for bit what it was some pivots earlier it will cycle for ever and the
+ * bound would be reached: the solve fails at once instead (Brent's cycle detection, one
+ * snapshot kept).
+ */
+export function solve(t: Tableau, maxPivots: number = pivotBound(t)): number[] {
+  const bits = new Uint32Array(t.data.buffer, t.data.byteOffset, t.data.length * 2);
+  let snapshot: Uint32Array | undefined;
+  let power = 1;
+  let steps = 0;
+  while (canImprove(t)) {
+    if (t.pivots >= maxPivots) return [];
+    pivot(t);
+    if (snapshot !== undefined && sameBits(bits, snapshot)) return [];
+    if (++steps === power) {
+      snapshot = snapshot === undefined ? bits.slice() : (snapshot.set(bits), snapshot);
+      power *= 2;
+      steps = 0;
+    }
+  }
+  const C = t.columns;
+  const m = t.types;
+  const d = t.data;
+  const out: number[] = new Array<number>(t.patterns);
+  for (let i = 0; i < t.patterns; i++) {
+    let nonZero = 0;
+    let row = -1;
+    for (let j = 0; j < m; j++) {
+      if ((d[j * C + i] as number) !== 0) {
+        nonZero++;
+        row = j;
+      }
+    }
+    const x = nonZero === 1 && d[row * C + i] === 1 ? (d[row * C + C - 2] as number) : 0;
+    if (!Number.isFinite(x)) return [];
+    out[i] = x;
+  }
+  return out;
+}
