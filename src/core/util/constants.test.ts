@@ -1,0 +1,124 @@
+import { readBuildConfig } from '../config/build_config';
+import type * as Constants from './constants';
+
+// Fresh module state per test: the row in force is process-wide.
+let constants: typeof Constants;
+beforeEach(() => {
+  jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  constants = require('./constants') as typeof Constants;
+});
+
+const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
+const PLAY_LINKS = {
+  URL_SHARE: PLAY_DETAILS,
+  URL_RATE: PLAY_DETAILS,
+  URL_UPGRADE: PLAY_DETAILS,
+  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale',
+};
+const APPLE_LINKS = {
+  URL_SHARE: 'https://apps.apple.com/app/id0000000000',
+  URL_RATE: 'https://apps.apple.com/app/id0000000000?action=write-review',
+  URL_UPGRADE: 'itms-apps://apps.apple.com/app/id0000000000',
+  URL_MOREAPP: 'https://apps.apple.com/developer/id0000000000',
+};
+
+describe('MARKET_SETTINGS_LOCAL_ALL', () => {
+  it('holds the four markets in order, each row with the sixteen entries in order', () => {
+    const table = constants.MARKET_SETTINGS_LOCAL_ALL;
+    expect([...table.keys()]).toEqual([
+      'APPLE_STORE',
+      'GOOGLE_PLAY',
+      'SAMSUNG_STORE',
+      'XIAOMI_STORE',
+    ]);
+    for (const row of table.values()) {
+      expect(Object.keys(row)).toEqual([
+        'MARKET_NAME',
+        'version',
+        'URL_SHARE',
+        'URL_RATE',
+        'URL_UPGRADE',
+        'URL_MOREAPP',
+        'adsNetCurrent',
+        'max_open_interstitial',
+        'admob_id_ads_banner',
+        'admob_id_ads_interstitial',
+        'unity_id_app',
+        'unity_id_ads_banner',
+        'unity_id_ads_interstitial',
+        'applovin_sdkkey',
+        'applovin_banner',
+        'applovin_interstitial',
+      ]);
+    }
+  });
+
+  it.each([
+    ['APPLE_STORE', APPLE_LINKS],
+    ['GOOGLE_PLAY', PLAY_LINKS],
+    ['SAMSUNG_STORE', PLAY_LINKS],
+    ['XIAOMI_STORE', PLAY_LINKS],
+  ] as const)('gives %s its own name, version 1 and its store links', (market, links) => {
+    expect(constants.MARKET_SETTINGS_LOCAL_ALL.get(market)).toMatchObject({
+      MARKET_NAME: market,
+      version: 1,
+      ...links,
+      adsNetCurrent: 'Admob',
+      max_open_interstitial: 3,
+      admob_id_ads_banner: '',
+    });
+  });
+
+  it('takes the version and the ad ids of each store family from the build config', () => {
+    const table = constants.buildMarketSettings(
+      readBuildConfig({
+        appVersion: 5,
+        ads: {
+          appStore: { admobBanner: 'ios-banner', applovinSdkKey: 'ios-key' },
+          googlePlay: { admobBanner: 'android-banner', unityInterstitial: 'android-unity' },
+        },
+      }),
+    );
+    expect(table.get('APPLE_STORE')).toMatchObject({
+      version: 5,
+      admob_id_ads_banner: 'ios-banner',
+      applovin_sdkkey: 'ios-key',
+      unity_id_ads_interstitial: '',
+    });
+    for (const market of ['GOOGLE_PLAY', 'SAMSUNG_STORE', 'XIAOMI_STORE'] as const) {
+      expect(table.get(market)).toMatchObject({
+        version: 5,
+        admob_id_ads_banner: 'android-banner',
+        unity_id_ads_interstitial: 'android-unity',
+        applovin_sdkkey: '',
+      });
+    }
+  });
+});
+
+describe('MARKET_SETTINGS_LOCAL', () => {
+  it('is the GOOGLE_PLAY row on first use', () => {
+    expect(constants.getMarketSettingsLocal()).toBe(
+      constants.MARKET_SETTINGS_LOCAL_ALL.get('GOOGLE_PLAY'),
+    );
+    expect(constants.MARKET_SETTINGS_LOCAL).toBe(constants.getMarketSettingsLocal());
+  });
+
+  it.each(['APPLE_STORE', 'SAMSUNG_STORE', 'XIAOMI_STORE', 'GOOGLE_PLAY'])(
+    'repoints to the %s row for every reader',
+    (market) => {
+      constants.setMarketSettingsLocal('XIAOMI_STORE');
+      expect(constants.setMarketSettingsLocal(market)).toBe(true);
+      const row = constants.MARKET_SETTINGS_LOCAL_ALL.get(market as Constants.MarketName);
+      expect(constants.getMarketSettingsLocal()).toBe(row);
+      expect(constants.MARKET_SETTINGS_LOCAL).toBe(row);
+    },
+  );
+
+  it.each(['AMAZON_STORE', '', 'google_play'])('keeps the row in force for %p', (name) => {
+    constants.setMarketSettingsLocal('SAMSUNG_STORE');
+    expect(constants.setMarketSettingsLocal(name)).toBe(false);
+    expect(constants.getMarketSettingsLocal().MARKET_NAME).toBe('SAMSUNG_STORE');
+  });
+});

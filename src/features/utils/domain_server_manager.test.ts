@@ -1,0 +1,134 @@
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
+
+import type * as ConstantsModule from '../../core/util/constants';
+import type * as ManagerModule from './domain_server_manager';
+
+// Fresh modules per test: the holder, the row in force and the store are process-wide.
+let Manager: typeof ManagerModule.DomainServerManager;
+let constants: typeof ConstantsModule;
+let storage: jest.Mocked<typeof AsyncStorageModule>;
+beforeEach(() => {
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  Manager = (require('./domain_server_manager') as typeof ManagerModule).DomainServerManager;
+  constants = require('../../core/util/constants') as typeof ConstantsModule;
+  // The storage mock is a CommonJS module without a default export.
+  storage = require('@react-native-async-storage/async-storage');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
+const PLAY_LINKS = {
+  URL_SHARE: PLAY_DETAILS,
+  URL_RATE: PLAY_DETAILS,
+  URL_UPGRADE: PLAY_DETAILS,
+  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale',
+};
+const APPLE_LINKS = {
+  URL_SHARE: 'https://apps.apple.com/app/id0000000000',
+  URL_RATE: 'https://apps.apple.com/app/id0000000000?action=write-review',
+  URL_UPGRADE: 'itms-apps://apps.apple.com/app/id0000000000',
+  URL_MOREAPP: 'https://apps.apple.com/developer/id0000000000',
+};
+const STORED_LINKS = {
+  URL_SHARE: 'https://example.org/share',
+  URL_RATE: 'https://example.org/rate',
+  URL_UPGRADE: 'https://example.org/upgrade',
+  URL_MOREAPP: 'https://example.org/more',
+};
+
+function holder() {
+  return {
+    MARKET_NAME: Manager.MARKET_NAME,
+    URL_SHARE: Manager.URL_SHARE,
+    URL_RATE: Manager.URL_RATE,
+    URL_UPGRADE: Manager.URL_UPGRADE,
+    URL_MOREAPP: Manager.URL_MOREAPP,
+  };
+}
+
+describe('DomainServerManager before getDomains', () => {
+  it('takes each value at its first read from the row in force then', () => {
+    expect(Manager.URL_SHARE).toBe(PLAY_DETAILS);
+    constants.setMarketSettingsLocal('APPLE_STORE');
+    expect(Manager.URL_SHARE).toBe(PLAY_DETAILS);
+    expect(Manager.URL_RATE).toBe(APPLE_LINKS.URL_RATE);
+    expect(Manager.MARKET_NAME).toBe('APPLE_STORE');
+    expect(Manager.URL_API).toBeUndefined();
+    expect(Manager.URL_FILE_ASSETS).toBeUndefined();
+  });
+
+  it('keeps a written value', () => {
+    Manager.URL_UPGRADE = 'https://example.org/up';
+    constants.setMarketSettingsLocal('APPLE_STORE');
+    expect(Manager.URL_UPGRADE).toBe('https://example.org/up');
+  });
+});
+
+describe('getDomains', () => {
+  it.each<[string, Record<string, string>, string, string, typeof PLAY_LINKS]>([
+    ['an empty store', {}, 'GOOGLE_PLAY', 'GOOGLE_PLAY', PLAY_LINKS],
+    [
+      'a stored SAMSUNG_STORE',
+      { MARKET_NAME: 'SAMSUNG_STORE' },
+      'SAMSUNG_STORE',
+      'SAMSUNG_STORE',
+      PLAY_LINKS,
+    ],
+    [
+      'a stored APPLE_STORE',
+      { MARKET_NAME: 'APPLE_STORE' },
+      'APPLE_STORE',
+      'APPLE_STORE',
+      APPLE_LINKS,
+    ],
+    [
+      'stored links',
+      { MARKET_NAME: 'XIAOMI_STORE', ...STORED_LINKS },
+      'XIAOMI_STORE',
+      'XIAOMI_STORE',
+      STORED_LINKS,
+    ],
+    [
+      'an unknown stored market',
+      { MARKET_NAME: 'AMAZON_STORE' },
+      'AMAZON_STORE',
+      'GOOGLE_PLAY',
+      PLAY_LINKS,
+    ],
+  ])('loads %s', async (_case, stored, market, row, links) => {
+    await storage.multiSet(Object.entries(stored));
+    await new Manager().getDomains();
+    expect(holder()).toEqual({ MARKET_NAME: market, ...links });
+    expect(constants.getMarketSettingsLocal()).toBe(
+      constants.MARKET_SETTINGS_LOCAL_ALL.get(row as ConstantsModule.MarketName),
+    );
+  });
+
+  it('loads the base addresses, stored or built in', async () => {
+    await new Manager().getDomains();
+    expect(Manager.URL_API).toBe('https://config.brenvale.app/quennix_v3/public');
+    expect(Manager.URL_FILE_ASSETS).toBe('https://config.brenvale.app/assets');
+
+    await storage.multiSet([
+      ['URL_API', 'https://example.org/api'],
+      ['URL_FILE_ASSETS', 'https://example.org/files'],
+    ]);
+    await new Manager().getDomains();
+    expect(Manager.URL_API).toBe('https://example.org/api');
+    expect(Manager.URL_FILE_ASSETS).toBe('https://example.org/files');
+  });
+
+  it('reads the store keys in load order', async () => {
+    await new Manager().getDomains();
+    expect(storage.getItem.mock.calls.map(([key]) => key)).toEqual([
+      'URL_FILE_ASSETS',
+      'URL_API',
+      'MARKET_NAME',
+      'URL_SHARE',
+      'URL_RATE',
+      'URL_UPGRADE',
+      'URL_MOREAPP',
+    ]);
+  });
+});
