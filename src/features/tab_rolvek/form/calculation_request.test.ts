@@ -1,0 +1,166 @@
+import {
+  buildCalculationRequest,
+  type FormFields,
+  type FormRow,
+  type Refusal,
+} from './calculation_request';
+import { readNumber } from './read_number';
+
+type Rows = Partial<Record<number, Partial<FormRow>>>;
+
+/** A form with stock 11.7, the switch off, and the given rows (1-based) filled in. */
+function form(rows: Rows, extra: Partial<FormFields> = {}): FormFields {
+  return {
+    stock: '11.7',
+    leftoverOn: false,
+    leftover: '',
+    rows: Array.from({ length: 10 }, (_, i) => ({
+      name: '',
+      length: '',
+      count: '',
+      ...rows[i + 1],
+    })),
+    ...extra,
+  };
+}
+
+describe('buildCalculationRequest refuses', () => {
+  const L1 = { length: '2', count: '1' };
+  it.each<[string, FormFields, Refusal]>([
+    ['a form with no row filled', form({}), { key: 'rolvekScreen.nothingFilled' }],
+    [
+      'an empty stock length, as 0',
+      form({ 1: { length: '3', count: '2' } }, { stock: '' }),
+      { key: 'rolvekScreen.notLargerLo', arg: 'L1' },
+    ],
+    [
+      'a count without a length',
+      form({ 3: { count: '2' } }),
+      { key: 'rolvekScreen.notFillLength', arg: 'L3' },
+    ],
+    [
+      'a length without a count',
+      form({ 3: { length: '2' } }),
+      { key: 'rolvekScreen.notFillCount', arg: 'L3' },
+    ],
+    [
+      'a typed 0 length',
+      form({ 1: { length: '0', count: '2' } }),
+      { key: 'rolvekScreen.notFillLength', arg: 'L1' },
+    ],
+    [
+      'a typed 0 count',
+      form({ 1: { length: '2', count: '0' } }),
+      { key: 'rolvekScreen.notFillCount', arg: 'L1' },
+    ],
+    [
+      'only the first failing row',
+      form({ 2: { length: '2' }, 5: { length: '20', count: '1' } }),
+      { key: 'rolvekScreen.notFillCount', arg: 'L2' },
+    ],
+    [
+      'the switch on with an empty leftover field, even with no row filled',
+      form({}, { leftoverOn: true }),
+      { key: 'rolvekScreen.notFillLength', arg: 'Le' },
+    ],
+    [
+      'a piece shorter than the leftover limit',
+      form({ 1: { length: '0.4', count: '1' } }, { leftoverOn: true, leftover: '0.5' }),
+      { key: 'rolvekScreen.notSmallerLe', arg: 'L1' },
+    ],
+    [
+      'a piece longer than the stock',
+      form({ 4: { length: '12', count: '1' } }),
+      { key: 'rolvekScreen.notLargerLo', arg: 'L4' },
+    ],
+    [
+      'a negative stock length',
+      form({ 1: L1 }, { stock: '-3' }),
+      { key: 'rolvekScreen.invalidStock' },
+    ],
+    ['an endless stock length', form({}, { stock: '1e400' }), { key: 'rolvekScreen.invalidStock' }],
+    [
+      'a negative leftover limit',
+      form({ 1: L1 }, { leftoverOn: true, leftover: '-0.5' }),
+      { key: 'rolvekScreen.invalidNumber', arg: 'Le' },
+    ],
+    ...(['-3', 'Infinity', 'NaN', '1e400'].map((text): [string, FormFields, Refusal] => [
+      `${text} as a length`,
+      form({ 1: L1, 2: { length: text, count: '1' } }),
+      { key: 'rolvekScreen.invalidNumber', arg: 'L2' },
+    ]) as [string, FormFields, Refusal][]),
+    ...(['-3', 'Infinity', 'NaN', '1e400'].map((text): [string, FormFields, Refusal] => [
+      `${text} as a count`,
+      form({ 1: L1, 2: { length: '2', count: text } }),
+      { key: 'rolvekScreen.invalidNumber', arg: 'L2' },
+    ]) as [string, FormFields, Refusal][]),
+    [
+      'a fractional count',
+      form({ 6: { length: '2', count: '2,5' } }),
+      { key: 'rolvekScreen.countNotWhole', arg: 'L6' },
+    ],
+  ])('%s', (_, fields, refusal) => {
+    expect(buildCalculationRequest(fields)).toEqual({ kind: 'refused', refusal });
+  });
+});
+
+describe('buildCalculationRequest builds', () => {
+  it('the piece map by length, equal lengths in row order, and all ten names', () => {
+    const request = buildCalculationRequest(
+      form({
+        1: { name: 'A', length: '3', count: '1' },
+        2: { length: '2', count: '4' },
+        3: { length: '3', count: '2' },
+      }),
+    );
+    if (request.kind !== 'ready') throw new Error('refused');
+    expect(
+      [...request.hmLi.values()].map((li) => [li.nameLi, li.chieudaiLi, li.soluongLi]),
+    ).toEqual([
+      ['L2', 2, 4],
+      ['L1', 3, 1],
+      ['L3', 3, 2],
+    ]);
+    expect([...request.hmNameLi]).toEqual([
+      ['L1', 'A'],
+      ...['L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'].map((k) => [k, '']),
+    ]);
+    expect([request.lo, request.le]).toEqual([11.7, -1]);
+  });
+
+  it.each<[string, Partial<FormFields>, number]>([
+    ['-1 when the switch is off, whatever the hidden field holds', { leftover: 'abc' }, -1],
+    ['a piece exactly as long as the limit', { leftoverOn: true, leftover: '0,5' }, 0.5],
+  ])('a limit of %s', (_, extra, le) => {
+    const request = buildCalculationRequest(form({ 1: { length: '0.5', count: '1' } }, extra));
+    expect(request.kind === 'ready' && request.le).toBe(le);
+  });
+
+  it('skips empty rows and takes a piece exactly as long as the stock', () => {
+    const request = buildCalculationRequest(
+      form({ 1: { length: '11.7', count: '1' }, 3: { length: '2', count: '1' } }),
+    );
+    expect(request.kind === 'ready' && [...request.hmLi.keys()]).toEqual(['L3', 'L1']);
+  });
+});
+
+describe('readNumber', () => {
+  it.each<[string, number]>([
+    ['2.5', 2.5],
+    ['2,5', 2.5],
+    [' 3 ', 3],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1,234.5', 0],
+    ['abc', 0],
+    ['', 0],
+    ['0x10', 0],
+    ['1e3', 1000],
+    ['-3', -3],
+    ['1e400', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+  ])('%p reads as %p', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+});
