@@ -57,6 +57,8 @@ export function enumeratePatterns(
   }
 
   const w = k + 1;
+  const maxVisited = MAX_VISITED_COMBINATIONS;
+  const maxKept = MAX_KEPT_PATTERNS;
   const counts = new Float64Array(k);
   const running = new Float64Array(k + 1);
   running[0] = stock;
@@ -70,15 +72,15 @@ export function enumeratePatterns(
     const c = counts[j] as number;
     let descend = false;
     if ((bound[j] as number) >= c) {
-      if (++visited > MAX_VISITED_COMBINATIONS) throw new TooManyCombinations(visited, kept);
+      if (++visited > maxVisited) throw new TooManyCombinations(visited, kept);
       const rem = (running[j] as number) - c * (len[j] as number);
       if (!(rem < 0)) {
         if (j === last) {
           if (rem >= 0 && limit >= rem) {
-            if (kept === MAX_KEPT_PATTERNS) throw new TooManyCombinations(visited, kept + 1);
+            if (kept === maxKept) throw new TooManyCombinations(visited, kept + 1);
             const at = kept * w;
             if (at + w > buf.length) {
-              const grown = new Float64Array(Math.min(buf.length * 2, MAX_KEPT_PATTERNS * w));
+              const grown = new Float64Array(Math.min(buf.length * 2, maxKept * w));
               grown.set(buf);
               buf = grown;
             }

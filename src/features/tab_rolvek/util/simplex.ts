@@ -1,4 +1,4 @@
-import { MAX_PIVOT_CELL_UPDATES, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
+import { MAX_PIVOT_CELL_UPDATES, MIN_PIVOTS_PER_ROW, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
 import type { PatternList } from './pattern_list';
 
 /**
@@ -8,6 +8,11 @@ import type { PatternList } from './pattern_list';
  */
 export class Tableau {
   readonly data: Float64Array;
+  /** Column of the basic variable of each constraint row; slacks at the start. */
+  readonly basis: Int32Array;
+  /** Working space of one pivot. */
+  readonly scratch: Int32Array;
+  readonly acc: Float64Array;
   pivots = 0;
   /**
    * No constraint cell holds −0. It stays true while every pivot divides by a positive value,
@@ -21,6 +26,9 @@ export class Tableau {
     readonly types: number,
   ) {
     this.data = new Float64Array(this.rows * this.columns);
+    this.basis = Int32Array.from({ length: types }, (_, j) => patterns + j);
+    this.scratch = new Int32Array(this.columns + 2);
+    this.acc = new Float64Array(this.columns);
   }
 
   get rows(): number {
@@ -118,33 +126,90 @@ export function pivot(t: Tableau): Tableau {
 
   const rowE = e * C;
   const div = d[rowE + a] as number;
+  // Columns whose entry in the leaving row is not zero: only they can change in this pivot.
+  const nz = t.scratch;
+  let n = 0;
   let finite = true;
   for (let c = 0; c <= C - 2; c++) {
-    const x = (d[rowE + c] as number) / div;
-    d[rowE + c] = x;
-    if (x - x !== 0) finite = false;
+    const x = d[rowE + c] as number;
+    if (x === 0) continue;
+    nz[n++] = c;
+    const y = x / div;
+    d[rowE + c] = y;
+    if (y - y !== 0) finite = false;
   }
-  if (!(div > 0)) t.noNegativeZero = false;
-  const skipZeros = finite && t.noNegativeZero;
+  // With a positive divisor, finite values and no −0 anywhere, a zero entry of the leaving row
+  // stays +0, and x · ±0 + y is y: every column outside `nz` keeps its cells and its reduced
+  // cost bit for bit, so the work is limited to `nz`.
+  let sparse = finite && div > 0 && t.noNegativeZero;
+  if (!sparse) {
+    t.noNegativeZero = false;
+    for (let c = 0, i = 0; c <= C - 2; c++) {
+      if (i < n && nz[i] === c) i++;
+      else d[rowE + c] = (d[rowE + c] as number) / div;
+    }
+  }
   for (let j = 0; j < m; j++) {
     if (j === e) continue;
     const row = j * C;
     const v = d[row + a] as number;
-    // x · ±0 + y is y itself when x is finite and y is not −0.
-    if (v === 0 && skipZeros) continue;
     const f = -v;
-    for (let c = 0; c <= C - 2; c++)
+    if (sparse && v === 0) continue;
+    if (sparse && f - f === 0) {
+      for (let i = 0; i < n; i++) {
+        const c = nz[i] as number;
+        d[row + c] = (d[rowE + c] as number) * f + (d[row + c] as number);
+      }
+      continue;
+    }
+    if (sparse) {
+      // A row with an endless entry in the entering column changes everywhere.
+      sparse = false;
+      t.noNegativeZero = false;
+    }
+    for (let c = 0; c <= C - 2; c++) {
       d[row + c] = (d[rowE + c] as number) * f + (d[row + c] as number);
+    }
   }
   d[rowE + C - 1] = d[objective + a] as number;
+  t.basis[e] = a;
 
-  for (let c = 0; c < C; c++) {
-    let s = 0;
-    for (let k = 0; k < m; k++) s += (d[k * C + c] as number) * (d[k * C + C - 1] as number);
-    d[reduced + c] = s - (d[objective + c] as number);
+  // Reduced costs: Σ over rows, top to bottom, of cell × row cost, minus the objective. Summed
+  // row by row into `acc`, which keeps that order for every column.
+  const acc = t.acc;
+  const some = sparse && t.pivots > 0; // the first pivot replaces the starting values everywhere
+  if (some) {
+    nz[n++] = C - 2;
+    nz[n++] = C - 1;
+    for (let i = 0; i < n; i++) acc[nz[i] as number] = 0;
+    for (let k = 0; k < m; k++) {
+      const row = k * C;
+      const cost = d[row + C - 1] as number;
+      for (let i = 0; i < n; i++) {
+        const c = nz[i] as number;
+        acc[c] = (acc[c] as number) + (d[row + c] as number) * cost;
+      }
+    }
+    for (let i = 0; i < n; i++) {
+      const c = nz[i] as number;
+      d[reduced + c] = (acc[c] as number) - (d[objective + c] as number);
+    }
+  } else {
+    acc.fill(0);
+    for (let k = 0; k < m; k++) {
+      const row = k * C;
+      const cost = d[row + C - 1] as number;
+      for (let c = 0; c < C; c++) acc[c] = (acc[c] as number) + (d[row + c] as number) * cost;
+    }
+    for (let c = 0; c < C; c++) d[reduced + c] = (acc[c] as number) - (d[objective + c] as number);
   }
   t.pivots++;
   return t;
+}
+
+function sameBasis(a: Int32Array, b: Int32Array): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function sameBits(a: Uint32Array, b: Uint32Array): boolean {
@@ -156,7 +221,7 @@ function sameBits(a: Uint32Array, b: Uint32Array): boolean {
 export function pivotBound(t: Tableau): number {
   const byShape = PIVOTS_PER_ROW_AND_COLUMN * (t.rows + t.columns);
   const byWork = Math.floor(MAX_PIVOT_CELL_UPDATES / (t.rows * t.columns));
-  return Math.max(t.rows, Math.min(byShape, byWork));
+  return Math.min(byShape, Math.max(MIN_PIVOTS_PER_ROW * t.rows, byWork));
 }
 
 /**
@@ -171,14 +236,24 @@ export function pivotBound(t: Tableau): number {
 export function solve(t: Tableau, maxPivots: number = pivotBound(t)): number[] {
   const bits = new Uint32Array(t.data.buffer, t.data.byteOffset, t.data.length * 2);
   let snapshot: Uint32Array | undefined;
+  let snapshotBasis: Int32Array | undefined;
   let power = 1;
   let steps = 0;
   while (canImprove(t)) {
     if (t.pivots >= maxPivots) return [];
     pivot(t);
-    if (snapshot !== undefined && sameBits(bits, snapshot)) return [];
+    // A repeated tableau has a repeated basis, which is far cheaper to compare first.
+    if (
+      snapshot &&
+      snapshotBasis &&
+      sameBasis(t.basis, snapshotBasis) &&
+      sameBits(bits, snapshot)
+    ) {
+      return [];
+    }
     if (++steps === power) {
       snapshot = snapshot === undefined ? bits.slice() : (snapshot.set(bits), snapshot);
+      snapshotBasis = t.basis.slice();
       power *= 2;
       steps = 0;
     }
