@@ -234,7 +234,7 @@ describe('RolvekBloc ordering and lifecycle', () => {
     expect(bloc.state).toBeInstanceOf(SearchStateTooMany);
   });
 
-  it('reports a failed analysis and goes on with the next event', async () => {
+  it('reports a failed analysis, clears the progress indicator and goes on', async () => {
     const failure = new Error('boom');
     const onError = jest.fn<void, [unknown, RolvekEvent]>();
     const runAnalysis = jest
@@ -244,7 +244,6 @@ describe('RolvekBloc ordering and lifecycle', () => {
     const { bloc, states } = observed(new RolvekBloc({ runAnalysis, onError }));
     const failing = workedFetch();
     bloc.add(failing);
-    bloc.add(new ResetEvent());
     bloc.add(workedFetch());
     await bloc.whenIdle();
 

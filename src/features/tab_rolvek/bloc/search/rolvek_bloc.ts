@@ -16,7 +16,10 @@ export type RolvekListener = (state: RolvekState) => void;
 export interface RolvekBlocOptions {
   /** Where the analysis runs; the platform's runner unless given. */
   runAnalysis?: AnalysisRunner;
-  /** Told about a failure while handling an event; the next event is handled as usual. */
+  /**
+   * Told about a failure while handling an event; the screen returns to its initial state and
+   * the next event is handled as usual.
+   */
   onError?: (error: unknown, event: RolvekEvent) => void;
 }
 
@@ -110,6 +113,8 @@ export class RolvekBloc {
         } catch (error) {
           if (this.closed) return;
           this.onError(error, event);
+          // Never leave the progress indicator turning after a failed analysis.
+          this.emit(new SearchStateInit());
         }
       }
     } finally {
