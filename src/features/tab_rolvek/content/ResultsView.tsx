@@ -1,0 +1,167 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import {
+  SearchStateDone,
+  SearchStateEmpty,
+  SearchStateLoading,
+  SearchStateTooMany,
+  useRolvekState,
+} from '../bloc/search';
+import type { RowKey } from '../model';
+import { FontMarkupText } from '../results/FontMarkupText';
+import { resultColors } from './result_colors';
+import { spacing } from './spacing';
+
+// Each piece below follows the processor's state on its own and draws only from it.
+
+/** "<label> <total>" once a plan is there; nothing otherwise. */
+export function TotalLine() {
+  const { t } = useTranslation();
+  const state = useRolvekState();
+  if (!(state instanceof SearchStateDone)) return null;
+  return (
+    <View style={styles.totalLine}>
+      <Text variant="titleMedium">{t('rolvekScreen.tvTotalBar')}</Text>
+      <Text variant="titleMedium" testID="rolvek-total" style={styles.total}>
+        {String(state.sum_thanhnguyen)}
+      </Text>
+    </View>
+  );
+}
+
+/** The numbered pattern lines, or what stands in their place while there are none. */
+export function PatternList() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const state = useRolvekState();
+
+  if (state instanceof SearchStateLoading) {
+    return (
+      <ActivityIndicator
+        testID="rolvek-loading"
+        accessibilityLabel={t('rolvekScreen.a11y.loading')}
+        style={styles.loading}
+      />
+    );
+  }
+  if (state instanceof SearchStateEmpty) {
+    return (
+      <Text
+        testID="rolvek-empty"
+        variant="bodyLarge"
+        style={[styles.message, styles.centred, { color: theme.colors.error }]}
+      >
+        {t('settings.boxsearch.listnothing')}
+      </Text>
+    );
+  }
+  if (state instanceof SearchStateTooMany) {
+    return (
+      <Text
+        testID="rolvek-too-many"
+        variant="bodyLarge"
+        style={[styles.message, { color: theme.colors.error }]}
+      >
+        {t('rolvekScreen.tooManyCombinations')}
+      </Text>
+    );
+  }
+  if (!(state instanceof SearchStateDone)) return null;
+
+  const label = t('rolvekScreen.tvCombination');
+  return (
+    <View style={styles.list}>
+      {state.arr_item_html_listview.map((line, index) => (
+        <View key={index} style={styles.item}>
+          <Text variant="bodyLarge" style={styles.itemLabel}>
+            {`${label} ${index + 1}:`}
+          </Text>
+          <FontMarkupText line={line} testID={`rolvek-pattern-${index + 1}`} style={styles.line} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The outcome cell of one piece row: with a plan that has the row, the count cut in white on
+ * green (count met) or red (not met), filling the cell; empty otherwise.
+ */
+export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKey }) {
+  const { t } = useTranslation();
+  const state = useRolvekState();
+  const outcome = state instanceof SearchStateDone ? state.hmSLKetqua.get(rowKey) : undefined;
+
+  return (
+    <View
+      testID={`rolvek-result-${rowKey}`}
+      accessible
+      accessibilityLabel={t('rolvekScreen.a11y.result', { arg: rowKey })}
+      accessibilityValue={outcome ? { text: String(outcome.slKQLi) } : undefined}
+      style={[
+        styles.outcome,
+        outcome && {
+          backgroundColor: outcome.isFull ? resultColors.outcomeFull : resultColors.outcomeShort,
+        },
+      ]}
+    >
+      {outcome ? (
+        <Text variant="bodyLarge" style={styles.outcomeText}>
+          {String(outcome.slKQLi)}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  totalLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  total: {
+    color: resultColors.totalText,
+    fontWeight: 'bold',
+  },
+  loading: {
+    paddingVertical: spacing.md,
+  },
+  message: {
+    paddingVertical: spacing.sm,
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  list: {
+    gap: spacing.xs,
+    paddingVertical: spacing.xs,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+  },
+  itemLabel: {
+    flexShrink: 0,
+  },
+  line: {
+    flex: 1,
+    flexWrap: 'wrap',
+  },
+  outcome: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minHeight: 40,
+  },
+  outcomeText: {
+    color: resultColors.onOutcome,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,163 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { FormField } from './FormField';
+import { PieceTable } from './PieceTable';
+import { PatternList, TotalLine } from './ResultsView';
+import { Toast } from './Toast';
+import { spacing } from './spacing';
+import { useRolvekContentState } from './use_rolvek_content_state';
+
+/** The cutting form with its results; it needs a RolvekBlocProvider above it. */
+export function RolvekContent() {
+  return <RolvekContentState />;
+}
+
+/**
+ * The form and its state: stock and leftover rows, the results, the piece table, and the Clear
+ * and Calculate buttons that stay below the scrolling area.
+ */
+export function RolvekContentState() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const form = useRolvekContentState();
+  const clearLabel = t('rolvekScreen.a11y.clearText');
+  const toastText = form.toast
+    ? t(
+        form.toast.refusal.key,
+        form.toast.refusal.arg === undefined ? undefined : { arg: form.toast.refusal.arg },
+      )
+    : null;
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.scrollArea}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <View style={styles.line}>
+            <Text variant="titleMedium" style={styles.label}>
+              {t('rolvekScreen.tvLo')}
+            </Text>
+            <View style={styles.controls}>
+              <FormField
+                testID="rolvek-stock"
+                accessibilityLabel={t('rolvekScreen.a11y.stock')}
+                value={form.stock}
+                onChangeText={form.setStock}
+                keyboardType="decimal-pad"
+                placeholder="11.7"
+                clearLabel={clearLabel}
+                style={styles.lineField}
+              />
+            </View>
+          </View>
+          <View style={styles.line}>
+            <Text variant="titleMedium" style={styles.label}>
+              {t('rolvekScreen.tvLe')}
+            </Text>
+            <View style={styles.controls}>
+              <Switch
+                testID="rolvek-leftover-switch"
+                accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
+                value={form.leftoverOn}
+                onValueChange={form.toggleLeftover}
+              />
+              {/* Hidden while the switch is off; its text is kept. */}
+              {form.leftoverOn ? (
+                <FormField
+                  testID="rolvek-leftover"
+                  accessibilityLabel={t('rolvekScreen.a11y.leftover')}
+                  value={form.leftover}
+                  onChangeText={form.setLeftover}
+                  keyboardType="decimal-pad"
+                  clearLabel={clearLabel}
+                  style={styles.lineField}
+                />
+              ) : null}
+            </View>
+          </View>
+          <TotalLine />
+          <PatternList />
+          {form.namesLoading ? (
+            <ActivityIndicator
+              testID="rolvek-names-loading"
+              accessibilityLabel={t('rolvekScreen.a11y.loadingNames')}
+              style={styles.namesLoading}
+            />
+          ) : (
+            <PieceTable
+              names={form.names}
+              lengths={form.lengths}
+              counts={form.counts}
+              onEdit={form.editRow}
+              onResetNames={form.resetNames}
+              onClearLengths={form.clearLengths}
+              onClearCounts={form.clearCounts}
+            />
+          )}
+        </ScrollView>
+        <Toast key={form.toast?.id ?? 0} message={toastText} onDismiss={form.dismissToast} />
+      </View>
+      <View style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}>
+        <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
+          {t('rolvekScreen.btnClear')}
+        </Button>
+        <Button
+          testID="rolvek-calculate"
+          mode="contained"
+          onPress={form.calculate}
+          style={styles.button}
+        >
+          {t('rolvekScreen.btnTinh')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  scrollArea: {
+    flex: 1,
+  },
+  content: {
+    padding: spacing.sm,
+    gap: spacing.sm,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  label: {
+    flex: 1,
+  },
+  controls: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 40,
+  },
+  lineField: {
+    flex: 1,
+  },
+  namesLoading: {
+    paddingVertical: spacing.lg,
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  button: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,3 @@
+export { RolvekContent, RolvekContentState } from './RolvekContent';
+export { useRolvekContentState } from './use_rolvek_content_state';
+export type { RolvekContentModel, RowField } from './use_rolvek_content_state';

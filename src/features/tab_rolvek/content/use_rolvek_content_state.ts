@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AppConfig } from '../../../core/util/app_config';
+import { FetchSearch, ResetEvent, useRolvekBloc } from '../bloc/search';
+import { buildCalculationRequest, type Refusal } from '../form/calculation_request';
+import { ROW_KEYS, type RowKey } from '../model';
+
+const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
+
+/** Which text of a piece row. */
+export type RowField = 'name' | 'length' | 'count';
+
+/** A refusal to show, numbered so that the same message twice is still shown anew. */
+export interface ShownRefusal {
+  id: number;
+  refusal: Refusal;
+}
+
+export interface RolvekContentModel {
+  names: readonly string[];
+  lengths: readonly string[];
+  counts: readonly string[];
+  stock: string;
+  leftover: string;
+  leftoverOn: boolean;
+  /** True while the ten names are being read; the piece table waits for it. */
+  namesLoading: boolean;
+  /** The refusal the toast shows, or null. */
+  toast: ShownRefusal | null;
+  setStock(text: string): void;
+  setLeftover(text: string): void;
+  toggleLeftover(on: boolean): void;
+  /** A change typed into a row; a name is also saved. */
+  editRow(field: RowField, rowKey: RowKey, text: string): void;
+  calculate(): void;
+  clear(): void;
+  clearLengths(): void;
+  clearCounts(): void;
+  resetNames(): void;
+  dismissToast(): void;
+}
+
+const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
+  list.map((old, i) => (i === index ? text : old));
+
+const rowIndex = (rowKey: RowKey): number => ROW_KEYS.indexOf(rowKey);
+
+const readName = (config: AppConfig, rowKey: RowKey): Promise<string> =>
+  config[`getName${rowKey}`]();
+
+const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void> =>
+  config[`setName${rowKey}`](text);
+
+/**
+ * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
+ * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
+ * loading and the toast. Everything typed lives here for as long as the form is mounted.
+ */
+export function useRolvekContentState(): RolvekContentModel {
+  const bloc = useRolvekBloc();
+  const [config] = useState(() => AppConfig.getInstance());
+
+  const [names, setNames] = useState<readonly string[]>(EMPTY_ROWS);
+  const [stock, setStock] = useState('');
+  const [leftover, setLeftover] = useState('');
+  const [lengths, setLengths] = useState<readonly string[]>(EMPTY_ROWS);
+  const [counts, setCounts] = useState<readonly string[]>(EMPTY_ROWS);
+  const [leftoverOn, setLeftoverOn] = useState(false);
+
+  // Every build of the form reads the names again: at first display and after each toggle of
+  // the switch. A newer load supersedes one still running.
+  const [nameLoad, setNameLoad] = useState(0);
+  const [namesLoading, setNamesLoading] = useState(true);
+  useEffect(() => {
+    let superseded = false;
+    void (async () => {
+      const read: string[] = [];
+      for (const rowKey of ROW_KEYS) {
+        try {
+          read.push(await readName(config, rowKey));
+        } catch {
+          // A failed read ends this load; the rows not read keep their text.
+          break;
+        }
+        if (superseded) return;
+      }
+      if (superseded) return;
+      setNames((shown) => shown.map((old, i) => read[i] ?? old));
+      setNamesLoading(false);
+    })();
+    return () => {
+      superseded = true;
+    };
+  }, [config, nameLoad]);
+
+  const [toast, setToast] = useState<ShownRefusal | null>(null);
+  const toastId = useRef(0);
+  const showRefusal = useCallback((refusal: Refusal) => {
+    toastId.current += 1;
+    setToast({ id: toastId.current, refusal });
+  }, []);
+  const dismissToast = useCallback(() => setToast(null), []);
+
+  const toggleLeftover = useCallback((on: boolean) => {
+    setLeftoverOn(on);
+    setNamesLoading(true);
+    setNameLoad((n) => n + 1);
+  }, []);
+
+  const editRow = useCallback(
+    (field: RowField, rowKey: RowKey, text: string) => {
+      const i = rowIndex(rowKey);
+      if (field === 'length') setLengths((list) => replaceAt(list, i, text));
+      else if (field === 'count') setCounts((list) => replaceAt(list, i, text));
+      else {
+        setNames((list) => replaceAt(list, i, text));
+        // An emptied name is stored as the row key; the field keeps showing it empty.
+        saveName(config, rowKey, text === '' ? rowKey : text).catch(() => undefined);
+      }
+    },
+    [config],
+  );
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const request = buildCalculationRequest({
+      stock,
+      leftoverOn,
+      leftover,
+      rows: ROW_KEYS.map((_, i) => ({
+        name: names[i] ?? '',
+        length: lengths[i] ?? '',
+        count: counts[i] ?? '',
+      })),
+    });
+    if (request.kind === 'refused') showRefusal(request.refusal);
+    else bloc.add(new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi));
+  };
+
+  const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
+    Keyboard.dismiss();
+    if (clearLengthColumn) setLengths(EMPTY_ROWS);
+    if (clearCountColumn) setCounts(EMPTY_ROWS);
+    bloc.add(new ResetEvent());
+  };
+
+  const resetNames = () => {
+    Keyboard.dismiss();
+    setNames(ROW_KEYS);
+    void (async () => {
+      // One after another, in row order; a failed write is not reported.
+      for (const rowKey of ROW_KEYS) {
+        await saveName(config, rowKey, rowKey).catch(() => undefined);
+      }
+    })();
+  };
+
+  return {
+    names,
+    lengths,
+    counts,
+    stock,
+    leftover,
+    leftoverOn,
+    namesLoading,
+    toast,
+    setStock,
+    setLeftover,
+    toggleLeftover,
+    editRow,
+    calculate,
+    clear: () => clearColumns(true, true),
+    clearLengths: () => clearColumns(true, false),
+    clearCounts: () => clearColumns(false, true),
+    resetNames,
+    dismissToast,
+  };
+}

@@ -1,0 +1,1 @@
+export { RolvekScreen } from './RolvekScreen';
