@@ -45,23 +45,36 @@ function medianMs(job: unknown): { median: number; runs: number } {
   return { median: times[Math.floor(times.length / 2)] as number, runs: times.length };
 }
 
-function peakMemoryMb(group: string, index: number): { peak: number; growth: number } {
+/** One run in a process without the JIT: its time, and the memory the process reached. */
+function interpreterRun(
+  group: string,
+  index: number,
+): { ms: number; peak: number; growth: number } {
   const out = execFileSync(
     process.execPath,
-    ['--import', 'tsx', join(__dirname, 'memory_probe.ts'), jobsFile, group, String(index)],
-    { encoding: 'utf8' },
+    [
+      '--jitless',
+      '--import',
+      'tsx',
+      join(__dirname, 'memory_probe.ts'),
+      jobsFile,
+      group,
+      String(index),
+    ],
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
   );
-  const { before, after } = JSON.parse(out) as { before: number; after: number };
-  return { peak: after, growth: after - before };
+  const { before, after, ms } = JSON.parse(out) as { before: number; after: number; ms: number };
+  return { ms, peak: after, growth: after - before };
 }
 
 const pad = (s: string | number, n: number) => String(s).padStart(n);
 const faults: string[] = [];
 console.log(
-  `${'job'.padEnd(74)} ${pad('median ms', 10)} ${pad('runs', 5)} ${pad('outcome', 9)} ${pad('visited', 10)} ${pad('patterns', 9)} ${pad('pivots', 9)} ${pad('levels', 7)} ${pad('peak MB', 8)} ${pad('+MB', 6)}`,
+  `${'job'.padEnd(74)} ${pad('median ms', 10)} ${pad('runs', 5)} ${pad('interp ms', 10)} ${pad('outcome', 9)} ${pad('visited', 10)} ${pad('patterns', 9)} ${pad('pivots', 9)} ${pad('levels', 7)} ${pad('peak MB', 8)} ${pad('+MB', 6)}`,
 );
 let slowestRealistic = 0;
 let slowest = 0;
+let slowestInterp = 0;
 let heaviest = 0;
 let total = 0;
 for (const [group, jobs] of Object.entries(groups)) {
@@ -73,13 +86,14 @@ for (const [group, jobs] of Object.entries(groups)) {
     }
     const { stats, outcome } = analyseOnce(named.job);
     const { median, runs } = medianMs(named.job);
-    const { peak, growth } = peakMemoryMb(group, index);
+    const { ms: interp, peak, growth } = interpreterRun(group, index);
+    slowestInterp = Math.max(slowestInterp, interp);
     total += median;
     slowest = Math.max(slowest, median);
     heaviest = Math.max(heaviest, growth);
     if (group === 'realistic') slowestRealistic = Math.max(slowestRealistic, median);
     console.log(
-      `${`${group}: ${named.name}`.slice(0, 74).padEnd(74)} ${pad(median.toFixed(3), 10)} ${pad(runs, 5)} ${pad(outcome, 9)} ${pad(stats.visited, 10)} ${pad(stats.patterns, 9)} ${pad(stats.pivots, 9)} ${pad(stats.levels, 7)} ${pad(peak.toFixed(0), 8)} ${pad(growth.toFixed(0), 6)}`,
+      `${`${group}: ${named.name}`.slice(0, 74).padEnd(74)} ${pad(median.toFixed(3), 10)} ${pad(runs, 5)} ${pad(interp.toFixed(0), 10)} ${pad(outcome, 9)} ${pad(stats.visited, 10)} ${pad(stats.patterns, 9)} ${pad(stats.pivots, 9)} ${pad(stats.levels, 7)} ${pad(peak.toFixed(0), 8)} ${pad(growth.toFixed(0), 6)}`,
     );
   });
 }
@@ -91,6 +105,9 @@ console.log(
 );
 console.log(
   `slowest job: ${slowest.toFixed(1)} ms (target under ${TARGET_ANY_MS} ms: ${verdict(slowest < TARGET_ANY_MS)})`,
+);
+console.log(
+  `slowest job without the JIT (a phone's interpreter stands in): ${slowestInterp.toFixed(0)} ms`,
 );
 console.log(
   `largest memory growth of one analysis: ${heaviest.toFixed(0)} MB (target under ${TARGET_MEMORY_MB} MB: ${verdict(heaviest < TARGET_MEMORY_MB)})`,

@@ -72,12 +72,12 @@ export function enumeratePatterns(
     const c = counts[j] as number;
     let descend = false;
     if ((bound[j] as number) >= c) {
-      if (++visited > maxVisited) throw new TooManyCombinations(visited, kept);
+      if (++visited > maxVisited) throw tooMany(visited, kept, stats);
       const rem = (running[j] as number) - c * (len[j] as number);
       if (!(rem < 0)) {
         if (j === last) {
           if (rem >= 0 && limit >= rem) {
-            if (kept === maxKept) throw new TooManyCombinations(visited, kept + 1);
+            if (kept === maxKept) throw tooMany(visited, kept + 1, stats);
             const at = kept * w;
             if (at + w > buf.length) {
               const grown = new Float64Array(Math.min(buf.length * 2, maxKept * w));
@@ -112,6 +112,15 @@ export function enumeratePatterns(
     stats.patterns += kept;
   }
   return sortByLeftover(k, buf, kept);
+}
+
+function tooMany(visited: number, kept: number, stats?: AnalysisStats): TooManyCombinations {
+  if (stats) {
+    stats.enumerations++;
+    stats.visited += visited;
+    stats.patterns += kept;
+  }
+  return new TooManyCombinations(visited, kept);
 }
 
 /** Stable ascending sort by leftover, into storage of the exact size. */

@@ -13,6 +13,7 @@ export class Tableau {
   /** Working space of one pivot. */
   readonly scratch: Int32Array;
   readonly acc: Float64Array;
+  readonly values: Float64Array;
   pivots = 0;
   /**
    * No constraint cell holds −0. It stays true while every pivot divides by a positive value,
@@ -29,6 +30,7 @@ export class Tableau {
     this.basis = Int32Array.from({ length: types }, (_, j) => patterns + j);
     this.scratch = new Int32Array(this.columns + 2);
     this.acc = new Float64Array(this.columns);
+    this.values = new Float64Array(this.columns);
   }
 
   get rows(): number {
@@ -128,14 +130,16 @@ export function pivot(t: Tableau): Tableau {
   const div = d[rowE + a] as number;
   // Columns whose entry in the leaving row is not zero: only they can change in this pivot.
   const nz = t.scratch;
+  const vals = t.values;
   let n = 0;
   let finite = true;
   for (let c = 0; c <= C - 2; c++) {
     const x = d[rowE + c] as number;
     if (x === 0) continue;
-    nz[n++] = c;
     const y = x / div;
     d[rowE + c] = y;
+    vals[n] = y;
+    nz[n++] = c;
     if (y - y !== 0) finite = false;
   }
   // With a positive divisor, finite values and no −0 anywhere, a zero entry of the leaving row
@@ -157,8 +161,8 @@ export function pivot(t: Tableau): Tableau {
     if (sparse && v === 0) continue;
     if (sparse && f - f === 0) {
       for (let i = 0; i < n; i++) {
-        const c = nz[i] as number;
-        d[row + c] = (d[rowE + c] as number) * f + (d[row + c] as number);
+        const at = row + (nz[i] as number);
+        d[at] = (vals[i] as number) * f + (d[at] as number);
       }
       continue;
     }
