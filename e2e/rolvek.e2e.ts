@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+
+import { resultColors } from '../src/features/tab_rolvek/content/result_colors';
+import { openPage } from './support/page';
+
+const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
+
+/** '#2e7d32' as a browser reports a computed colour: 'rgb(46, 125, 50)'. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+async function openForm() {
+  const opened = await openPage();
+  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+  return opened;
+}
+
+interface Row {
+  name?: string;
+  length: string;
+  count: string;
+}
+
+/** Types into the form the way a person does: click a field, then type. */
+async function enter(page: Page, testID: string, text: string) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.fill(text);
+}
+
+async function fillRows(page: Page, rows: Record<string, Row>) {
+  for (const [rowKey, row] of Object.entries(rows)) {
+    if (row.name !== undefined) await enter(page, `rolvek-name-${rowKey}`, row.name);
+    await enter(page, `rolvek-length-${rowKey}`, row.length);
+    await enter(page, `rolvek-count-${rowKey}`, row.count);
+  }
+}
+
+const WORKED: Record<string, Row> = {
+  L1: { name: 'A', length: '3.0', count: '5' },
+  L2: { name: 'B', length: '2.5', count: '4' },
+};
+
+async function calculateWorked(page: Page) {
+  await enter(page, 'rolvek-stock', '11.7');
+  await fillRows(page, WORKED);
+  await page.getByTestId('rolvek-calculate').click();
+  await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+const background = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+async function expectWorkedPlan(page: Page) {
+  await expect(text(page, 'rolvek-pattern-1')).resolves.toBe('1*[3.A + 1.B + 0.2]');
+  await expect(text(page, 'rolvek-pattern-2')).resolves.toBe('1*[2.A + 2.B + 0.7]');
+  await expect(page.getByTestId('rolvek-pattern-3').count()).resolves.toBe(0);
+  await expect(text(page, 'rolvek-total')).resolves.toBe('2');
+  await expect(text(page, 'rolvek-result-L1')).resolves.toBe('5');
+  await expect(background(page, 'rolvek-result-L1')).resolves.toBe(rgb(resultColors.outcomeFull));
+  await expect(text(page, 'rolvek-result-L2')).resolves.toBe('3');
+  await expect(background(page, 'rolvek-result-L2')).resolves.toBe(rgb(resultColors.outcomeShort));
+}
+
+describe('cutting screen', () => {
+  it('plans the worked example: two patterns, two bars, L1 met and L2 short', async () => {
+    const { page, errors } = await openForm();
+    await calculateWorked(page);
+
+    await expectWorkedPlan(page);
+    await expect(
+      page
+        .getByTestId('rolvek-result-L1')
+        .getByText('5')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).resolves.toBe(rgb(resultColors.onOutcome));
+    await expect(text(page, 'rolvek-result-L3')).resolves.toBe('');
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows mark-up typed as a name as plain text in the plan', async () => {
+    const { page, errors } = await openForm();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const name = '<img src=x onerror=alert(1)>';
+    await enter(page, 'rolvek-stock', '11.7');
+    await fillRows(page, { L1: { name, length: '3', count: '3' } });
+    await page.getByTestId('rolvek-calculate').click();
+
+    const line = page.getByTestId('rolvek-pattern-1');
+    await line.waitFor({ state: 'visible' });
+    // The name is shown exactly as typed (the renderer shows a name holding "<" with its
+    // colour element around it, as literal text).
+    await expect(line.innerText()).resolves.toContain(name);
+    await expect(line.locator('img').count()).resolves.toBe(0);
+    expect(dialogs).toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows a refusal in a toast and keeps the plan on screen', async () => {
+    const { page, errors } = await openForm();
+    await calculateWorked(page);
+
+    await enter(page, 'rolvek-count-L2', '');
+    await page.getByTestId('rolvek-calculate').click();
+
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ state: 'visible' });
+    await expect(toast.innerText()).resolves.toContain('Count of L2 is not filled in');
+    await expect(page.getByTestId('rolvek-length-L2').inputValue()).resolves.toBe('2.5');
+    await expectWorkedPlan(page);
+    expect(errors()).toEqual([]);
+  });
+
+  it('Clear empties the lengths, the counts and the results, and keeps the rest', async () => {
+    const { page, errors } = await openForm();
+    await calculateWorked(page);
+
+    await page.getByTestId('rolvek-clear').click();
+    await page.getByTestId('rolvek-total').waitFor({ state: 'detached' });
+
+    for (const rowKey of ['L1', 'L2']) {
+      await expect(page.getByTestId(`rolvek-length-${rowKey}`).inputValue()).resolves.toBe('');
+      await expect(page.getByTestId(`rolvek-count-${rowKey}`).inputValue()).resolves.toBe('');
+      await expect(text(page, `rolvek-result-${rowKey}`)).resolves.toBe('');
+    }
+    await expect(page.getByTestId('rolvek-pattern-1').count()).resolves.toBe(0);
+    await expect(page.getByTestId('rolvek-stock').inputValue()).resolves.toBe('11.7');
+    await expect(page.getByTestId('rolvek-name-L1').inputValue()).resolves.toBe('A');
+    expect(errors()).toEqual([]);
+  });
+
+  it('keeps the names over a reload and forgets everything else', async () => {
+    const { page, errors } = await openForm();
+    await calculateWorked(page);
+    await page.getByTestId('rolvek-leftover-switch').click();
+    await enter(page, 'rolvek-leftover', '0.2');
+    await enter(page, 'rolvek-name-L3', '<b>x</b>');
+
+    await page.reload();
+    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+
+    const names = await Promise.all(
+      ROW_KEYS.map((rowKey) => page.getByTestId(`rolvek-name-${rowKey}`).inputValue()),
+    );
+    expect(names).toEqual(['A', 'B', '<b>x</b>', ...ROW_KEYS.slice(3)]);
+    for (const rowKey of ROW_KEYS) {
+      await expect(page.getByTestId(`rolvek-length-${rowKey}`).inputValue()).resolves.toBe('');
+      await expect(page.getByTestId(`rolvek-count-${rowKey}`).inputValue()).resolves.toBe('');
+    }
+    await expect(page.getByTestId('rolvek-stock').inputValue()).resolves.toBe('');
+    await expect(
+      page.getByTestId('rolvek-leftover-switch').getByRole('switch').isChecked(),
+    ).resolves.toBe(false);
+    await expect(page.getByTestId('rolvek-leftover').count()).resolves.toBe(0);
+    await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
+    expect(errors()).toEqual([]);
+  });
+
+  it('stays responsive through a job past the enumeration bound, then says so', async () => {
+    const { page, errors } = await openForm();
+    await enter(page, 'rolvek-stock', '11.7');
+    const rows = Object.fromEntries(
+      ROW_KEYS.map((rowKey, i) => [rowKey, { length: (0.1 + i / 100).toFixed(2), count: '50' }]),
+    );
+    await fillRows(page, rows);
+
+    await page.getByTestId('rolvek-calculate').click();
+    await page.getByTestId('rolvek-loading').waitFor({ state: 'visible' });
+    // The page answers while the analysis still runs: the script below runs on the page's own
+    // thread and finds the progress indicator still there.
+    await expect(
+      page.evaluate(() => document.querySelector('[data-testid="rolvek-loading"]') !== null),
+    ).resolves.toBe(true);
+
+    const message = page.getByTestId('rolvek-too-many');
+    await message.waitFor({ state: 'visible' });
+    await expect(message.innerText()).resolves.toBe(
+      'Too many cutting patterns to list. Set a max. offcut or use fewer very short pieces.',
+    );
+    await expect(page.getByTestId('rolvek-loading').count()).resolves.toBe(0);
+    await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
+    expect(errors()).toEqual([]);
+  });
+});
