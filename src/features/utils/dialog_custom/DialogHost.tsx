@@ -1,0 +1,194 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Icon, Snackbar } from 'react-native-paper';
+
+import { useAppTheme } from '../../../core/theme_config';
+import {
+  appDialogContext,
+  type ConfirmAnswer,
+  type DialogContext,
+  type PendingConfirm,
+} from './dialog_context';
+import { dialogColors, dialogSizes } from './dialog_tokens';
+import { PanaraAnimations } from './PanaraAnimations';
+import { PanaraButton } from './PanaraButton';
+
+/** Length of the grow transition, and of the shrink when closing. */
+export const DIALOG_TRANSITION_MS = 500;
+/** How long a toast stays: a short platform toast. */
+export const TOAST_DURATION_MS = 2000;
+
+// The web has no native animation driver.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type DialogHostProps = {
+  /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
+  context?: DialogContext;
+};
+
+/**
+ * Shows the confirmation dialogs and toasts of its context over the whole app. The root mounts
+ * one, beside its navigator, for the app-wide context.
+ */
+export function DialogHost({ context = appDialogContext }: DialogHostProps) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => context.attach(rerender), [context]);
+
+  const request = context.current;
+  const toast = context.toast;
+  return (
+    <>
+      {request === undefined ? null : (
+        <ConfirmDialog
+          key={request.id}
+          request={request}
+          onClosed={(answer) => context.settle(request.id, answer)}
+        />
+      )}
+      <Snackbar
+        key={toast?.id ?? 0}
+        testID="toast"
+        visible={toast !== undefined}
+        duration={TOAST_DURATION_MS}
+        onDismiss={() => {
+          if (toast !== undefined) context.hideToast(toast.id);
+        }}
+      >
+        {toast?.text ?? ''}
+      </Snackbar>
+    </>
+  );
+}
+
+type ConfirmDialogProps = {
+  request: PendingConfirm;
+  onClosed: (answer: ConfirmAnswer) => void;
+};
+
+/**
+ * One modal question. The dimmed page behind it ignores taps; the back key (Android) and Escape
+ * (web) close it with no value. It grows in and shrinks out along the bounce-in curve.
+ */
+function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  const closing = useRef(false);
+
+  useEffect(() => {
+    const grow = transition(progress, 1);
+    grow.start();
+    return () => grow.stop();
+  }, [progress]);
+
+  const close = (answer: ConfirmAnswer) => {
+    if (closing.current) return;
+    closing.current = true;
+    transition(progress, 0).start(() => onClosed(answer));
+  };
+
+  const { titleLarge, bodyLarge } = theme.app.textTheme;
+  // The card is white in every theme: the dark themes' light text would vanish on it.
+  const messageColor = theme.dark ? dialogColors.onCard : bodyLarge.color;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => close(undefined)}
+    >
+      <View
+        testID="dialog-backdrop"
+        style={[styles.backdrop, { backgroundColor: theme.colors.backdrop }]}
+      >
+        {PanaraAnimations.growCurves(
+          progress,
+          <View
+            style={[styles.frame, { backgroundColor: theme.colors.elevation.level3 }]}
+            role="dialog"
+            aria-modal
+            aria-label={request.title}
+          >
+            <View testID="dialog-card" style={styles.card}>
+              <Icon
+                source="help-circle-outline"
+                size={dialogSizes.icon}
+                color={dialogColors.accent}
+              />
+              <Text style={[titleLarge, styles.title, { color: dialogColors.accent }]}>
+                {request.title}
+              </Text>
+              <Text style={[bodyLarge, styles.message, { color: messageColor }]}>
+                {request.message}
+              </Text>
+              <View style={styles.buttons}>
+                <PanaraButton
+                  testID="dialog-decline"
+                  label={request.declineLabel}
+                  isOutlined
+                  onTap={() => close(false)}
+                />
+                <View style={styles.buttonGap} />
+                <PanaraButton
+                  testID="dialog-confirm"
+                  label={request.confirmLabel}
+                  isOutlined={false}
+                  onTap={() => close(true)}
+                />
+              </View>
+            </View>
+          </View>,
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+function transition(progress: Animated.Value, toValue: 0 | 1): Animated.CompositeAnimation {
+  // Linear in time: the bounce is applied to the value by growCurves, both ways alike.
+  return Animated.timing(progress, {
+    toValue,
+    duration: DIALOG_TRANSITION_MS,
+    easing: Easing.linear,
+    useNativeDriver: USE_NATIVE_DRIVER,
+  });
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: dialogSizes.frameSideMargin,
+  },
+  frame: {
+    width: '100%',
+    maxWidth: dialogSizes.cardMaxWidth + 2 * dialogSizes.framePadding,
+    maxHeight: '100%',
+    padding: dialogSizes.framePadding,
+    borderRadius: dialogSizes.frameRadius,
+  },
+  card: {
+    alignItems: 'center',
+    backgroundColor: dialogColors.card,
+    borderRadius: dialogSizes.cardRadius,
+    padding: dialogSizes.cardPadding,
+  },
+  title: {
+    marginTop: dialogSizes.iconToTitle,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: dialogSizes.titleToMessage,
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: dialogSizes.messageToButtons,
+  },
+  buttonGap: {
+    width: dialogSizes.buttonGap,
+  },
+});

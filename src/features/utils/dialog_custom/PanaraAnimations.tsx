@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+/** Penner's ease-out bounce: the shape of a ball dropped onto the floor. */
+function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t;
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75;
+    return 7.5625 * u * u + 0.75;
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75;
+    return 7.5625 * u * u + 0.9375;
+  }
+  const u = t - 2.625 / 2.75;
+  return 7.5625 * u * u + 0.984375;
+}
+
+/**
+ * Penner's ease-in bounce: three small bounces of growing height (the highest to a quarter),
+ * then the rise to 1 in the last part.
+ */
+export function bounceIn(t: number): number {
+  return 1 - bounceOut(1 - t);
+}
+
+export const PanaraAnimations = {
+  /**
+   * `child` scaled about its centre by `animation` (0 closed, 1 open) passed through the
+   * bounce-in curve. The curve maps the animation's value, not its progress, so closing (1 to 0)
+   * plays the same curve in reverse.
+   */
+  growCurves(animation: Animated.Value, child: ReactNode): ReactNode {
+    const scale = animation.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      easing: bounceIn,
+      extrapolate: 'clamp',
+    });
+    return <Animated.View style={[styles.grow, { transform: [{ scale }] }]}>{child}</Animated.View>;
+  },
+};
+
+const styles = StyleSheet.create({
+  grow: {
+    width: '100%',
+    alignItems: 'center',
+  },
+});

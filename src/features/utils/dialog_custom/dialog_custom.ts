@@ -1,0 +1,26 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+import { appDialogContext, type ConfirmAnswer, type DialogContext } from './dialog_context';
+
+export const DialogCustom = {
+  /**
+   * Opens the two-button question over the whole app and yields true for the confirming button,
+   * false for the declining one, and no value when it was closed otherwise (the back key, Escape).
+   * `context` picks the host to show it in; undefined means the app-wide host.
+   */
+  showDialogConfirm(
+    confirmLabel: string,
+    declineLabel: string,
+    context: DialogContext | undefined,
+    message: string,
+    title: string,
+  ): Promise<ConfirmAnswer> {
+    return (context ?? appDialogContext).confirm({ title, message, confirmLabel, declineLabel });
+  },
+
+  /** A short message that goes away on its own: the system toast on Android, else the host's. */
+  showToast(text: string, context?: DialogContext): void {
+    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+    else (context ?? appDialogContext).showToast(text);
+  },
+};
