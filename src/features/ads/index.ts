@@ -1,0 +1,3 @@
+export { AdsConsentPrompt } from './AdsConsentPrompt';
+export { adsState, initAdsFromStore, initAdsSubsystem, storeAdsFromConfig } from './ads_manager';
+export type { AdsNetworkSettings, AdsSettingsAnswer, AdsState } from './ads_manager';
