@@ -3,6 +3,18 @@ import type { Page } from 'playwright-core';
 import { resultColors } from '../src/features/tab_rolvek/content/result_colors';
 import { openPage } from './support/page';
 
+/** Appended to the analysis worker's script: each job waits a busy second before it runs. */
+const SLOW_WORKER = `
+;(() => {
+  const answer = self.onmessage;
+  self.onmessage = (event) => {
+    const end = Date.now() + 1000;
+    while (Date.now() < end) {}
+    answer.call(self, event);
+  };
+})();
+`;
+
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
 
 /** '#2e7d32' as a browser reports a computed colour: 'rgb(46, 125, 50)'. */
@@ -164,7 +176,19 @@ describe('cutting screen', () => {
   });
 
   it('stays responsive through a job past the enumeration bound, then says so', async () => {
-    const { page, errors } = await openForm();
+    const { page, context, errors } = await openForm();
+    // On this machine the job takes only tens of milliseconds. The worker is made as slow as a
+    // weak phone, busy for a second before it answers, so that the page can be seen answering
+    // while the job is still running.
+    let slowedWorkers = 0;
+    await context.route('**/_expo/static/js/web/analysis-*.js', async (route) => {
+      const response = await route.fetch();
+      slowedWorkers += 1;
+      await route.fulfill({ response, body: (await response.text()) + SLOW_WORKER });
+    });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+
     await enter(page, 'rolvek-stock', '11.7');
     const rows = Object.fromEntries(
       ROW_KEYS.map((rowKey, i) => [rowKey, { length: (0.1 + i / 100).toFixed(2), count: '50' }]),
@@ -173,8 +197,8 @@ describe('cutting screen', () => {
 
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-loading').waitFor({ state: 'visible' });
-    // The page answers while the analysis still runs: the script below runs on the page's own
-    // thread and finds the progress indicator still there.
+    // This script runs on the page's own thread: it can only run, and find the progress
+    // indicator still there, if the analysis is not holding that thread.
     await expect(
       page.evaluate(() => document.querySelector('[data-testid="rolvek-loading"]') !== null),
     ).resolves.toBe(true);
@@ -186,6 +210,8 @@ describe('cutting screen', () => {
     );
     await expect(page.getByTestId('rolvek-loading').count()).resolves.toBe(0);
     await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
+    expect(slowedWorkers).toBe(1);
+    expect(workers).toHaveLength(1);
     expect(errors()).toEqual([]);
   });
 });
