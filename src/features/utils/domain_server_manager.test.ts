@@ -1,5 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
+import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ConstantsModule from '../../core/util/constants';
 import type * as ManagerModule from './domain_server_manager';
 
@@ -7,11 +8,14 @@ import type * as ManagerModule from './domain_server_manager';
 let Manager: typeof ManagerModule.DomainServerManager;
 let constants: typeof ConstantsModule;
 let storage: jest.Mocked<typeof AsyncStorageModule>;
+let AppConfig: () => AppConfigModule.AppConfig;
 beforeEach(() => {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   Manager = (require('./domain_server_manager') as typeof ManagerModule).DomainServerManager;
   constants = require('../../core/util/constants') as typeof ConstantsModule;
+  const appConfig = require('../../core/util/app_config') as typeof AppConfigModule;
+  AppConfig = () => appConfig.AppConfig.getInstance();
   // The storage mock is a CommonJS module without a default export.
   storage = require('@react-native-async-storage/async-storage');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -130,5 +134,99 @@ describe('getDomains', () => {
       'URL_UPGRADE',
       'URL_MOREAPP',
     ]);
+  });
+});
+
+describe('setDomains', () => {
+  const ANSWER_LINKS = {
+    URL_SHARE: 'https://example.org/answer/share',
+    URL_RATE: 'https://example.org/answer/rate',
+    URL_UPGRADE: 'market://details?id=app.brenvale.rebar',
+    URL_MOREAPP: 'https://example.org/answer/more',
+  };
+  function answer(isChangeStoreAuto: boolean) {
+    return {
+      URL_FILE_ASSETS: 'https://example.org/answer/files',
+      URL_API: 'https://example.org/answer/api',
+      MARKET_SETTINGS_SERVER: { isChangeStoreAuto, ...ANSWER_LINKS },
+    };
+  }
+
+  async function storedEntries(): Promise<Record<string, string | null>> {
+    return Object.fromEntries(await storage.multiGet(await storage.getAllKeys()));
+  }
+
+  it.each<[string, string | undefined, boolean, string | null, string]>([
+    ['Samsung, capitalised, switch allowed', undefined, true, 'Samsung', 'SAMSUNG_STORE'],
+    ['XIAOMI, switch allowed', undefined, true, 'XIAOMI', 'XIAOMI_STORE'],
+    ['Samsung, switch not allowed', undefined, false, 'Samsung', 'GOOGLE_PLAY'],
+    ['another maker with a stored XIAOMI_STORE', 'XIAOMI_STORE', true, 'Google', 'XIAOMI_STORE'],
+    [
+      'a maker whose name only contains samsung',
+      undefined,
+      true,
+      'Samsung Electronics',
+      'GOOGLE_PLAY',
+    ],
+    ['no maker known (the web)', 'SAMSUNG_STORE', true, null, 'SAMSUNG_STORE'],
+  ])('%s', async (_case, storedMarket, allowed, manufacturer, market) => {
+    if (storedMarket !== undefined) await storage.setItem('MARKET_NAME', storedMarket);
+    const manager = new Manager();
+    await manager.getDomains();
+    await manager.setDomains(answer(allowed), { readManufacturer: () => manufacturer });
+
+    expect(holder()).toEqual({ MARKET_NAME: market, ...ANSWER_LINKS });
+    expect(constants.getMarketSettingsLocal().MARKET_NAME).toBe(market);
+    await (await AppConfig().getSharePre()).flush();
+    expect(await storedEntries()).toEqual({
+      URL_FILE_ASSETS: 'https://example.org/answer/files',
+      URL_API: 'https://example.org/answer/api',
+      MARKET_NAME: market,
+      ...ANSWER_LINKS,
+    });
+  });
+
+  it('stores the keys in order, and the next start loads the switched market', async () => {
+    const manager = new Manager();
+    await manager.getDomains();
+    await manager.setDomains(answer(true), { readManufacturer: () => 'samsung' });
+    await (await AppConfig().getSharePre()).flush();
+    expect(storage.setItem.mock.calls.map(([key]) => key)).toEqual([
+      'URL_FILE_ASSETS',
+      'URL_API',
+      'MARKET_NAME',
+      'URL_SHARE',
+      'URL_RATE',
+      'URL_UPGRADE',
+      'URL_MOREAPP',
+    ]);
+
+    await new Manager().getDomains();
+    expect(Manager.MARKET_NAME).toBe('SAMSUNG_STORE');
+    expect(Manager.URL_UPGRADE).toBe(ANSWER_LINKS.URL_UPGRADE);
+  });
+
+  it('keeps and stores no address when told the links are not to be applied', async () => {
+    const manager = new Manager();
+    await manager.getDomains();
+    await manager.setDomains(answer(true), {
+      applyLinks: false,
+      readManufacturer: () => 'Xiaomi',
+    });
+    expect(holder()).toEqual({ MARKET_NAME: 'XIAOMI_STORE', ...PLAY_LINKS });
+    expect(Manager.URL_API).toBe('https://config.brenvale.app/quennix_v3/public');
+    await (await AppConfig().getSharePre()).flush();
+    expect(await storedEntries()).toEqual({ MARKET_NAME: 'XIAOMI_STORE' });
+  });
+
+  it('reads the maker from the device by default', async () => {
+    jest.resetModules();
+    jest.doMock('expo-device', () => ({ manufacturer: 'samsung' }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./domain_server_manager') as typeof ManagerModule;
+    const Fresh = fresh.DomainServerManager;
+    await new Fresh().setDomains(answer(true));
+    expect(Fresh.MARKET_NAME).toBe('SAMSUNG_STORE');
+    jest.dontMock('expo-device');
   });
 });
