@@ -107,9 +107,8 @@ describe('cutting screen', () => {
 
     const line = page.getByTestId('rolvek-pattern-1');
     await line.waitFor({ state: 'visible' });
-    // The name is shown exactly as typed (the renderer shows a name holding "<" with its
-    // colour element around it, as literal text).
-    await expect(line.innerText()).resolves.toContain(name);
+    // The name is shown exactly as typed, and nothing else of the mark-up.
+    await expect(line.innerText()).resolves.toBe(`1*[3.${name} + 2.7]`);
     await expect(line.locator('img').count()).resolves.toBe(0);
     expect(dialogs).toEqual([]);
     expect(errors()).toEqual([]);

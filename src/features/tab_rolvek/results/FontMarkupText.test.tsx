@@ -44,14 +44,13 @@ describe('FontMarkupText', () => {
   });
 
   it.each(['<b>x</b>', '<img src=x onerror=alert(1)>'])(
-    'shows a typed name %s exactly as typed, uncoloured',
+    'shows a typed name %s exactly as typed, in the name colour',
     (name) => {
       const line = `<font color='magenta'>3</font>.<font color='#1e90ff'>${name}</font>`;
       renderIn(<FontMarkupText line={line} testID="line" />);
 
-      const outer = screen.getByTestId('line');
-      expect(outer).toHaveTextContent(`3.<font color='#1e90ff'>${name}</font>`);
-      expect(screen.queryByText(name, { exact: false })).toBe(outer);
+      expect(screen.getByTestId('line')).toHaveTextContent(`3.${name}`);
+      expect(screen.getByText(name)).toHaveStyle({ color: '#1e90ff' });
     },
   );
 });

@@ -45,13 +45,18 @@ describe('parseFontMarkup', () => {
     ['hex with alpha', "<font color='#ff0000ff'>1</font>"],
     ['unquoted colour', '<font color=red>1</font>'],
     ['unclosed element', "3.<font color='magenta'>3 + 0.2]"],
-    ['nested elements', "<font color='red'>a<font color='teal'>b</font>c</font>"],
     ['a bare "<"', 'a < b'],
     ['a stray closing tag', '1</font>]'],
     ['a font tag without colour', '<font>1</font>'],
     ['other tags', "<b>x</b><img src=x onerror=alert(1)><script>alert('x')</script>"],
   ])('shows as literal text, exactly as written: %s', (_case, line) => {
     expect(parseFontMarkup(line)).toEqual([{ text: line }]);
+  });
+
+  it('shows mark-up inside an element as its text, up to the first closing tag', () => {
+    expect(parseFontMarkup("<font color='red'>a<font color='teal'>b</font>c</font>")).toEqual<
+      Span[]
+    >([{ text: "a<font color='teal'>b", color: '#ff0000' }, { text: 'c</font>' }]);
   });
 
   it('keeps the good elements around a broken one', () => {
@@ -71,15 +76,14 @@ describe('parseFontMarkup', () => {
 });
 
 describe('row names typed by the user', () => {
-  it.each([
-    ['<b>x</b>', "<font color='#1e90ff'><b>x</b></font>"],
-    ['<img src=x onerror=alert(1)>', "<font color='#1e90ff'><img src=x onerror=alert(1)></font>"],
-    ["<font color='red'>", "<font color='#1e90ff'><font color='red'></font>"],
-  ])('%s makes its element literal and is shown as typed', (name, shownElement) => {
-    const spans = parseFontMarkup(withName(name));
-    expect(stripFontMarkup(withName(name))).toBe(`2*[3.${shownElement} + 0]`);
-    expect(spans.filter((s) => s.color).map((s) => s.text)).toEqual(['2', '3', '0']);
-  });
+  it.each(['<b>x</b>', '<img src=x onerror=alert(1)>', "<font color='red'>", 'a < b', '<'])(
+    '%s is shown exactly as typed, in the name colour',
+    (name) => {
+      const spans = parseFontMarkup(withName(name));
+      expect(stripFontMarkup(withName(name))).toBe(`2*[3.${name} + 0]`);
+      expect(spans.filter((s) => s.color).map((s) => s.text)).toEqual(['2', '3', name, '0']);
+    },
+  );
 
   it('shows a plain name containing ">" or "&" in the name colour', () => {
     expect(parseFontMarkup(withName('A&B >12'))).toContainEqual({

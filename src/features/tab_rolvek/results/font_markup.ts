@@ -5,27 +5,28 @@
  *
  * A well-formed element is, with tag and attribute names in any case:
  *   <font color='VALUE'>TEXT</font>   (or color="VALUE"; spaces allowed around "=" and
- *                                      before ">"; TEXT holds no "<")
+ *                                      before ">"; TEXT runs to the first "</font>")
  * VALUE is a CSS colour keyword in any case ("Teal", "MAGENTA") or #rrggbb in any case.
  * Such an element becomes a span of TEXT in that colour, normalised to lower-case #rrggbb.
+ * TEXT is shown as it stands, whatever it holds: row names are written into the lines as
+ * typed, inside <font color='#1e90ff'>NAME</font>, so a name such as "<b>x</b>" or
+ * "<img src=x onerror=alert(1)>" appears exactly as typed, in the name colour.
  *
  * Everything else is literal text, shown exactly as written:
  * - a "<" that does not start a font tag ("a < b", "<b>x</b>", "<img ...>");
  * - a font start tag that does not begin a well-formed element with a valid colour
- *   (unknown colour, unclosed, nested, mark-up inside): it and everything up to and
- *   including the next </font> (or the end of the line) is literal.
+ *   (unknown colour, unclosed): it and everything up to and including the next </font>
+ *   (or the end of the line) is literal.
  *
- * Row names are written into the lines as typed, inside <font color='#1e90ff'>NAME</font>.
- * So a name holding "<" (say "<b>x</b>" or "<font color='red'>") makes its element
- * literal: the user sees the raw element around the name, which is accepted. A name that
- * closes the element itself, e.g. "x</font><font color='red'>y", yields well-formed
- * elements and so shows "xy" with "y" in red: a user can colour their own text, no more.
+ * Only a name holding "</font>" itself ends its element early: "x</font><font color='red'>y"
+ * shows "xy" with "y" in red. A user can colour their own text, no more.
  */
 import colorNames from 'color-name';
 
 export type Span = { text: string; color?: string };
 
-const ELEMENT = /<font\s+color\s*=\s*(?:'([^'<>]*)'|"([^"<>]*)")\s*>([^<]*)<\/font\s*>/iy;
+const ELEMENT =
+  /<font\s+color\s*=\s*(?:'([^'<>]*)'|"([^"<>]*)")\s*>((?:(?!<\/font\s*>)[\s\S])*)<\/font\s*>/iy;
 const FONT_START = /<font(?![\w-])/iy;
 const FONT_END = /<\/font\s*>/gi;
 const HEX = /^#[0-9a-f]{6}$/i;
