@@ -1,0 +1,141 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { enableScreens } from 'react-native-screens';
+import { useTranslation } from 'react-i18next';
+
+import { useAppTheme } from '../../core/theme_config';
+import { APP_TITLE } from '../../main/app_title';
+import { RolvekScreen } from '../tab_rolvek/screen';
+import { ThepHinhScreen } from '../tab_thephinh';
+import { AdsConsentArea } from './AdsConsentArea';
+import { kHomeBarBackground, kHomeBarInactive } from './home_bar_colors';
+import { SettingPlaceholder } from './SettingPlaceholder';
+
+/** The three tabs, in the order of the navigation bar. */
+export type HomeTabParamList = {
+  rolvek: undefined;
+  thephinh: undefined;
+  setting: undefined;
+};
+
+// In a browser the tab host otherwise leaves the hidden pages laid out behind the shown one,
+// where the keyboard's Tab key still reaches their fields. With screens enabled a hidden page
+// is display: none; it stays mounted, and the browser keeps its scroll offsets.
+if (Platform.OS === 'web') enableScreens(true);
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabIcon({ color, size }) {
+    return <FontAwesome name={name} color={color} size={size} />;
+  };
+}
+
+const homeIcon = tabIcon('home');
+const scaleIcon = tabIcon('balance-scale');
+const gearIcon = tabIcon('cog');
+
+/**
+ * The bottom area: the navigation bar, then the advertising consent prompt. The device's bottom
+ * inset goes below both, so the bar's items sit directly on top of the prompt.
+ */
+function HomeBottomArea(props: BottomTabBarProps) {
+  const { insets } = props;
+  return (
+    <View testID="home-bottom-area" style={[styles.bottomArea, { paddingBottom: insets.bottom }]}>
+      <BottomTabBar {...props} insets={{ ...insets, bottom: 0 }} />
+      <AdsConsentArea />
+    </View>
+  );
+}
+
+function renderBottomArea(props: BottomTabBarProps) {
+  return <HomeBottomArea {...props} />;
+}
+
+/**
+ * The home page (route "/tab"): the title bar, the selected tab's page and the bottom area.
+ * Every run opens on the cutting tab; only the bar changes tabs (there is no swiping).
+ *
+ * Tab pages stay mounted once shown (no freezing, no unmounting on blur), so the cutting form
+ * and the rebar table keep what was typed and how far they were scrolled. Back behaviour
+ * "none": the system back key is not spent on returning to an earlier tab, it leaves the app.
+ */
+export function HomeScreen() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { appBar } = theme.app;
+
+  return (
+    <View testID="home-screen" style={[styles.page, { backgroundColor: theme.app.background }]}>
+      <Appbar.Header style={{ backgroundColor: appBar.backgroundColor }} testID="home-appbar">
+        <Appbar.Content
+          title={APP_TITLE}
+          titleStyle={appBar.titleStyle}
+          color={appBar.foregroundColor}
+          testID="home-title"
+        />
+      </Appbar.Header>
+      <Tab.Navigator
+        initialRouteName="rolvek"
+        backBehavior="none"
+        tabBar={renderBottomArea}
+        screenOptions={{
+          headerShown: false,
+          freezeOnBlur: false,
+          popToTopOnBlur: false,
+          animation: 'none',
+          tabBarLabelVisibilityMode: 'labeled',
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: kHomeBarInactive,
+          tabBarStyle: { backgroundColor: kHomeBarBackground },
+          sceneStyle: { backgroundColor: theme.app.background },
+        }}
+      >
+        <Tab.Screen
+          name="rolvek"
+          component={RolvekScreen}
+          options={{
+            tabBarLabel: t('bottom_navigator.tabHome'),
+            tabBarIcon: homeIcon,
+            tabBarButtonTestID: 'tab-rolvek',
+          }}
+        />
+        <Tab.Screen
+          name="thephinh"
+          component={ThepHinhScreen}
+          options={{
+            tabBarLabel: t('bottom_navigator.tabThepHinh'),
+            tabBarIcon: scaleIcon,
+            tabBarButtonTestID: 'tab-thephinh',
+          }}
+        />
+        <Tab.Screen
+          name="setting"
+          component={SettingPlaceholder}
+          options={{
+            tabBarLabel: t('bottom_navigator.tabSetting'),
+            tabBarIcon: gearIcon,
+            tabBarButtonTestID: 'tab-setting',
+          }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bottomArea: { backgroundColor: kHomeBarBackground },
+});
