@@ -1,8 +1,5 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main';
 
-import App from './App';
-
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// The Expo entry. main() registers the root with the platform synchronously, before its first
+// await, then prepares advertising and the language and starts MyApp in place of a bare frame.
+void main();

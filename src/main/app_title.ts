@@ -1,0 +1,2 @@
+/** The product name: the one visible text that is never translated. */
+export const APP_TITLE = 'Brenvale';
