@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 
 import { initI18n } from '../core/i18n';
+import { initAdsSubsystem } from '../features/ads';
 import { BareFrame, MyApp } from './MyApp';
 import { readStartLanguage } from './start_language';
 
@@ -34,11 +35,10 @@ export function bindToolkit(): void {
   registerRootComponent(AppHost);
 }
 
-/**
- * Start-up of the advertising feature. Nothing to do until the ad networks are added; it must
- * resolve whether or not a network can be reached, since start-up waits for it.
- */
-export async function initAdvertising(): Promise<void> {}
+/** Start-up of the advertising feature; it resolves whether or not a network can be reached. */
+export function initAdvertising(): Promise<void> {
+  return initAdsSubsystem();
+}
 
 /** Starts the localisation facility in the saved language, else the device's, else English. */
 export async function initLocalisation(): Promise<void> {

@@ -1,9 +1,12 @@
 import { View } from 'react-native';
 
-/**
- * The place below the navigation bar for the advertising consent prompt. Empty until the
- * advertising feature supplies the prompt; an empty view takes no height.
- */
+import { AdsConsentPrompt } from '../ads';
+
+/** The place below the navigation bar for the advertising consent prompt; as tall as it is. */
 export function AdsConsentArea() {
-  return <View testID="ads-consent-area" />;
+  return (
+    <View testID="ads-consent-area">
+      <AdsConsentPrompt />
+    </View>
+  );
 }
