@@ -72,8 +72,9 @@ export const FormField = memo(function FormField({
           styles.input,
           theme.fonts.bodyLarge,
           {
-            color: theme.colors.onSurface,
-            backgroundColor: theme.colors.surface,
+            // The theme's surface is its accent colour: fields sit on the page background.
+            color: theme.colors.onBackground,
+            backgroundColor: theme.colors.background,
             borderColor: focused ? theme.colors.primary : theme.colors.outline,
             borderRadius: theme.roundness,
           },
