@@ -1,29 +1,7 @@
 import { MAX_KEPT_PATTERNS } from './limits';
 import { TooManyCombinations, enumeratePatterns } from './enumerate';
+import { referencePatterns as reference } from './testing/reference';
 import { XuatCacPhuongAn } from './xuatcacphuongan';
-
-/** Nested counting with no early end and a stable sort: the plain reading of the rules. */
-function reference(lengths: number[], stock: number, limit: number): number[][] {
-  const out: number[][] = [];
-  const counts: number[] = [];
-  const visit = (j: number) => {
-    if (j === lengths.length) {
-      let left = stock;
-      lengths.forEach((l, t) => (left = left - (counts[t] as number) * l));
-      if (left >= 0 && limit >= left) out.push([...counts, left]);
-      return;
-    }
-    for (let c = 0; stock / (lengths[j] as number) >= c; c++) {
-      counts[j] = c;
-      visit(j + 1);
-    }
-  };
-  visit(0);
-  return out
-    .map((p, i) => ({ p, i }))
-    .sort((a, b) => (a.p.at(-1) as number) - (b.p.at(-1) as number) || a.i - b.i)
-    .map(({ p }) => p);
-}
 
 describe('XuatCacPhuongAn.GET_ALL_PA', () => {
   it.each<[string, number[], number, number, number[][]]>([
