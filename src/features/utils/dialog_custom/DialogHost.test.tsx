@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Animated, Modal, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { paperThemeFor } from '../../../core/theme_config';
@@ -7,7 +7,7 @@ import { DialogContext } from './dialog_context';
 import { DialogCustom } from './dialog_custom';
 import { DIALOG_TRANSITION_MS, DialogHost, TOAST_DURATION_MS } from './DialogHost';
 import { dialogColors } from './dialog_tokens';
-import { bounceIn } from './PanaraAnimations';
+import { bounceIn, PanaraAnimations } from './PanaraAnimations';
 
 const LIGHT = paperThemeFor(1, 0, 1);
 const DARK = paperThemeFor(0, 0, 1);
@@ -181,5 +181,21 @@ describe('bounceIn', () => {
     expect(bounceIn(1 - 2.5 / 2.75)).toBeCloseTo(0, 10);
     expect(bounceIn(1 - 2 / 2.75)).toBeCloseTo(0, 10);
     expect(bounceIn(1 - 1 / 2.75)).toBeCloseTo(0, 10);
+  });
+});
+
+describe('PanaraAnimations.growCurves', () => {
+  it.each([
+    [0, 0],
+    [1 - 1.5 / 2.75, 0.25],
+    [1 - 1 / 2.75, 0],
+    [0.9, bounceIn(0.9)],
+    [1, 1],
+  ])('scales the content to the curve at %f', (value, expected) => {
+    const animation = new Animated.Value(value);
+    render(<>{PanaraAnimations.growCurves(animation, <Text>content</Text>)}</>);
+    const style = StyleSheet.flatten(screen.getByText('content').parent?.parent?.props.style);
+    const scale = (style.transform as { scale: number }[])[0]?.scale;
+    expect(scale).toBeCloseTo(expected, 3);
   });
 });

@@ -24,6 +24,21 @@ export function bounceIn(t: number): number {
   return 1 - bounceOut(1 - t);
 }
 
+/**
+ * The curve as points for a piecewise-linear interpolation, which the native animation driver
+ * runs (it has no custom easing). The points where the bounces touch the floor and peak are
+ * included, so cusps and heights stay exact; 120 steps keep the rest far below a pixel of error.
+ */
+function curvePoints(steps = 120): { inputRange: number[]; outputRange: number[] } {
+  const floors = [1 - 2.5 / 2.75, 1 - 2 / 2.75, 1 - 1 / 2.75];
+  const peaks = [1 - 2.625 / 2.75, 1 - 2.25 / 2.75, 1 - 1.5 / 2.75];
+  const grid = Array.from({ length: steps + 1 }, (_, i) => i / steps);
+  const inputs = [...grid, ...floors, ...peaks].sort((a, b) => a - b);
+  return { inputRange: inputs, outputRange: inputs.map(bounceIn) };
+}
+
+const BOUNCE_IN_POINTS = curvePoints();
+
 export const PanaraAnimations = {
   /**
    * `child` scaled about its centre by `animation` (0 closed, 1 open) passed through the
@@ -31,12 +46,7 @@ export const PanaraAnimations = {
    * plays the same curve in reverse.
    */
   growCurves(animation: Animated.Value, child: ReactNode): ReactNode {
-    const scale = animation.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0, 1],
-      easing: bounceIn,
-      extrapolate: 'clamp',
-    });
+    const scale = animation.interpolate({ ...BOUNCE_IN_POINTS, extrapolate: 'clamp' });
     return <Animated.View style={[styles.grow, { transform: [{ scale }] }]}>{child}</Animated.View>;
   },
 };

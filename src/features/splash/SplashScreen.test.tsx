@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StrictMode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { initI18n } from '../../core/i18n';
+import type { NetworkResult } from '../../core/network';
+import { paperThemeFor } from '../../core/theme_config';
+import { DIALOG_TRANSITION_MS, DialogContext, DialogHost } from '../utils/dialog_custom';
+import { SplashScreen } from './SplashScreen';
+import { SplashScreenState } from './SplashScreenState';
+import { bodyWith } from './test_answers';
+
+// React Native's status bar keeps rescheduling an update under jest's fake timers.
+jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
+
+beforeAll(() => {
+  initI18n('en');
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A start work that finishes when the test says so. */
+function controlledState() {
+  const gate = deferred();
+  const state = new SplashScreenState();
+  const start = jest.spyOn(state, 'start').mockImplementation(() => gate.promise);
+  return { state, start, finishWork: gate.resolve };
+}
+
+function renderSplash(
+  ui: React.ReactElement,
+  { strict = false, theme = paperThemeFor(1, 0, 1) } = {},
+) {
+  const tree = <PaperProvider theme={theme}>{ui}</PaperProvider>;
+  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+}
+
+describe('SplashScreen', () => {
+  it('shows the logo and the title while the start work runs', async () => {
+    const { state } = controlledState();
+    const onFinished = jest.fn();
+    renderSplash(<SplashScreen onFinished={onFinished} state={state} />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.getByText('Brenvale')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['normally', false],
+    ['in strict mode', true],
+  ])('hands over once when the work is done, %s', async (_case, strict) => {
+    const { state, finishWork } = controlledState();
+    const onFinished = jest.fn();
+    renderSplash(<SplashScreen onFinished={onFinished} state={state} />, { strict });
+    await act(async () => {
+      finishWork();
+    });
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hand over after it has been removed', async () => {
+    const { state, finishWork } = controlledState();
+    const onFinished = jest.fn();
+    const { unmount } = renderSplash(<SplashScreen onFinished={onFinished} state={state} />);
+    unmount();
+    await act(async () => {
+      finishWork();
+    });
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['light', 1, 'light'],
+    ['dark', 0, 'dark'],
+  ])('styles the status bar after the %s theme', (_name, brightness, style) => {
+    renderSplash(<SplashScreen onFinished={() => undefined} state={controlledState().state} />, {
+      theme: paperThemeFor(brightness, 0, 1),
+    });
+    expect(jest.mocked(StatusBar)).toHaveBeenLastCalledWith({ style }, undefined);
+  });
+
+  it('lets nothing on the page take a touch', () => {
+    renderSplash(<SplashScreen onFinished={() => undefined} state={controlledState().state} />);
+    expect(screen.getByTestId('splash').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('SplashScreen with the update prompt', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the later button', 'dialog-decline', 0],
+    ['the update button', 'dialog-confirm', 1],
+  ])('goes home after %s', async (_case, button, opens) => {
+    const context = new DialogContext();
+    const openURL = jest.fn(async () => true);
+    const reply: NetworkResult = { ok: true, body: bodyWith({ version: 2 }) };
+    const state = new SplashScreenState({
+      createClient: () => ({ get: async () => reply }),
+      initAds: async () => undefined,
+      linking: { canOpenURL: async () => true, openURL },
+      readManufacturer: () => null,
+      debugLog: () => undefined,
+    });
+    const onFinished = jest.fn();
+    renderSplash(
+      <>
+        <SplashScreen onFinished={onFinished} state={state} dialogContext={context} />
+        <DialogHost context={context} />
+      </>,
+    );
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS);
+    });
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    expect(onFinished).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS + 50);
+    });
+    expect(screen.queryByText('Update available')).toBeNull();
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(opens);
+  });
+});

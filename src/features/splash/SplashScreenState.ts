@@ -1,0 +1,132 @@
+import { Linking } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import { NetworkClient, type NetworkResult, type QueryParams } from '../../core/network';
+import { initAdsFromStore, storeAdsFromConfig } from '../ads';
+import { DialogCustom, type DialogContext } from '../utils/dialog_custom';
+import { DomainServerManager } from '../utils/domain_server_manager';
+import {
+  type ConfigAnswer,
+  decodeConfigAnswer,
+  isAllowedLink,
+  isNewerVersion,
+} from './config_answer';
+
+/** What the start work uses of the rest of the app; tests replace parts of it. */
+export interface SplashDependencies {
+  readonly domains: Pick<DomainServerManager, 'getDomains' | 'setDomains'>;
+  /** The device's maker, for the market switch; null where unknown. */
+  readonly readManufacturer?: () => string | null;
+  readonly initAds: () => Promise<unknown>;
+  readonly storeAds: (config: ConfigAnswer) => Promise<void>;
+  /** A new client for each attempt. */
+  readonly createClient: () => { get(params: QueryParams): Promise<NetworkResult> };
+  readonly showDialogConfirm: typeof DialogCustom.showDialogConfirm;
+  readonly linking: Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
+  readonly showToast: (text: string) => void;
+  /** The app's debug output; silent outside development builds. */
+  readonly debugLog: (message: string, value?: unknown) => void;
+}
+
+function defaultDependencies(): SplashDependencies {
+  return {
+    domains: new DomainServerManager(),
+    initAds: initAdsFromStore,
+    storeAds: storeAdsFromConfig,
+    createClient: () => new NetworkClient(),
+    showDialogConfirm: DialogCustom.showDialogConfirm,
+    linking: Linking,
+    showToast: (text) => DialogCustom.showToast(text),
+    debugLog: (message, value) => {
+      if (__DEV__) console.debug(message, value);
+    },
+  };
+}
+
+/**
+ * The splash page's state: runs the start work once. Loads the stored market and links, starts
+ * advertising, fetches the remote configuration (one immediate retry after a failure), applies
+ * it and offers an update when it announces a newer version. Nothing here throws to the page:
+ * whatever happens, the returned promise resolves and the page goes on to the home page.
+ */
+export class SplashScreenState {
+  private readonly deps: SplashDependencies;
+  private started: Promise<void> | undefined;
+
+  constructor(deps: Partial<SplashDependencies> = {}) {
+    this.deps = { ...defaultDependencies(), ...deps };
+  }
+
+  /** The start work; later calls share the first run. */
+  start(context?: DialogContext): Promise<void> {
+    this.started ??= this.runStartWork(context);
+    return this.started;
+  }
+
+  private async runStartWork(context: DialogContext | undefined): Promise<void> {
+    try {
+      await this.deps.domains.getDomains();
+      await this.deps.initAds();
+      // A failure text is never shown: the start goes on with what was loaded.
+      let result = await this.request();
+      if (!result.ok) result = await this.request();
+      if (result.ok) await this.EXCUTE_CONFIGS(context, result.body);
+    } catch (error) {
+      // An unexpected fault must not keep the user on the splash page.
+      this.deps.debugLog('Start work stopped early', error);
+    }
+  }
+
+  private request(): Promise<NetworkResult> {
+    return this.deps.createClient().get({ market_name: DomainServerManager.MARKET_NAME });
+  }
+
+  /**
+   * Applies one configuration answer body: decodes and validates it, stores the advertising
+   * settings, applies and stores the domains, then runs the version check and the update
+   * prompt. An answer that fails validation changes and stores nothing.
+   */
+  async EXCUTE_CONFIGS(context: DialogContext | undefined, body: string): Promise<void> {
+    const answer = decodeConfigAnswer(body);
+    if (answer.decoded !== undefined) this.deps.debugLog('Remote configuration', answer.decoded);
+    if (!answer.valid) {
+      this.deps.debugLog(`Remote configuration ignored: ${answer.reason}`);
+      return;
+    }
+    const { config, linksAllowed } = answer;
+    if (!linksAllowed) this.deps.debugLog('Remote configuration links ignored: scheme not allowed');
+
+    await this.deps.storeAds(config);
+    await this.deps.domains.setDomains(config, {
+      applyLinks: linksAllowed,
+      ...(this.deps.readManufacturer ? { readManufacturer: this.deps.readManufacturer } : {}),
+    });
+    if (!isNewerVersion(config)) return;
+
+    const answerToUpdate = await this.deps.showDialogConfirm(
+      translate('splashScreen.btnUpgrade'),
+      translate('splashScreen.btnLater'),
+      context,
+      translate('splashScreen.messageUpgrade'),
+      translate('splashScreen.titleUpgrade'),
+    );
+    if (answerToUpdate !== true) return;
+    await this.openUpgradePage();
+  }
+
+  private async openUpgradePage(): Promise<void> {
+    const url = DomainServerManager.URL_UPGRADE;
+    let opened = false;
+    if (isAllowedLink(url)) {
+      try {
+        if (await this.deps.linking.canOpenURL(url)) {
+          await this.deps.linking.openURL(url);
+          opened = true;
+        }
+      } catch (error) {
+        this.deps.debugLog('Update page not opened', error);
+      }
+    }
+    if (!opened) this.deps.showToast(translate('settings.canNotLaunch'));
+  }
+}
