@@ -99,11 +99,31 @@ describe('SplashScreen with the update prompt', () => {
     jest.useRealTimers();
   });
 
+  it('opens the prompt in the host of a context it is given', async () => {
+    const context = new DialogContext();
+    const state = new SplashScreenState({
+      createClient: () => ({ get: async () => ({ ok: true, body: bodyWith({ version: 2 }) }) }),
+      initAds: async () => undefined,
+      readManufacturer: () => null,
+      debugLog: () => undefined,
+    });
+    renderSplash(
+      <>
+        <SplashScreen onFinished={() => undefined} state={state} dialogContext={context} />
+        <DialogHost context={context} />
+      </>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS);
+    });
+    expect(screen.getAllByText('Update available')).toHaveLength(1);
+    expect(context.current?.title).toBe('Update available');
+  });
+
   it.each([
     ['the later button', 'dialog-decline', 0],
     ['the update button', 'dialog-confirm', 1],
   ])('goes home after %s', async (_case, button, opens) => {
-    const context = new DialogContext();
     const openURL = jest.fn(async () => true);
     const reply: NetworkResult = { ok: true, body: bodyWith({ version: 2 }) };
     const state = new SplashScreenState({
@@ -114,12 +134,8 @@ describe('SplashScreen with the update prompt', () => {
       debugLog: () => undefined,
     });
     const onFinished = jest.fn();
-    renderSplash(
-      <>
-        <SplashScreen onFinished={onFinished} state={state} dialogContext={context} />
-        <DialogHost context={context} />
-      </>,
-    );
+    // The page hosts its own prompt.
+    renderSplash(<SplashScreen onFinished={onFinished} state={state} />);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS);
