@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../features/home';
+import { SplashScreen } from '../features/splash';
 
 /** The first page of every run: the splash screen. */
 export const ROUTE_SPLASH = '/';
@@ -36,22 +37,18 @@ export interface RouteSettings {
 }
 
 /**
- * Route "/" until the splash screen exists: hands over to "/tab" at once. `replace` drops this
- * page from the history, so the system back key on the home page leaves the app.
+ * Route "/": the splash screen, which hands over to "/tab" when its start work is done.
+ * `replace` drops this page from the history, so the system back key on the home page leaves
+ * the app.
  */
 export function SplashRoute() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, '/'>>();
-  useEffect(() => {
-    navigation.replace(ROUTE_TAB);
-  }, [navigation]);
-  return null;
+  return <SplashScreen onFinished={() => navigation.replace(ROUTE_TAB)} />;
 }
 
 export const RouteGenerator = {
   /**
    * The page for a route name ("/" first, then "/tab"); any other name raises RouteException.
-   * The splash screen takes over route "/" by returning it instead of `SplashRoute` here; it
-   * must end with `navigation.replace(ROUTE_TAB)` as `SplashRoute` does.
    */
   generateRoute(settings: RouteSettings | string): ComponentType {
     const name = typeof settings === 'string' ? settings : settings.name;
