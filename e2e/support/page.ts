@@ -72,6 +72,14 @@ export async function openPage(options: OpenPageOptions = {}): Promise<OpenedPag
   });
   openContexts.add(context);
 
+  // The app asks the configuration server at every start. Answer "no content" unless a test
+  // routes it itself (later routes win): the start goes on without a configuration, and the
+  // browser logs no failed request.
+  await context.route(
+    (url) => url.pathname.endsWith('/configs_quennix2.php'),
+    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
+
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];
