@@ -7,3 +7,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests never reach the network: a test that needs an answer gives fetch one.
+globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in unit tests')));

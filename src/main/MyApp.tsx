@@ -11,6 +11,7 @@ import {
   ThemeProviderScope,
   useCurrentThemes,
 } from '../features/tab_setting/provider';
+import { DialogHost } from '../features/utils/dialog_custom';
 import { navigationRef, RootNavigator } from '../routes';
 import { APP_TITLE } from './app_title';
 import { createThemeProvider, DEFAULT_START_VALUES, initConfig } from './init_config';
@@ -41,6 +42,7 @@ function ThemedApp({ provider }: { provider: ThemeProvider }) {
           >
             <RootNavigator />
           </NavigationContainer>
+          <DialogHost />
         </View>
       </ThemeProviderScope>
     </PaperProvider>
