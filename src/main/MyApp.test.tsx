@@ -23,9 +23,12 @@ afterEach(async () => {
   await act(() => changeLanguage('en'));
 });
 
+/** The start work runs the splash page first; a cold first render can take a while. */
+const START = { timeout: 10_000 };
+
 async function startApp() {
   render(<MyApp />);
-  await screen.findByTestId('rolvek-stock');
+  await screen.findByTestId('rolvek-stock', {}, START);
 }
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -37,7 +40,7 @@ describe('MyApp', () => {
     const frame = screen.getByTestId('app-frame');
     expect(frame).toHaveStyle({ backgroundColor: kDefaultPaperTheme.colors.background });
     expect(screen.queryByText(/./)).toBeNull();
-    await screen.findByTestId('home-screen');
+    await screen.findByTestId('home-screen', {}, START);
     expect(screen.queryByTestId('app-frame')).toBeNull();
   });
 

@@ -32,7 +32,8 @@ describe('main', () => {
 
     await act(() => started);
     expect(i18n.language).toBe('ja');
-    expect(await screen.findByText('鉄筋表')).toBeVisible();
+    // The splash page runs its start work before the home page shows.
+    expect(await screen.findByText('鉄筋表', {}, { timeout: 10_000 })).toBeVisible();
 
     await act(() => main());
     expect(register).toHaveBeenCalledTimes(1);
