@@ -1,4 +1,8 @@
 export default async function globalTeardown(): Promise<void> {
-  await globalThis.__E2E_SERVER__?.close();
+  await Promise.all([
+    globalThis.__E2E_SERVER__?.close(),
+    globalThis.__E2E_CONFIG_SERVER__?.close(),
+  ]);
   globalThis.__E2E_SERVER__ = undefined;
+  globalThis.__E2E_CONFIG_SERVER__ = undefined;
 }

@@ -1,101 +1,141 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { openPage, readLocalStorage } from './support/page';
+import configs from '../dev/config-server/configs.json';
+import { configServerUrl, isConfigRequest, routeConfig, type ConfigReply } from './support/config';
+import { openPage, readLocalStorage, type OpenPageOptions } from './support/page';
 
-/** Every configuration request of the app, whatever the build's host. */
-const CONFIG_REQUESTS = (url: URL) => url.pathname.endsWith('/configs_quennix2.php');
+type Market = keyof typeof configs;
 
-const PLAY = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
-const ANSWER_LINKS = {
-  URL_SHARE: `${PLAY}&from=answer-share`,
-  URL_RATE: `${PLAY}&from=answer-rate`,
-  URL_UPGRADE: `${PLAY}&from=answer-upgrade`,
-  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale+Answer',
-};
-
-function answer(version: number) {
+/** The links and base addresses a market's normal answer stores. */
+function storedBy(market: Market): Record<string, string> {
+  const answer = configs[market];
+  const server = answer.MARKET_SETTINGS_SERVER;
   return {
-    URL_FILE_ASSETS: 'https://files.example.org/assets',
-    URL_API: 'https://api.example.org/quennix_v3/public',
-    MARKET_SETTINGS_SERVER: {
-      MARKET_NAME: 'GOOGLE_PLAY',
-      version,
-      isChangeStoreAuto: true,
-      ...ANSWER_LINKS,
-      adsNetCurrent: 'Admob',
-      max_open_interstitial: 3,
-      admob_id_ads_banner: 'banner',
-      admob_id_ads_interstitial: 'interstitial',
-    },
+    MARKET_NAME: market,
+    URL_FILE_ASSETS: answer.URL_FILE_ASSETS,
+    URL_API: answer.URL_API,
+    URL_SHARE: server.URL_SHARE,
+    URL_RATE: server.URL_RATE,
+    URL_UPGRADE: server.URL_UPGRADE,
+    URL_MOREAPP: server.URL_MOREAPP,
   };
 }
 
-type Reply = { body: string } | 'fail';
+const GOOGLE_LINKS = storedBy('GOOGLE_PLAY');
 
-/**
- * Answers the configuration requests from `replies`, one per request, the last one repeating,
- * and records the market each request asked for. Must be in place before the app loads.
- */
-async function serveConfig(context: BrowserContext, ...replies: Reply[]) {
-  const markets: (string | null)[] = [];
-  await context.route(CONFIG_REQUESTS, async (route: Route) => {
-    markets.push(new URL(route.request().url()).searchParams.get('market_name'));
-    const reply = replies.length > 1 ? replies.shift() : replies[0];
-    if (reply === undefined || reply === 'fail') {
-      await route.abort('connectionrefused');
-      return;
-    }
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: reply.body,
-    });
-  });
-  return markets;
+/** Keys an applied answer writes; none of them is there before a first answer. */
+function answerKeys(stored: Record<string, string>): string[] {
+  return Object.keys(stored).filter((key) => key.startsWith('URL_') || key === 'MARKET_NAME');
 }
 
-const json = (value: unknown): Reply => ({ body: JSON.stringify(value) });
+function isFailedConfigRequest(message: ConsoleMessage): boolean {
+  return (
+    message.text().startsWith('Failed to load resource') &&
+    isConfigRequest(new URL(message.location().url || 'about:blank'))
+  );
+}
 
 /**
- * Opens the app with the configuration routes installed before its first request. `appErrors`
- * holds the page's errors except the browser's own line for each failed configuration request,
- * which no page can suppress.
+ * Opens the app with its configuration requests answered by `replies` (none: the export's own
+ * request, unrouted). The browser logs a line for every configuration request that fails,
+ * which no page can suppress: those lines are kept apart in `failedRequests`, everything else
+ * the page logs as an error or throws goes to `appErrors`.
  */
-async function openWithConfig(...replies: Reply[]) {
-  const opened = await openPage({ path: 'about:blank' });
-  const markets = await serveConfig(opened.context, ...replies);
+async function openWithConfig(replies: ConfigReply[], options: OpenPageOptions = {}) {
+  const opened = await openPage({ ...options, path: 'about:blank' });
+  const markets = replies.length > 0 ? await routeConfig(opened.context, ...replies) : [];
+  const failedRequests: string[] = [];
   const appErrors: string[] = [];
   opened.page.on('console', (message) => {
     if (message.type() !== 'error') return;
-    const failedConfigRequest =
-      message.text().startsWith('Failed to load resource') &&
-      CONFIG_REQUESTS(new URL(message.location().url || 'about:blank'));
-    if (!failedConfigRequest) appErrors.push(message.text());
+    (isFailedConfigRequest(message) ? failedRequests : appErrors).push(message.text());
   });
   opened.page.on('pageerror', (error) => appErrors.push(`${error.name}: ${error.message}`));
   await opened.page.goto('/', { waitUntil: 'load' });
-  return { ...opened, markets, appErrors };
+  return { ...opened, markets, failedRequests, appErrors };
 }
 
 async function reachHome(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  for (const tab of ['tab-rolvek', 'tab-thephinh', 'tab-setting']) {
+    await page.getByTestId(tab).waitFor({ state: 'visible' });
+  }
 }
 
-describe('splash screen', () => {
-  it('goes home after both attempts fail, with the built-in links and no error', async () => {
-    const { page, appErrors, markets } = await openWithConfig('fail');
+const noDialog = (page: Page) =>
+  expect(page.getByTestId('dialog-confirm').count()).resolves.toBe(0);
+
+describe('splash screen with the local configuration server', () => {
+  it('asks the server the build names for the market in force and applies its answer', async () => {
+    const opened = await openPage({ path: 'about:blank' });
+    const asked = opened.page.waitForRequest((request) => isConfigRequest(new URL(request.url())));
+    await opened.page.goto('/', { waitUntil: 'load' });
+    const request = await asked;
+    expect(request.url()).toBe(`${configServerUrl()}?market_name=GOOGLE_PLAY`);
+    expect((await request.response())?.status()).toBe(200);
+
+    await reachHome(opened.page);
+    await noDialog(opened.page);
+    expect(await readLocalStorage(opened.page)).toMatchObject(GOOGLE_LINKS);
+    expect(opened.errors()).toEqual([]);
+  });
+
+  it('asks for a stored market and applies that market’s answer', async () => {
+    const { page, markets, appErrors } = await openWithConfig([{ mode: 'normal' }], {
+      localStorage: { MARKET_NAME: 'XIAOMI_STORE' },
+    });
     await reachHome(page);
-    expect(markets).toEqual(['GOOGLE_PLAY', 'GOOGLE_PLAY']);
-    await expect(page.getByTestId('dialog-confirm').count()).resolves.toBe(0);
-    const stored = await readLocalStorage(page);
-    expect(stored.URL_SHARE).toBeUndefined();
-    expect(stored.MARKET_NAME).toBeUndefined();
+    expect(markets).toEqual(['XIAOMI_STORE']);
+    expect(await readLocalStorage(page)).toMatchObject(storedBy('XIAOMI_STORE'));
     expect(appErrors).toEqual([]);
   });
 
+  it('goes home after both attempts fail without a server, keeping the built-in links', async () => {
+    const { page, markets, failedRequests, appErrors } = await openWithConfig(['down']);
+    await reachHome(page);
+    expect(markets).toEqual(['GOOGLE_PLAY', 'GOOGLE_PLAY']);
+    await noDialog(page);
+    expect(answerKeys(await readLocalStorage(page))).toEqual([]);
+    expect(failedRequests).toEqual([
+      expect.stringContaining('net::ERR_CONNECTION_REFUSED'),
+      expect.stringContaining('net::ERR_CONNECTION_REFUSED'),
+    ]);
+    expect(appErrors).toEqual([]);
+  });
+
+  it.each<[string, ConfigReply, number, RegExp[]]>([
+    ['no content (204)', { mode: '204' }, 2, []],
+    ['not found (404)', { mode: '404' }, 2, [/status of 404/, /status of 404/]],
+    [
+      'a redirect loop',
+      { mode: 'redirect' },
+      2,
+      [/net::ERR_TOO_MANY_REDIRECTS/, /net::ERR_TOO_MANY_REDIRECTS/],
+    ],
+    ['a body that is not JSON', { mode: 'invalid' }, 1, []],
+  ])('goes home without storing anything after %s', async (_case, reply, attempts, failedLines) => {
+    const { page, markets, failedRequests, appErrors } = await openWithConfig([reply]);
+    await reachHome(page);
+    expect(markets).toHaveLength(attempts);
+    await noDialog(page);
+    expect(answerKeys(await readLocalStorage(page))).toEqual([]);
+    expect(failedRequests).toHaveLength(failedLines.length);
+    failedLines.forEach((line, index) => expect(failedRequests[index]).toMatch(line));
+    expect(appErrors).toEqual([]);
+  });
+
+  it('stays on the splash page until a slow answer arrives, then applies it', async () => {
+    const { page, markets, errors } = await openWithConfig([{ mode: 'slow', delay: 3000 }]);
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('home-screen').count()).resolves.toBe(0);
+    await reachHome(page);
+    expect(markets).toEqual(['GOOGLE_PLAY']);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+    expect(errors()).toEqual([]);
+  });
+
   it('offers the update for a newer version; later leads home', async () => {
-    const { page, errors, markets } = await openWithConfig(json(answer(2)));
+    const { page, errors, markets } = await openWithConfig([{ mode: 'newer' }]);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
     await expect(page.getByText('Update available').isVisible()).resolves.toBe(true);
@@ -103,20 +143,22 @@ describe('splash screen', () => {
 
     await page.getByTestId('dialog-decline').click();
     await reachHome(page);
-    await expect(page.getByTestId('dialog-confirm').count()).resolves.toBe(0);
+    await noDialog(page);
     expect(markets).toEqual(['GOOGLE_PLAY']);
+    // The answer was applied before the prompt, whatever the user chose.
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
     expect(errors()).toEqual([]);
   });
 
   it('closes the prompt with no value on Escape and goes home', async () => {
-    const { page } = await openWithConfig(json(answer(2)));
+    const { page } = await openWithConfig([{ mode: 'newer' }]);
     await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await reachHome(page);
   });
 
-  it('opens the update address from the update button', async () => {
-    const { page, context } = await openWithConfig(json(answer(2)));
+  it('opens the answer’s update address from the update button', async () => {
+    const { page, context, errors } = await openWithConfig([{ mode: 'newer' }]);
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
     );
@@ -125,40 +167,72 @@ describe('splash screen', () => {
       context.waitForEvent('page'),
       page.getByTestId('dialog-confirm').click(),
     ]);
-    expect(storePage.url()).toBe(ANSWER_LINKS.URL_UPGRADE);
+    expect(storePage.url()).toBe(GOOGLE_LINKS.URL_UPGRADE);
     await reachHome(page);
+    expect(errors()).toEqual([]);
   });
 
-  it('applies the retry like a first answer and uses the stored links at the next start', async () => {
-    const { page, context, markets } = await openWithConfig('fail', json(answer(1)));
+  it('applies the retry like a first answer and uses the stored links at the next starts', async () => {
+    const first = await openWithConfig([{ mode: 'fail-first' }]);
+    const { page, context } = first;
     await reachHome(page);
-    expect(markets).toEqual(['GOOGLE_PLAY', 'GOOGLE_PLAY']);
-    await expect(page.getByTestId('dialog-confirm').count()).resolves.toBe(0);
-    expect(await readLocalStorage(page)).toMatchObject({
-      MARKET_NAME: 'GOOGLE_PLAY',
-      URL_API: 'https://api.example.org/quennix_v3/public',
-      ...ANSWER_LINKS,
-    });
+    expect(first.markets).toEqual(['GOOGLE_PLAY', 'GOOGLE_PLAY']);
+    await noDialog(page);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+    expect(first.failedRequests).toEqual([expect.stringMatching(/status of 404/)]);
+    expect(first.appErrors).toEqual([]);
 
-    // The next start has no network: the links the answer stored stay in force.
-    await context.unroute(CONFIG_REQUESTS);
-    await serveConfig(context, 'fail');
+    // The next start finds no server: the stored links stay in force.
+    await context.unroute(isConfigRequest);
+    const second = await routeConfig(context, 'down');
     await page.reload({ waitUntil: 'load' });
     await reachHome(page);
-    expect(await readLocalStorage(page)).toMatchObject(ANSWER_LINKS);
+    expect(second).toEqual(['GOOGLE_PLAY', 'GOOGLE_PLAY']);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+
+    // And the start after: a newer version whose links are refused, so the update button opens
+    // the update address stored two starts ago.
+    await context.unroute(isConfigRequest);
+    await context.route(isConfigRequest, async (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('mode', 'newer');
+      const response = await route.fetch({ url: url.toString() });
+      const answer = (await response.json()) as typeof configs.GOOGLE_PLAY;
+      answer.MARKET_SETTINGS_SERVER.URL_UPGRADE = 'javascript:alert(1)';
+      await route.fulfill({ response, json: answer });
+    });
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
+    const [storePage] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('dialog-confirm').click(),
+    ]);
+    expect(storePage.url()).toBe(GOOGLE_LINKS.URL_UPGRADE);
+    await reachHome(page);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
   });
 
   it.each([
-    ['not JSON', { body: '<html>maintenance</html>' }],
-    ['of the wrong shape', json({ ...answer(2), URL_API: 7 })],
-    ['with a javascript: link', json({ ...answer(1), URL_API: 'javascript:alert(1)' })],
-  ])('goes home without storing links after an answer %s', async (_case, reply) => {
-    const { page, errors } = await openWithConfig(reply);
-    await reachHome(page);
-    await expect(page.getByTestId('dialog-confirm').count()).resolves.toBe(0);
-    const stored = await readLocalStorage(page);
-    expect(stored.URL_SHARE).toBeUndefined();
-    expect(stored.URL_API).toBeUndefined();
-    expect(errors()).toEqual([]);
+    ['of the wrong shape', { ...configs.GOOGLE_PLAY, URL_API: 7 }],
+    ['with a javascript: link', { ...configs.GOOGLE_PLAY, URL_API: 'javascript:alert(1)' }],
+  ])('goes home without storing links after an answer %s', async (_case, answer) => {
+    const opened = await openPage({ path: 'about:blank' });
+    await opened.context.route(isConfigRequest, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        json: answer,
+      }),
+    );
+    await opened.page.goto('/', { waitUntil: 'load' });
+    await reachHome(opened.page);
+    await noDialog(opened.page);
+    const stored = await readLocalStorage(opened.page);
+    expect(Object.keys(stored).filter((key) => key.startsWith('URL_'))).toEqual([]);
+    expect(opened.errors()).toEqual([]);
   });
 });

@@ -72,13 +72,10 @@ export async function openPage(options: OpenPageOptions = {}): Promise<OpenedPag
   });
   openContexts.add(context);
 
-  // The app asks the configuration server at every start. Answer "no content" unless a test
-  // routes it itself (later routes win): the start goes on without a configuration, and the
-  // browser logs no failed request.
-  await context.route(
-    (url) => url.pathname.endsWith('/configs_quennix2.php'),
-    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
-  );
+  // The app asks the configuration server at every start. The export asks the suite's local
+  // server, which gives each market its normal answer, so the start applies a configuration as
+  // it would in the field and the browser logs no failed request. A test that wants another
+  // answer routes the request itself (support/config.ts).
 
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -92,6 +92,38 @@ describe('readBuildConfig', () => {
     expect(readBuildConfig({ appVersion: 3 }, { appVersion: raw }).appVersion).toBe(expected);
   });
 
+  const LOCAL = 'http://127.0.0.1:8787/configs_quennix2.php';
+  const STAGING = 'https://staging.example.org/v2/configs_quennix2.php';
+
+  it.each<[string, unknown, string | undefined, string]>([
+    [
+      'no override',
+      { configHost: 'cfg.example.org' },
+      undefined,
+      'https://cfg.example.org/configs_quennix2.php',
+    ],
+    ['extra configUrl', { configHost: 'cfg.example.org', configUrl: STAGING }, undefined, STAGING],
+    ['the environment over extra', { configUrl: STAGING }, LOCAL, LOCAL],
+    ['the environment alone', undefined, LOCAL, LOCAL],
+    ['an empty variable', { configUrl: STAGING }, '', STAGING],
+    ['a blank extra value', { configUrl: '  ' }, undefined, DEFAULT_ADDRESSES.configUrl],
+    ['a padded value', undefined, `  ${LOCAL}\n`, LOCAL],
+    ['extra configUrl as a number', { configUrl: 8787 }, undefined, DEFAULT_ADDRESSES.configUrl],
+  ])('takes the configuration address from %s', (_case, extra, envUrl, expected) => {
+    const config = readBuildConfig(extra, { configUrl: envUrl });
+    expect(config.configUrl).toBe(expected);
+  });
+
+  it('overrides only the configuration address, not the other server addresses', () => {
+    const config = readBuildConfig({ configHost: 'cfg.example.org' }, { configUrl: LOCAL });
+    expect(config).toMatchObject({
+      configUrl: LOCAL,
+      configHost: 'cfg.example.org',
+      urlApi: 'https://cfg.example.org/quennix_v3/public',
+      urlFileAssets: 'https://cfg.example.org/assets',
+    });
+  });
+
   it('lets environment values win over extra', () => {
     const config = readBuildConfig(
       { configHost: 'extra.example.org', ads: { appStore: { unityApp: 'extra-unity' } } },
@@ -107,6 +139,7 @@ describe('BUILD_CONFIG', () => {
   afterEach(() => {
     jest.dontMock('expo-constants');
     delete process.env.EXPO_PUBLIC_APP_STORE_ID;
+    delete process.env.EXPO_PUBLIC_CONFIG_URL;
   });
 
   it('reads the manifest extra and the EXPO_PUBLIC_ variables', () => {
@@ -119,5 +152,17 @@ describe('BUILD_CONFIG', () => {
     const { BUILD_CONFIG } = require('./build_config') as typeof import('./build_config');
     expect(BUILD_CONFIG.configUrl).toBe('https://manifest.example.org/configs_quennix2.php');
     expect(BUILD_CONFIG.appStore.page).toBe('https://apps.apple.com/app/id99');
+  });
+
+  it('takes the whole configuration address from EXPO_PUBLIC_CONFIG_URL', () => {
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { configHost: 'manifest.example.org' } } },
+    }));
+    process.env.EXPO_PUBLIC_CONFIG_URL = 'http://127.0.0.1:4321/configs_quennix2.php';
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { BUILD_CONFIG } = require('./build_config') as typeof import('./build_config');
+    expect(BUILD_CONFIG.configUrl).toBe('http://127.0.0.1:4321/configs_quennix2.php');
+    expect(BUILD_CONFIG.urlApi).toBe('https://manifest.example.org/quennix_v3/public');
   });
 });

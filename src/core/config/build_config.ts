@@ -58,7 +58,10 @@ export type BuildConfig = BuildSettings & {
   readonly urlApi: string;
   /** File-assets base address on the configuration server (stored as "URL_FILE_ASSETS"). */
   readonly urlFileAssets: string;
-  /** Full address of the remote configuration request. */
+  /**
+   * Full address of the remote configuration request: `https://<configHost>/configs_quennix2.php`
+   * unless the build overrides the whole address (extra `configUrl`, EXPO_PUBLIC_CONFIG_URL).
+   */
   readonly configUrl: string;
   readonly appStore: AppStoreLinks;
   readonly googlePlay: GooglePlayLinks;
@@ -109,9 +112,17 @@ function adUnitsFromEnv(
   };
 }
 
+/**
+ * Environment overrides of the settings, plus the whole configuration address. That address is
+ * not a setting with a default of its own (it is derived from the host unless overridden), so it
+ * stays out of BuildSettings and app.json's mirror of it.
+ */
+export type BuildEnv = EnvOverrides<BuildSettings> & { readonly configUrl?: string | undefined };
+
 // Each variable is written out in full: the bundler inlines EXPO_PUBLIC_ variables only then.
-function envOverrides(): EnvOverrides<BuildSettings> {
+function envOverrides(): BuildEnv {
   return {
+    configUrl: process.env.EXPO_PUBLIC_CONFIG_URL,
     appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
     configHost: process.env.EXPO_PUBLIC_CONFIG_HOST,
     appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
@@ -143,23 +154,34 @@ function envOverrides(): EnvOverrides<BuildSettings> {
   };
 }
 
+/** A configured whole address: a non-empty text, taken as given (NetworkClient vets the scheme). */
+function addressOverride(raw: unknown): string | undefined {
+  if (typeof raw !== 'string') return undefined;
+  const trimmed = raw.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
 /**
  * Builds the configuration from the manifest's `extra` and the environment (which wins);
  * a missing or wrong-typed value keeps its default.
  */
-export function readBuildConfig(
-  extra: unknown,
-  env: EnvOverrides<BuildSettings> = {},
-): BuildConfig {
+export function readBuildConfig(extra: unknown, env: BuildEnv = {}): BuildConfig {
   const settings = resolveSettings(BUILD_SETTINGS_DEFAULTS, extra, env);
   const host = `https://${settings.configHost}`;
+  const extraConfigUrl =
+    typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+      ? (extra as { configUrl?: unknown }).configUrl
+      : undefined;
   const appStorePath = `apps.apple.com/app/id${settings.appStoreId}`;
   const playPackage = encodeURIComponent(settings.androidPackage);
   return {
     ...settings,
     urlApi: `${host}/quennix_v3/public`,
     urlFileAssets: `${host}/assets`,
-    configUrl: `${host}/configs_quennix2.php`,
+    configUrl:
+      addressOverride(env.configUrl) ??
+      addressOverride(extraConfigUrl) ??
+      `${host}/configs_quennix2.php`,
     appStore: {
       page: `https://${appStorePath}`,
       writeReview: `https://${appStorePath}?action=write-review`,
