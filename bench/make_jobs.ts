@@ -41,28 +41,28 @@ const many = (lengths: number[], count: number, limit: number | null, stock = 11
 
 const worst: { name: string; job: Job }[] = [
   {
-    name: 'worst: 10 types 0.50-0.95 m, no limit',
+    name: '10 types 0.50-0.95 m, no limit',
     job: many([0.5, 0.55, 0.6, 0.65, 0.7, 0.75, 0.8, 0.85, 0.9, 0.95], 100, null),
   },
   {
-    name: 'worst: 10 types 0.8-1.7 m, no limit',
+    name: '10 types 0.8-1.7 m, no limit',
     job: many([0.8, 0.9, 1.0, 1.1, 1.2, 1.3, 1.4, 1.5, 1.6, 1.7], 100, null),
   },
   {
-    name: 'worst: 8 types 0.6-1.3 m, limit 0.05',
+    name: '8 types 0.6-1.3 m, limit 0.05',
     job: many([0.6, 0.7, 0.8, 0.9, 1.0, 1.1, 1.2, 1.3], 150, 0.05),
   },
   {
-    name: 'worst: 6 types 0.5-1.0 m, no limit',
+    name: '6 types 0.5-1.0 m, no limit',
     job: many([0.5, 0.6, 0.7, 0.8, 0.9, 1.0], 200, null),
   },
   {
-    name: 'worst: 10 types 0.10-0.19 m, no limit (past the bound)',
+    name: '10 types 0.10-0.19 m, no limit (past the bound)',
     job: many([0.1, 0.11, 0.12, 0.13, 0.14, 0.15, 0.16, 0.17, 0.18, 0.19], 50, null),
   },
-  { name: 'worst: 1 type 0.001 m on 12 m', job: many([0.001], 50000, null, 12) },
+  { name: '1 type 0.001 m on 12 m', job: many([0.001], 50000, null, 12) },
   {
-    name: 'worst: 3 types 1.5/1.7/2.3 m, counts 1500 (a cycling solve on every level)',
+    name: '3 types 1.5/1.7/2.3 m, counts 1500 (a cycling solve on every level)',
     job: many([1.5, 1.7, 2.3], 1500, null),
   },
 ];

@@ -34,6 +34,9 @@ const jobsFile = join(mkdtempSync(join(tmpdir(), 'brenvale-bench-')), 'jobs.json
 writeFileSync(jobsFile, JSON.stringify(groups));
 
 function medianMs(job: unknown): { median: number; runs: number } {
+  // Untimed runs first, so that the times are of compiled code, not of the JIT at work.
+  const warmUntil = performance.now() + 200;
+  for (let i = 0; i < 10 && performance.now() < warmUntil; i++) analyseOnce(job);
   const times: number[] = [];
   const start = performance.now();
   while (times.length < 5 || (times.length < 51 && performance.now() - start < 1500)) {
