@@ -2,6 +2,7 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type * as AppConfigModule from './app_config';
 import type * as ConstantsModule from './constants';
+import { PLAY_DETAILS } from './testing/store_links';
 
 type AppConfig = AppConfigModule.AppConfig;
 type Value = string | number;
@@ -28,8 +29,6 @@ function accessors(config: AppConfig): Accessors {
 async function written(config: AppConfig): Promise<void> {
   await (await config.getSharePre()).flush();
 }
-
-const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
 
 // [accessor suffix, store key, default on an empty store, a value to write]
 const KEYS: [string, string, Value, Value][] = [

@@ -1,5 +1,6 @@
 import { readBuildConfig } from '../config/build_config';
 import type * as Constants from './constants';
+import { APPLE_LINKS, PLAY_LINKS } from './testing/store_links';
 
 // Fresh module state per test: the row in force is process-wide.
 let constants: typeof Constants;
@@ -8,20 +9,6 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   constants = require('./constants') as typeof Constants;
 });
-
-const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
-const PLAY_LINKS = {
-  URL_SHARE: PLAY_DETAILS,
-  URL_RATE: PLAY_DETAILS,
-  URL_UPGRADE: PLAY_DETAILS,
-  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale',
-};
-const APPLE_LINKS = {
-  URL_SHARE: 'https://apps.apple.com/app/id0000000000',
-  URL_RATE: 'https://apps.apple.com/app/id0000000000?action=write-review',
-  URL_UPGRADE: 'itms-apps://apps.apple.com/app/id0000000000',
-  URL_MOREAPP: 'https://apps.apple.com/developer/id0000000000',
-};
 
 describe('MARKET_SETTINGS_LOCAL_ALL', () => {
   it('holds the four markets in order, each row with the sixteen entries in order', () => {

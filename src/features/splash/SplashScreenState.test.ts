@@ -6,6 +6,7 @@ import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ManagerModule from '../utils/domain_server_manager';
 import type * as StateModule from './SplashScreenState';
 import { bodyWith, FIXTURE_LINKS } from './test_answers';
+import { PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
 
 // Fresh modules per test: the holder, the market row and the store are process-wide.
 let SplashScreenState: typeof StateModule.SplashScreenState;
@@ -23,13 +24,6 @@ beforeEach(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
-const BUILT_IN_LINKS = {
-  URL_SHARE: PLAY_DETAILS,
-  URL_RATE: PLAY_DETAILS,
-  URL_UPGRADE: PLAY_DETAILS,
-  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale',
-};
 const CAN_NOT_LAUNCH = 'This link cannot be opened on this device.';
 
 const ok = (body: string): NetworkResult => ({ ok: true, body });
@@ -109,7 +103,7 @@ describe('the start work', () => {
       expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...FIXTURE_LINKS });
       expect(await stored()).toMatchObject({ MARKET_NAME: 'GOOGLE_PLAY', ...FIXTURE_LINKS });
     } else {
-      expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...BUILT_IN_LINKS });
+      expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...PLAY_LINKS });
       expect(await stored()).toEqual({});
     }
   });
@@ -242,7 +236,7 @@ describe('links of a disallowed scheme', () => {
     await run.state.start();
 
     // The whole answer's links are ignored; the rest of it applies.
-    expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...BUILT_IN_LINKS });
+    expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...PLAY_LINKS });
     const values = Object.values(await stored());
     expect(values).not.toContain(url);
     expect(values).not.toContain(FIXTURE_LINKS.URL_SHARE);

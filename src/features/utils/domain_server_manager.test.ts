@@ -3,6 +3,7 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ConstantsModule from '../../core/util/constants';
 import type * as ManagerModule from './domain_server_manager';
+import { APPLE_LINKS, PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
 
 // Fresh modules per test: the holder, the row in force and the store are process-wide.
 let Manager: typeof ManagerModule.DomainServerManager;
@@ -21,19 +22,6 @@ beforeEach(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
-const PLAY_DETAILS = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';
-const PLAY_LINKS = {
-  URL_SHARE: PLAY_DETAILS,
-  URL_RATE: PLAY_DETAILS,
-  URL_UPGRADE: PLAY_DETAILS,
-  URL_MOREAPP: 'https://play.google.com/store/apps/developer?id=Brenvale',
-};
-const APPLE_LINKS = {
-  URL_SHARE: 'https://apps.apple.com/app/id0000000000',
-  URL_RATE: 'https://apps.apple.com/app/id0000000000?action=write-review',
-  URL_UPGRADE: 'itms-apps://apps.apple.com/app/id0000000000',
-  URL_MOREAPP: 'https://apps.apple.com/developer/id0000000000',
-};
 const STORED_LINKS = {
   URL_SHARE: 'https://example.org/share',
   URL_RATE: 'https://example.org/rate',
