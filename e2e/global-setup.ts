@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startConfigServer, type ConfigServer } from '../dev/config-server/server';
@@ -23,13 +24,27 @@ function log(line: string): void {
   process.stdout.write(`e2e: ${line}\n`);
 }
 
+/**
+ * Metro keeps its cache under the temporary folder. The suite's export gets a folder of its own,
+ * so that its loopback configuration address never reaches a later export or dev server through
+ * a shared cache.
+ */
+const EXPORT_TMPDIR = path.join(os.tmpdir(), 'brenvale-e2e-export');
+
 /** Runs the web export into dist/; its output is shown only when it fails. */
 function exportWeb(configUrl: string, clearCache: boolean): Promise<void> {
+  mkdirSync(EXPORT_TMPDIR, { recursive: true });
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web', ...(clearCache ? ['--clear'] : [])];
     const child = spawn('npx', args, {
       cwd: REPO_ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_CONFIG_URL: configUrl },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_CONFIG_URL: configUrl,
+        TMPDIR: EXPORT_TMPDIR,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
