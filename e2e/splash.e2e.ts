@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import configs from '../dev/config-server/configs.json';
 import { configServerUrl, isConfigRequest, routeConfig, type ConfigReply } from './support/config';
@@ -60,6 +60,19 @@ async function reachHome(page: Page): Promise<void> {
   for (const tab of ['tab-rolvek', 'tab-thephinh', 'tab-setting']) {
     await page.getByTestId(tab).waitFor({ state: 'visible' });
   }
+}
+
+/** Presses the update button of the prompt and returns the address the store page opened at. */
+async function confirmUpdate(page: Page, context: BrowserContext): Promise<string> {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
+  const [storePage] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('dialog-confirm').click(),
+  ]);
+  return storePage.url();
 }
 
 const noDialog = (page: Page) =>
@@ -159,15 +172,7 @@ describe('splash screen with the local configuration server', () => {
 
   it('opens the answer’s update address from the update button', async () => {
     const { page, context, errors } = await openWithConfig([{ mode: 'newer' }]);
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-    );
-    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
-    const [storePage] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByTestId('dialog-confirm').click(),
-    ]);
-    expect(storePage.url()).toBe(GOOGLE_LINKS.URL_UPGRADE);
+    expect(await confirmUpdate(page, context)).toBe(GOOGLE_LINKS.URL_UPGRADE);
     await reachHome(page);
     expect(errors()).toEqual([]);
   });
@@ -201,16 +206,8 @@ describe('splash screen with the local configuration server', () => {
       answer.MARKET_SETTINGS_SERVER.URL_UPGRADE = 'javascript:alert(1)';
       await route.fulfill({ response, json: answer });
     });
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-    );
     await page.reload({ waitUntil: 'load' });
-    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
-    const [storePage] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByTestId('dialog-confirm').click(),
-    ]);
-    expect(storePage.url()).toBe(GOOGLE_LINKS.URL_UPGRADE);
+    expect(await confirmUpdate(page, context)).toBe(GOOGLE_LINKS.URL_UPGRADE);
     await reachHome(page);
     expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
   });
