@@ -6,16 +6,18 @@ import { pieceOutcomes, reportLine } from './plan_report';
 import { searchPlan, type SearchMode } from './plan_search';
 import { Tableau, buildTableau, pivot, solve } from './simplex';
 
-/** Why an analysis cannot start, or null when its input is usable. */
-function inputFault(hmLi: PieceMap, lo: number, le: number): string | null {
-  if (hmLi.size === 0) return 'no piece types';
-  if (!(Number.isFinite(lo) && lo > 0)) return 'the stock length is not a positive number';
-  if (le !== -1 && !(Number.isFinite(le) && le >= 0)) return 'the leftover limit is negative';
+/**
+ * Whether the input can be analysed: at least one type, a positive finite stock, no limit (-1)
+ * or a finite one of at least 0, positive finite lengths and finite counts.
+ */
+function isUsableInput(hmLi: PieceMap, lo: number, le: number): boolean {
+  if (hmLi.size === 0 || !(Number.isFinite(lo) && lo > 0)) return false;
+  if (le !== -1 && !(Number.isFinite(le) && le >= 0)) return false;
   for (const li of hmLi.values()) {
-    if (!(Number.isFinite(li.chieudaiLi) && li.chieudaiLi > 0)) return `${li.nameLi} has no length`;
-    if (!Number.isFinite(li.soluongLi)) return `${li.nameLi} has no count`;
+    if (!(Number.isFinite(li.chieudaiLi) && li.chieudaiLi > 0)) return false;
+    if (!Number.isFinite(li.soluongLi)) return false;
   }
-  return null;
+  return true;
 }
 
 /** The optimiser's entry point and its plan search over shortlisted and all patterns. */
@@ -82,7 +84,7 @@ export class TimMax {
     }
     TimMax.mPA_has_cut = [];
     TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
-    if (inputFault(hmLi, lo, le) !== null) return TimMax.noPlan(asked, 'invalid');
+    if (!isUsableInput(hmLi, lo, le)) return TimMax.noPlan(asked, 'invalid');
 
     let remaining: PieceMap;
     try {
