@@ -75,7 +75,7 @@ describe('home screen', () => {
 
   it.each([
     ['tab-thephinh', 'thephinh-screen'],
-    ['tab-setting', 'setting-placeholder'],
+    ['tab-setting', 'setting-screen'],
   ] as const)('tapping %s shows its page and highlights it', async (id, pageId) => {
     const { page, errors } = await openHome();
 
@@ -98,7 +98,7 @@ describe('home screen', () => {
     await page.getByTestId('tab-thephinh').click();
     await page.getByTestId('thephinh-screen').waitFor({ state: 'visible' });
     await page.getByTestId('tab-setting').click();
-    await page.getByTestId('setting-placeholder').waitFor({ state: 'visible' });
+    await page.getByTestId('setting-screen').waitFor({ state: 'visible' });
     await page.getByTestId('tab-rolvek').click();
 
     await stock.waitFor({ state: 'visible' });

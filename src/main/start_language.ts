@@ -46,3 +46,12 @@ export async function readStartLanguage(): Promise<SupportedLanguage> {
   const saved = await readSavedLanguage();
   return chooseStartLanguage(saved, readDeviceLanguage());
 }
+
+/** Saves the chosen language under "locale" as its bare code; a failed write is not reported. */
+export async function saveLanguage(code: SupportedLanguage): Promise<void> {
+  try {
+    await AsyncStorage.setItem(LOCALE_STORE_KEY, code);
+  } catch {
+    // The language stays switched for this run; the next start uses the device's again.
+  }
+}

@@ -14,6 +14,22 @@ export type AdUnitIds = {
   readonly applovinInterstitial: string;
 };
 
+/** How users reach the publisher: the contact card's entries. */
+export type ContactSettings = {
+  /** The publisher's name under the portrait. */
+  readonly displayName: string;
+  /** The number the phone button dials, as written for people (spaces allowed). */
+  readonly phoneNumber: string;
+  /** The one recipient of the feedback e-mail. */
+  readonly emailAddress: string;
+  /** The chat service's web link that opens a conversation with the publisher. */
+  readonly chatLink: string;
+  /** Numeric id of the publisher's page on the social network, for the network's own app. */
+  readonly socialPageId: string;
+  /** The same page's web address, opened when the network's app is not there. */
+  readonly socialPageUrl: string;
+};
+
 /** The build settings as written in app.json `expo.extra` (same keys and nesting). */
 export type BuildSettings = {
   /** Version number of this build, compared with the newest version the server announces. */
@@ -32,6 +48,7 @@ export type BuildSettings = {
     readonly appStore: AdUnitIds;
     readonly googlePlay: AdUnitIds;
   };
+  readonly contact: ContactSettings;
 };
 
 export type AppStoreLinks = {
@@ -88,6 +105,15 @@ export const BUILD_SETTINGS_DEFAULTS: BuildSettings = {
   androidPackage: 'app.brenvale.rebar',
   googlePlayDeveloper: 'Brenvale',
   ads: { appStore: NO_AD_UNITS, googlePlay: NO_AD_UNITS },
+  // Placeholders until the publisher's contact channels are set for a release build.
+  contact: {
+    displayName: 'Brenvale',
+    phoneNumber: '0900 000 000',
+    emailAddress: 'support@brenvale.app',
+    chatLink: 'https://zalo.me/0900000000',
+    socialPageId: '100000000000000',
+    socialPageUrl: 'https://www.facebook.com/brenvale.app',
+  },
 };
 
 function adUnitsFromEnv(
@@ -150,6 +176,14 @@ function envOverrides(): BuildEnv {
         process.env.EXPO_PUBLIC_ADS_GOOGLE_PLAY_APPLOVIN_BANNER,
         process.env.EXPO_PUBLIC_ADS_GOOGLE_PLAY_APPLOVIN_INTERSTITIAL,
       ),
+    },
+    contact: {
+      displayName: process.env.EXPO_PUBLIC_CONTACT_DISPLAY_NAME,
+      phoneNumber: process.env.EXPO_PUBLIC_CONTACT_PHONE_NUMBER,
+      emailAddress: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+      chatLink: process.env.EXPO_PUBLIC_CONTACT_CHAT_LINK,
+      socialPageId: process.env.EXPO_PUBLIC_CONTACT_SOCIAL_PAGE_ID,
+      socialPageUrl: process.env.EXPO_PUBLIC_CONTACT_SOCIAL_PAGE_URL,
     },
   };
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage, initI18n, type SupportedLanguage, TRANSLATIONS } from '../../core/i18n';
 import { navigationThemeOf, paperThemeFor, type AppPaperTheme } from '../../core/theme_config';
+import { ThemeProvider, ThemeProviderScope } from '../tab_setting/provider';
 import { HomeScreen } from './HomeScreen';
 import { kHomeBarInactive } from './home_bar_colors';
 
@@ -15,9 +16,11 @@ async function renderHome(theme: AppPaperTheme = paperThemeFor(1, 0, 1)) {
   render(
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer theme={navigationThemeOf(theme)}>
-          <HomeScreen />
-        </NavigationContainer>
+        <ThemeProviderScope provider={new ThemeProvider(1, 0, 1)}>
+          <NavigationContainer theme={navigationThemeOf(theme)}>
+            <HomeScreen />
+          </NavigationContainer>
+        </ThemeProviderScope>
       </PaperProvider>
     </SafeAreaProvider>,
   );
@@ -110,7 +113,7 @@ describe('HomeScreen', () => {
 
   it.each([
     ['tab-thephinh', 'thephinh-screen'],
-    ['tab-setting', 'setting-placeholder'],
+    ['tab-setting', 'setting-screen'],
   ] as const)('tapping %s shows its page and highlights that item', async (id, page) => {
     await renderHome();
     await screen.findByTestId('rolvek-stock');
@@ -120,14 +123,6 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId(page)).toBeVisible();
     expect(selectedTabs()).toEqual([id]);
     expect(labelColor('tab-rolvek', 'Home')).toBe(kHomeBarInactive);
-  });
-
-  it('shows one translated line on the settings tab until the settings screen exists', async () => {
-    await renderHome();
-    fireEvent.press(tab('tab-setting'));
-    expect(await screen.findByTestId('setting-placeholder')).toHaveTextContent(
-      TRANSLATIONS.en.bottom_navigator.settingPlaceholder,
-    );
   });
 
   it('keeps the typed stock length while another tab is shown', async () => {

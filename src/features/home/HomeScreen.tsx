@@ -14,10 +14,10 @@ import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '../../core/theme_config';
 import { APP_TITLE } from '../../main/app_title';
 import { RolvekScreen } from '../tab_rolvek/screen';
+import { SettingScreen } from '../tab_setting/screen';
 import { ThepHinhScreen } from '../tab_thephinh';
 import { AdsConsentArea } from './AdsConsentArea';
 import { kHomeBarBackground, kHomeBarInactive } from './home_bar_colors';
-import { SettingPlaceholder } from './SettingPlaceholder';
 
 /** The three tabs, in the order of the navigation bar. */
 export type HomeTabParamList = {
@@ -123,7 +123,7 @@ export function HomeScreen() {
         />
         <Tab.Screen
           name="setting"
-          component={SettingPlaceholder}
+          component={SettingScreen}
           options={{
             tabBarLabel: t('bottom_navigator.tabSetting'),
             tabBarIcon: gearIcon,

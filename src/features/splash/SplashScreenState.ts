@@ -5,12 +5,8 @@ import { NetworkClient, type NetworkResult, type QueryParams } from '../../core/
 import { initAdsFromStore, storeAdsFromConfig } from '../ads';
 import { DialogCustom, type DialogContext } from '../utils/dialog_custom';
 import { DomainServerManager } from '../utils/domain_server_manager';
-import {
-  type ConfigAnswer,
-  decodeConfigAnswer,
-  isAllowedLink,
-  isNewerVersion,
-} from './config_answer';
+import { openStoreLink } from '../utils/open_link';
+import { type ConfigAnswer, decodeConfigAnswer, isNewerVersion } from './config_answer';
 
 /** What the start work uses of the rest of the app; tests replace parts of it. */
 export interface SplashDependencies {
@@ -115,18 +111,11 @@ export class SplashScreenState {
   }
 
   private async openUpgradePage(): Promise<void> {
-    const url = DomainServerManager.URL_UPGRADE;
-    let opened = false;
-    if (isAllowedLink(url)) {
-      try {
-        if (await this.deps.linking.canOpenURL(url)) {
-          await this.deps.linking.openURL(url);
-          opened = true;
-        }
-      } catch (error) {
-        this.deps.debugLog('Update page not opened', error);
-      }
-    }
+    const opened = await openStoreLink(
+      DomainServerManager.URL_UPGRADE,
+      this.deps.linking,
+      (error) => this.deps.debugLog('Update page not opened', error),
+    );
     if (!opened) this.deps.showToast(translate('settings.canNotLaunch'));
   }
 }

@@ -86,6 +86,7 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
     transition(progress, 0).start(() => onClosed(answer));
   };
 
+  const isNotice = request.declineLabel === undefined;
   const { titleLarge, bodyLarge } = theme.app.textTheme;
   // The card is white in every theme: the dark themes' light text would vanish on it.
   const messageColor = theme.dark ? dialogColors.onCard : bodyLarge.color;
@@ -112,7 +113,7 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
           >
             <View testID="dialog-card" style={styles.card}>
               <Icon
-                source="help-circle-outline"
+                source={isNotice ? 'information-outline' : 'help-circle-outline'}
                 size={dialogSizes.icon}
                 color={dialogColors.accent}
               />
@@ -123,13 +124,17 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
                 {request.message}
               </Text>
               <View style={styles.buttons}>
-                <PanaraButton
-                  testID="dialog-decline"
-                  label={request.declineLabel}
-                  isOutlined
-                  onTap={() => close(false)}
-                />
-                <View style={styles.buttonGap} />
+                {request.declineLabel === undefined ? null : (
+                  <>
+                    <PanaraButton
+                      testID="dialog-decline"
+                      label={request.declineLabel}
+                      isOutlined
+                      onTap={() => close(false)}
+                    />
+                    <View style={styles.buttonGap} />
+                  </>
+                )}
                 <PanaraButton
                   testID="dialog-confirm"
                   label={request.confirmLabel}

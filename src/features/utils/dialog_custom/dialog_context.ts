@@ -3,7 +3,8 @@ export interface ConfirmRequest {
   readonly title: string;
   readonly message: string;
   readonly confirmLabel: string;
-  readonly declineLabel: string;
+  /** Absent for a notice: then the dialog has the one confirming button. */
+  readonly declineLabel?: string;
 }
 
 /** true: confirmed; false: declined; undefined: closed otherwise (back key, Escape). */

@@ -18,6 +18,19 @@ export const DialogCustom = {
     return (context ?? appDialogContext).confirm({ title, message, confirmLabel, declineLabel });
   },
 
+  /**
+   * Opens a notice with one button over the whole app; resolves once it is closed, by the button
+   * or otherwise.
+   */
+  async showDialogOk(
+    okLabel: string,
+    context: DialogContext | undefined,
+    message: string,
+    title: string,
+  ): Promise<void> {
+    await (context ?? appDialogContext).confirm({ title, message, confirmLabel: okLabel });
+  },
+
   /** A short message that goes away on its own: the system toast on Android, else the host's. */
   showToast(text: string, context?: DialogContext): void {
     if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../../../core/theme_config';
+import { SvgAsset } from './icons';
+import { settingLayout } from './layout';
+
+export type ContactButtonProps = {
+  iconAsset: string;
+  title: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A raised button of the contact card: its icon before its label, in white body text. */
+export function ContactButton({ iconAsset, title, onPress, testID }: ContactButtonProps) {
+  const theme = useAppTheme();
+  const labelColor = theme.app.raisedButtonLabel.color;
+  return (
+    <Surface
+      elevation={1}
+      style={[styles.surface, { backgroundColor: theme.colors.primary }]}
+      mode="elevated"
+    >
+      <TouchableRipple
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        rippleColor={theme.colors.onPrimary}
+        style={styles.touch}
+        borderless
+      >
+        <View style={styles.content}>
+          <SvgAsset
+            asset={iconAsset}
+            width={settingLayout.contactIcon}
+            height={settingLayout.contactIcon}
+            color={labelColor}
+          />
+          <Text
+            numberOfLines={1}
+            style={[theme.app.textTheme.bodyLarge, styles.label, { color: labelColor }]}
+          >
+            {title}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const RADIUS = 20;
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, borderRadius: RADIUS },
+  touch: { borderRadius: RADIUS, minHeight: 40, justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  label: { marginLeft: 6, flexShrink: 1 },
+});

@@ -1,0 +1,35 @@
+/** Sizes of the settings screen, in density-independent pixels. */
+export const settingLayout = {
+  cardGap: 16,
+  cardMargin: 12,
+  cardPadding: 12,
+  cardRadius: 12,
+  logo: 72,
+  logoGap: 8,
+  actionIcon: 32,
+  actionIconGap: 16,
+  actionRowPadding: 10,
+  headingGap: 8,
+  rowPadding: 8,
+  rowGap: 8,
+  fontOption: 120,
+  sizeOption: 70,
+  languageGap: 16,
+  languageRadius: 6,
+  languageArrow: 30,
+  flagWidth: 24,
+  flagGap: 3,
+  portrait: 70,
+  contactGap: 16,
+  contactRowGap: 10,
+  contactButtonGap: 3,
+  contactIcon: 20,
+  switchWidth: 80,
+  switchHeight: 40,
+  switchThumb: 28,
+  switchIcon: 20,
+  switchInset: 6,
+} as const;
+
+/** Length of the brightness switch's slide and fade. */
+export const BRIGHTNESS_ANIMATION_MS = 300;
