@@ -1,22 +1,127 @@
-import { openPage } from './support/page';
+import type { Page } from 'playwright-core';
 
-describe('settings screen (draft)', () => {
-  it('screenshot', async () => {
-    const { page, errors } = await openPage();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-    await page.getByTestId('tab-setting').click();
-    await page.getByTestId('setting-screen').waitFor({ state: 'visible' });
-    await page.screenshot({ path: '/tmp/shot-setting1.png', fullPage: true });
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/shot-setting2.png' });
+import { TRANSLATIONS } from '../src/core/i18n/i18n';
+import {
+  argbToCss,
+  kDarkColorScheme,
+  kLightColorScheme,
+} from '../src/core/theme_config/color_scheme';
+import { openPage, readLocalStorage, type OpenPageOptions } from './support/page';
+
+const LANGUAGES = ['vi', 'en', 'ja', 'ko'] as const;
+
+/** '#2D3655' as a browser reports a computed colour: 'rgb(45, 54, 85)'. */
+function rgb(css: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+async function openSettings(options: OpenPageOptions = {}) {
+  const opened = await openPage(options);
+  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+  await opened.page.getByTestId('tab-setting').click();
+  await opened.page.getByTestId('setting-screen').waitFor({ state: 'visible' });
+  return opened;
+}
+
+const preferences = (page: Page) => page.getByTestId('setting-preference-card');
+
+function background(page: Page, id: string): Promise<string> {
+  return page.getByTestId(id).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+function fontSize(page: Page, text: string): Promise<number> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}
+
+async function languageEntries(page: Page): Promise<string[]> {
+  await page.getByTestId('setting-language').click();
+  const list = page.getByTestId('setting-languages');
+  await list.waitFor({ state: 'visible' });
+  return list
+    .locator('[data-testid^="setting-language-"]')
+    .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-testid') ?? ''));
+}
+
+describe('settings screen', () => {
+  it('repaints the whole app dark at once, staying on the tab, and light again', async () => {
+    const { page, errors } = await openSettings();
+    expect(await background(page, 'setting-screen')).toBe(
+      rgb(argbToCss(kLightColorScheme.background)),
+    );
+
     await page.getByTestId('setting-brightness').click();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shot-setting3.png' });
-    await page.getByTestId('setting-language').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shot-setting4.png' });
-    console.log(errors());
+    await page.getByTestId('setting-brightness-thumb-dark').waitFor();
+    expect(await background(page, 'setting-screen')).toBe(
+      rgb(argbToCss(kDarkColorScheme.background)),
+    );
+    expect(await background(page, 'app-root')).toBe(rgb(argbToCss(kDarkColorScheme.background)));
+    expect(await page.getByTestId('tab-setting').getAttribute('aria-selected')).toBe('true');
+    expect(await readLocalStorage(page)).toMatchObject({ ThemeBrightness: '0' });
+
+    await page.getByTestId('setting-brightness').click();
+    await page.getByTestId('setting-brightness-thumb-light').waitFor();
+    expect(await background(page, 'setting-screen')).toBe(
+      rgb(argbToCss(kLightColorScheme.background)),
+    );
+    expect(errors()).toEqual([]);
+  });
+
+  it('enlarges the cutting screen texts with the large size', async () => {
+    const { page, errors } = await openSettings();
+    const calculate = TRANSLATIONS.en.rolvekScreen.btnTinh;
+    await page.getByTestId('tab-rolvek').click();
+    const before = await fontSize(page, calculate);
+
+    await page.getByTestId('tab-setting').click();
+    await page.getByTestId('setting-size-2').click();
+    await page.getByTestId('tab-rolvek').click();
+    await page.getByText(calculate, { exact: true }).first().waitFor({ state: 'visible' });
+
+    expect(await fontSize(page, calculate)).toBeGreaterThan(before);
+    expect(await readLocalStorage(page)).toMatchObject({ ThemeSize: '2' });
+    expect(errors()).toEqual([]);
+  });
+
+  it('relabels the tabs and the settings in Japanese, and opens in Japanese again', async () => {
+    const { page, errors } = await openSettings();
+    await languageEntries(page);
+    await page.getByTestId('setting-language-ja').click();
+
+    const ja = TRANSLATIONS.ja;
+    const japaneseShown = async () => {
+      await preferences(page).getByText(ja.settings.basic.setting, { exact: true }).waitFor();
+      await page.getByTestId('tab-rolvek').getByText(ja.bottom_navigator.tabHome).waitFor();
+      await page.getByTestId('tab-setting').getByText(ja.bottom_navigator.tabSetting).waitFor();
+      await page.getByText(ja.settings.tienich.rate_title, { exact: true }).waitFor();
+    };
+    await japaneseShown();
+    expect(await page.getByTestId('setting-languages').count()).toBe(0);
+    expect(await readLocalStorage(page)).toMatchObject({ locale: 'ja' });
+
+    await page.reload({ waitUntil: 'load' });
+    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await page.getByText(ja.rolvekScreen.btnTinh, { exact: true }).first().waitFor();
+    await page.getByTestId('tab-setting').click();
+    await japaneseShown();
+    expect(errors()).toEqual([]);
+  });
+
+  it.each(LANGUAGES)('lists vi, en, ja, ko in the drop-down in %s', async (lang) => {
+    const { page, errors } = await openSettings({ localStorage: { locale: lang } });
+    await preferences(page)
+      .getByText(TRANSLATIONS[lang].settings.basic.setting, { exact: true })
+      .waitFor();
+    expect(await languageEntries(page)).toEqual(
+      LANGUAGES.map((code) => `setting-language-${code}`),
+    );
+    const names = TRANSLATIONS[lang].settings.basic.languages;
+    for (const code of LANGUAGES) {
+      await page.getByTestId(`setting-language-${code}`).getByText(names[code]).waitFor();
+    }
+    expect(errors()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, Menu, TouchableRipple } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES, type SupportedLanguage, tx } from '../../../core/i18n';
@@ -32,8 +32,9 @@ function LanguageEntry({ code }: { code: SupportedLanguage }) {
 }
 
 /**
- * The language row: its label, and a drop-down of vi, en, ja and ko (always in that order)
- * showing the current language. Choosing another language switches every text and saves it.
+ * The language row: its label, and a drop-down showing the current language that opens the
+ * list of vi, en, ja and ko (always in that order). Choosing another language switches every
+ * text and saves it; choosing one closes the list.
  */
 export function SettingLanguageWidget() {
   const theme = useAppTheme();
@@ -49,52 +50,62 @@ export function SettingLanguageWidget() {
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={[theme.app.textTheme.labelMedium, styles.label]}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: theme.app.popupMenuBackground }}
-        anchor={
-          <TouchableRipple
-            testID="setting-language"
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-            style={[styles.box, { borderColor: theme.app.accent }]}
-          >
-            <View style={styles.boxContent}>
-              <LanguageEntry code={selected} />
-              <Icon
-                source="menu-down"
-                size={settingLayout.languageArrow}
-                color={theme.app.textTheme.labelMedium.color}
-              />
-            </View>
-          </TouchableRipple>
-        }
-      >
-        {SUPPORTED_LANGUAGES.map((code) => (
-          <TouchableRipple
-            key={code}
-            testID={`setting-language-${code}`}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: code === selected }}
-            onPress={() => choose(code)}
-            style={styles.menuItem}
-          >
-            <LanguageEntry code={code} />
-          </TouchableRipple>
-        ))}
-      </Menu>
+    <View style={styles.section}>
+      <View style={styles.row}>
+        <Text style={[theme.app.textTheme.labelMedium, styles.label]}>{label}</Text>
+        <TouchableRipple
+          testID="setting-language"
+          accessibilityRole="combobox"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen((shown) => !shown)}
+          style={[styles.box, { borderColor: theme.app.accent }]}
+        >
+          <View style={styles.boxContent}>
+            <LanguageEntry code={selected} />
+            <Icon
+              source={open ? 'menu-up' : 'menu-down'}
+              size={settingLayout.languageArrow}
+              color={theme.app.textTheme.labelMedium.color}
+            />
+          </View>
+        </TouchableRipple>
+      </View>
+      {open ? (
+        // The list opens in place under the box, so it needs no measuring and no overlay.
+        <View
+          testID="setting-languages"
+          role="menu"
+          style={[
+            styles.list,
+            { borderColor: theme.app.accent, backgroundColor: theme.app.popupMenuBackground },
+          ]}
+        >
+          {SUPPORTED_LANGUAGES.map((code) => (
+            <TouchableRipple
+              key={code}
+              testID={`setting-language-${code}`}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: code === selected }}
+              aria-selected={code === selected}
+              onPress={() => choose(code)}
+              style={[
+                styles.option,
+                code === selected && { backgroundColor: theme.colors.secondaryContainer },
+              ]}
+            >
+              <LanguageEntry code={code} />
+            </TouchableRipple>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: settingLayout.rowPadding },
+  section: { paddingVertical: settingLayout.rowPadding },
+  row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginRight: settingLayout.languageGap },
   box: {
     borderWidth: 1,
@@ -104,5 +115,12 @@ const styles = StyleSheet.create({
   boxContent: { flexDirection: 'row', alignItems: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   entryName: { marginLeft: settingLayout.flagGap },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  list: {
+    alignSelf: 'flex-end',
+    marginTop: settingLayout.flagGap,
+    borderWidth: 1,
+    borderRadius: settingLayout.languageRadius,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 12, paddingVertical: 10 },
 });
