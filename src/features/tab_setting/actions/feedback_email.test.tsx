@@ -7,6 +7,7 @@ import { DialogHost } from '../../utils/dialog_custom';
 import {
   buildFeedbackEmail,
   type FeedbackEmailDependencies,
+  feedbackPlatform,
   mailtoLink,
   sendFeedbackEmail,
   showNoMailAppsDialog,
@@ -49,7 +50,8 @@ describe('the feedback e-mail', () => {
       recipients: ['support@example.com'],
       ccRecipients: [],
       bccRecipients: [],
-      subject: 'Feedback on Brenvale (Android)',
+      // jest renders as iOS.
+      subject: 'Feedback on Brenvale (iOS)',
       body: contact.bodyEmail,
     });
   });
@@ -59,13 +61,21 @@ describe('the feedback e-mail', () => {
     const original = String(i18n.getResource('en', 'translation', key));
     i18n.addResource('en', 'translation', key, '{{name_app}} / {{name_app}} on {{platform}}');
     try {
-      expect(buildFeedbackEmail().subject).toBe('Brenvale / Brenvale on Android');
+      expect(buildFeedbackEmail().subject).toBe('Brenvale / Brenvale on iOS');
     } finally {
       i18n.addResource('en', 'translation', key, original);
     }
     await changeLanguage('ja');
     expect(buildFeedbackEmail().body).toBe(TRANSLATIONS.ja.settings.contact.bodyEmail);
     await changeLanguage('en');
+  });
+
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', 'Web'],
+  ])('names the platform it is sent from (%s as %s)', (os, name) => {
+    expect(feedbackPlatform(os)).toBe(name);
   });
 
   it('as a mailto: link keeps every part in its own field', () => {

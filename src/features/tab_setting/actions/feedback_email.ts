@@ -1,5 +1,5 @@
 import * as MailComposer from 'expo-mail-composer';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { BUILD_CONFIG } from '../../../core/config/build_config';
 import { translate } from '../../../core/i18n';
@@ -7,8 +7,16 @@ import { APP_TITLE } from '../../../main/app_title';
 import { DialogCustom, type DialogContext } from '../../utils/dialog_custom';
 import type { LinkOpener } from '../../utils/open_link';
 
-/** The platform named in the feedback subject. */
-export const FEEDBACK_PLATFORM = 'Android';
+const PLATFORM_NAMES: Readonly<Record<string, string>> = {
+  android: 'Android',
+  ios: 'iOS',
+  web: 'Web',
+};
+
+/** The platform named in the feedback subject: the one the message is sent from. */
+export function feedbackPlatform(os: string = Platform.OS): string {
+  return PLATFORM_NAMES[os] ?? os;
+}
 
 export interface FeedbackEmail {
   readonly recipients: readonly string[];
@@ -26,7 +34,7 @@ export function buildFeedbackEmail(recipient: string = BUILD_CONFIG.contact.emai
     bccRecipients: [],
     subject: translate('settings.contact.subjectEmail', {
       name_app: APP_TITLE,
-      platform: FEEDBACK_PLATFORM,
+      platform: feedbackPlatform(),
     }),
     body: translate('settings.contact.bodyEmail'),
   };
