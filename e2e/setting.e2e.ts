@@ -124,4 +124,37 @@ describe('settings screen', () => {
     }
     expect(errors()).toEqual([]);
   });
+
+  it.each([
+    ['setting-rate', 'URL_RATE'],
+    ['setting-moreapp', 'URL_MOREAPP'],
+  ])('%s opens the %s of the configuration in a new tab', async (id, key) => {
+    const { page, context, errors } = await openSettings();
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+    );
+    const stored = (await readLocalStorage(page))[key];
+    expect(stored).toMatch(/^https:\/\//);
+
+    const [store] = await Promise.all([context.waitForEvent('page'), page.getByTestId(id).click()]);
+    await store.waitForURL((url) => url.href === stored);
+    expect(errors()).toEqual([]);
+  });
+
+  it('copies the share message where the browser has no share sheet, and says so', async () => {
+    const { page, context, errors } = await openSettings();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      // A browser without the Web Share API.
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+
+    await page.getByTestId('setting-share').click();
+    await page.getByText(TRANSLATIONS.en.settings.tienich.share_copied).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const shareLink = (await readLocalStorage(page)).URL_SHARE ?? '';
+    expect(copied).toContain('Brenvale');
+    expect(copied.split(shareLink)).toHaveLength(3);
+    expect(errors()).toEqual([]);
+  });
 });
