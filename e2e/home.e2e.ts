@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
+import { rgb } from './support/colors';
 import { openPage } from './support/page';
 
 const TABS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;
 type TabId = (typeof TABS)[number];
-
-/** '#006B5C' as a browser reports a computed colour: 'rgb(0, 107, 92)'. */
-function rgb(css: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 const PRIMARY = rgb(argbToCss(kLightColorScheme.primary));
 const GREY = rgb('#9E9E9E');

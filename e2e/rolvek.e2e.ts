@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { resultColors } from '../src/features/tab_rolvek/content/result_colors';
+import { rgb } from './support/colors';
 import { openPage } from './support/page';
 
 /** Appended to the analysis worker's script: each job waits a busy second before it runs. */
@@ -16,12 +17,6 @@ const SLOW_WORKER = `
 `;
 
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
-
-/** '#2e7d32' as a browser reports a computed colour: 'rgb(46, 125, 50)'. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 async function openForm() {
   const opened = await openPage();

@@ -6,15 +6,10 @@ import {
   kDarkColorScheme,
   kLightColorScheme,
 } from '../src/core/theme_config/color_scheme';
+import { rgb } from './support/colors';
 import { openPage, readLocalStorage, type OpenPageOptions } from './support/page';
 
 const LANGUAGES = ['vi', 'en', 'ja', 'ko'] as const;
-
-/** '#2D3655' as a browser reports a computed colour: 'rgb(45, 54, 85)'. */
-function rgb(css: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 async function openSettings(options: OpenPageOptions = {}) {
   const opened = await openPage(options);

@@ -1,11 +1,6 @@
 import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
+import { rgb } from './support/colors';
 import { openPage, type OpenPageOptions } from './support/page';
-
-/** '#2D3655' as a browser reports a computed colour: 'rgb(45, 54, 85)'. */
-function rgb(css: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(css.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 /** The dark themes' page background, 0xFF2D3655. */
 const DARK_BACKGROUND = 'rgb(45, 54, 85)';

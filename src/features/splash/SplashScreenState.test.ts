@@ -7,6 +7,7 @@ import type * as ManagerModule from '../utils/domain_server_manager';
 import type * as StateModule from './SplashScreenState';
 import { bodyWith, FIXTURE_LINKS } from './test_answers';
 import { PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
+import { holderValues } from '../utils/testing/holder_values';
 
 // Fresh modules per test: the holder, the market row and the store are process-wide.
 let SplashScreenState: typeof StateModule.SplashScreenState;
@@ -70,15 +71,7 @@ function harness(replies: (NetworkResult | Error)[], options: HarnessOptions = {
   return { state, requests, events, showDialogConfirm, linking, showToast };
 }
 
-function holder() {
-  return {
-    MARKET_NAME: Manager.MARKET_NAME,
-    URL_SHARE: Manager.URL_SHARE,
-    URL_RATE: Manager.URL_RATE,
-    URL_UPGRADE: Manager.URL_UPGRADE,
-    URL_MOREAPP: Manager.URL_MOREAPP,
-  };
-}
+const holder = () => holderValues(Manager);
 
 async function stored(): Promise<Record<string, string | null>> {
   await (await AppConfig.getInstance().getSharePre()).flush();

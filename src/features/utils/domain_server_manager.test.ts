@@ -4,6 +4,7 @@ import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ConstantsModule from '../../core/util/constants';
 import type * as ManagerModule from './domain_server_manager';
 import { APPLE_LINKS, PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
+import { holderValues } from './testing/holder_values';
 
 // Fresh modules per test: the holder, the row in force and the store are process-wide.
 let Manager: typeof ManagerModule.DomainServerManager;
@@ -29,15 +30,7 @@ const STORED_LINKS = {
   URL_MOREAPP: 'https://example.org/more',
 };
 
-function holder() {
-  return {
-    MARKET_NAME: Manager.MARKET_NAME,
-    URL_SHARE: Manager.URL_SHARE,
-    URL_RATE: Manager.URL_RATE,
-    URL_UPGRADE: Manager.URL_UPGRADE,
-    URL_MOREAPP: Manager.URL_MOREAPP,
-  };
-}
+const holder = () => holderValues(Manager);
 
 describe('DomainServerManager before getDomains', () => {
   it('takes each value at its first read from the row in force then', () => {

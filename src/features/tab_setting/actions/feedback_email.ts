@@ -5,7 +5,7 @@ import { BUILD_CONFIG } from '../../../core/config/build_config';
 import { translate } from '../../../core/i18n';
 import { APP_TITLE } from '../../../main/app_title';
 import { DialogCustom, type DialogContext } from '../../utils/dialog_custom';
-import type { LinkOpener } from '../../utils/open_link';
+import { type LinkOpener, openIfPossible } from '../../utils/open_link';
 
 const PLATFORM_NAMES: Readonly<Record<string, string>> = {
   android: 'Android',
@@ -27,8 +27,10 @@ export interface FeedbackEmail {
 }
 
 /** The feedback message in the current language, made anew for every tap. */
-export function buildFeedbackEmail(recipient: string = BUILD_CONFIG.contact.emailAddress) {
-  const email: FeedbackEmail = {
+export function buildFeedbackEmail(
+  recipient: string = BUILD_CONFIG.contact.emailAddress,
+): FeedbackEmail {
+  return {
     recipients: [recipient],
     ccRecipients: [],
     bccRecipients: [],
@@ -38,7 +40,6 @@ export function buildFeedbackEmail(recipient: string = BUILD_CONFIG.contact.emai
     }),
     body: translate('settings.contact.bodyEmail'),
   };
-  return email;
 }
 
 /** The same message as a mailto: link; every part is percent-encoded, so no text can add fields. */
@@ -88,17 +89,6 @@ async function tryComposer(email: FeedbackEmail, deps: FeedbackEmailDependencies
   }
 }
 
-async function tryMailto(email: FeedbackEmail, linking: LinkOpener) {
-  const url = mailtoLink(email);
-  try {
-    if (!(await linking.canOpenURL(url))) return false;
-    await linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Composes the feedback e-mail in a mail application: the platform's composer where there is
  * one, else a mailto: link, else the notice that no mail application is installed.
@@ -108,7 +98,7 @@ export async function sendFeedbackEmail(
 ): Promise<FeedbackOutcome> {
   const email = buildFeedbackEmail();
   if (await tryComposer(email, deps)) return 'composer';
-  if (await tryMailto(email, deps.linking)) return 'mailto';
+  if (await openIfPossible(mailtoLink(email), deps.linking)) return 'mailto';
   await deps.showNoMailApps();
   return 'none';
 }

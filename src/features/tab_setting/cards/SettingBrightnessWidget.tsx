@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { argbToCss, kWhite, useAppTheme } from '../../../core/theme_config';
+import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
 import { useThemeProvider } from '../provider';
 import { SvgAsset } from './icons';
 import { BRIGHTNESS_ANIMATION_MS, settingLayout } from './layout';
@@ -11,7 +12,6 @@ const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = sett
 /** How far the thumb travels from the light end to the dark end. */
 const THUMB_TRAVEL = switchWidth - 2 * switchInset - switchThumb;
 const THUMB_COLOR = argbToCss(kWhite);
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** 0 with the thumb at the light (left) end, 1 at the dark (right) end. */

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { Icon, Snackbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme_config';
+import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
 import {
   appDialogContext,
   type ConfirmAnswer,
@@ -17,9 +18,6 @@ import { PanaraButton } from './PanaraButton';
 export const DIALOG_TRANSITION_MS = 500;
 /** How long a toast stays: a short platform toast. */
 export const TOAST_DURATION_MS = 2000;
-
-// The web has no native animation driver.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type DialogHostProps = {
   /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
