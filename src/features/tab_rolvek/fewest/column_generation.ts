@@ -1,0 +1,176 @@
+import type { Deadline } from './deadline';
+import { solveKnapsack } from './knapsack';
+import {
+  duals,
+  enter,
+  newMasterLp,
+  objective,
+  reducedCost,
+  type Column,
+  type MasterLp,
+} from './master_lp';
+
+/** A packing problem in reduced integers; every item type has demand above 0. */
+export interface Subproblem {
+  size: readonly number[];
+  demand: readonly number[];
+  stockCapacity: number;
+  offcutCapacity: readonly number[];
+  offcutCount: readonly number[];
+}
+
+export interface Relaxation {
+  lp: MasterLp;
+  /** Proven lower bound on the stock bars of any plan of the subproblem. */
+  lowerBound: number;
+  /** Stock bars of the programme's solution; the programme's optimum when converged. */
+  objective: number;
+  converged: boolean;
+}
+
+const TOLERANCE = 1e-9;
+
+/** Whole number ⌈a / b⌉ of whole numbers below 2^53, b > 0, exact. */
+export function ceilDiv(a: number, b: number): number {
+  let q = Math.ceil(a / b);
+  while ((q - 1) * b >= a) q--;
+  while (q * b < a) q++;
+  return q;
+}
+
+/** The counts of one item type alone on a bar of the given capacity. */
+const alone = (sub: Subproblem, i: number): Column => {
+  const counts = new Int32Array(sub.size.length);
+  counts[i] = Math.min(
+    sub.demand[i] as number,
+    Math.floor(sub.stockCapacity / (sub.size[i] as number)),
+  );
+  return { bin: 0, counts };
+};
+
+/**
+ * Column generation for the subproblem: the master programme over `seed` and the columns that
+ * pricing finds, one pivot per step. Every pricing also yields a proven bound (Farley's): with
+ * the duals truncated to whole numbers P, no stock bar holds more than Z_s of P and no offcut t
+ * more than Z_t, so (Σ d·P − Σ u_t·Z_t) / Z_s bars are needed, in exact integer arithmetic. It
+ * holds whether or not the programme has converged, unlike the programme's own objective.
+ */
+export function* relax(
+  sub: Subproblem,
+  seed: readonly Column[],
+  deadline: Deadline,
+): Generator<void, Relaxation> {
+  const m = sub.size.length;
+  const lp = newMasterLp(
+    sub.demand,
+    sub.offcutCount,
+    sub.size.map((_, i) => alone(sub, i)),
+  );
+  const known = new Set(lp.columns.map(keyOf));
+  for (const col of seed) {
+    const key = keyOf(col);
+    if (!known.has(key)) {
+      known.add(key);
+      lp.columns.push(col);
+    }
+  }
+  const inBasis = new Set<number>(lp.basis);
+  let lowerBound = 0;
+  let totalDemand = 0;
+  for (const d of sub.demand) totalDemand += d;
+  const maxPerBar = Math.floor(sub.stockCapacity / Math.min(...sub.size));
+  const limit = 200 + 20 * (m + sub.offcutCount.length);
+
+  for (let step = 0; step < limit; step++) {
+    if (deadline.expired()) return finish(lp, lowerBound, false);
+    const y = duals(lp);
+    const z = objective(lp);
+    if (lowerBound >= Math.ceil(z - TOLERANCE)) return finish(lp, lowerBound, true);
+
+    // Slacks and the columns already known come first: they cost no pricing.
+    let bestId = 0;
+    let best = -TOLERANCE;
+    for (let r = 0; r < m + sub.offcutCount.length; r++) {
+      const rc = reducedCost(lp, y, -1 - r);
+      if (rc < best) [best, bestId] = [rc, -1 - r];
+    }
+    for (let id = 0; id < lp.columns.length; id++) {
+      if (inBasis.has(id)) continue;
+      const rc = reducedCost(lp, y, id);
+      if (rc < best) [best, bestId] = [rc, id];
+    }
+    if (best >= -TOLERANCE) {
+      const priced = price(sub, y, totalDemand, maxPerBar, deadline);
+      if (priced.bound !== undefined && priced.bound > lowerBound) lowerBound = priced.bound;
+      for (const col of priced.columns) {
+        const key = keyOf(col);
+        if (known.has(key)) continue;
+        known.add(key);
+        lp.columns.push(col);
+        const rc = reducedCost(lp, y, lp.columns.length - 1);
+        if (rc < best) [best, bestId] = [rc, lp.columns.length - 1];
+      }
+      if (best >= -TOLERANCE) return finish(lp, lowerBound, priced.exact);
+    }
+    if (!enter(lp, bestId)) return finish(lp, lowerBound, false);
+    inBasis.clear();
+    for (const id of lp.basis) inBasis.add(id);
+    yield;
+  }
+  return finish(lp, lowerBound, false);
+}
+
+const keyOf = (col: Column): string => `${col.bin}:${col.counts.join(',')}`;
+
+function finish(lp: MasterLp, lowerBound: number, converged: boolean): Relaxation {
+  return { lp, lowerBound, objective: objective(lp), converged };
+}
+
+/** Largest value below 2^53 that a sum of scaled duals may reach, with room to spare. */
+const VALUE_BITS = 44;
+
+/**
+ * Prices the stock bar and every offcut at duals `y`: the best layout of each, and the bound
+ * they prove. `exact` is false when a knapsack search was cut short.
+ */
+function price(
+  sub: Subproblem,
+  y: Float64Array,
+  totalDemand: number,
+  maxPerBar: number,
+  deadline: Deadline,
+): { columns: Column[]; bound: number | undefined; exact: boolean } {
+  const m = sub.size.length;
+  let top = 0;
+  for (let i = 0; i < m; i++) top = Math.max(top, y[i] as number);
+  if (!(top > 0)) return { columns: [], bound: undefined, exact: true };
+  // Duals scaled by 2^bits and truncated: whole numbers, so every sum below is exact.
+  const bits = Math.max(
+    0,
+    Math.min(40, Math.floor(VALUE_BITS - Math.log2(top * Math.max(totalDemand, maxPerBar) + 1))),
+  );
+  const unit = 2 ** bits;
+  const profit = Array.from({ length: m }, (_, i) =>
+    Math.floor(Math.max(0, y[i] as number) * unit),
+  );
+  const columns: Column[] = [];
+  let exact = true;
+  const fill = (bin: number, capacity: number) => {
+    const answer = solveKnapsack({ size: sub.size, profit, bound: sub.demand, capacity }, deadline);
+    if (answer.upper !== answer.value) exact = false;
+    if (answer.value > 0) columns.push({ bin, counts: Int32Array.from(answer.counts) });
+    return answer.upper;
+  };
+  const stock = fill(0, sub.stockCapacity);
+  let numerator = 0;
+  for (let i = 0; i < m; i++) numerator += (sub.demand[i] as number) * (profit[i] as number);
+  sub.offcutCapacity.forEach((capacity, t) => {
+    if ((sub.offcutCount[t] as number) > 0)
+      numerator -= (sub.offcutCount[t] as number) * fill(t + 1, capacity);
+  });
+  const bound =
+    stock > 0 && Number.isSafeInteger(numerator)
+      ? Math.max(0, ceilDiv(numerator, stock))
+      : undefined;
+  return { columns, bound, exact };
+}

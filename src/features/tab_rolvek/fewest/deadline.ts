@@ -1,0 +1,15 @@
+/** The end of a planner's compute time, read from the caller's clock. */
+export interface Deadline {
+  expired(): boolean;
+}
+
+export const NO_DEADLINE: Deadline = { expired: () => false };
+
+/** A deadline `limitMs` after now on `clock` (milliseconds). */
+export function deadlineAfter(clock: () => number, limitMs: number): Deadline {
+  const end = clock() + limitMs;
+  let passed = false;
+  return {
+    expired: () => (passed ||= clock() >= end),
+  };
+}

@@ -1,0 +1,3 @@
+export * from './exact_length';
+export * from './plan_fewest';
+export * from './types';

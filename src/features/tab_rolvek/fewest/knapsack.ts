@@ -1,0 +1,160 @@
+import type { Deadline } from './deadline';
+
+/**
+ * Bounded knapsack with whole-number profits: the most valuable way to fill one bar. Solved by
+ * depth-first branch and bound over the item types (fast for a few types at any capacity), or
+ * by dynamic programming over the capacity (for many types on a short capacity).
+ */
+export interface Knapsack {
+  size: readonly number[];
+  profit: readonly number[];
+  /** Most pieces of each type that may be taken. */
+  bound: readonly number[];
+  capacity: number;
+}
+
+export interface KnapsackAnswer {
+  /** Value of `counts`. */
+  value: number;
+  counts: number[];
+  /** No filling is worth more than this; equals `value` when the search finished. */
+  upper: number;
+}
+
+/** Branch-and-bound nodes before dynamic programming is tried instead. */
+const NODE_LIMIT = 40_000;
+/** Cells of dynamic programming that are cheap enough to take first. */
+const DP_FIRST_CELLS = 150_000;
+/** Cells of dynamic programming allowed at most. */
+const DP_MAX_CELLS = 8_000_000;
+
+/**
+ * Values are sums of whole numbers, exact while below 2^53; the fractional bound is a float, and
+ * a branch is cut only when it is below `best + 1 - SLACK`, far beyond its rounding error.
+ */
+const SLACK = 1 / 64;
+
+export function solveKnapsack(k: Knapsack, deadline: Deadline): KnapsackAnswer {
+  const items: number[] = [];
+  let cells = 0;
+  for (let i = 0; i < k.size.length; i++) {
+    const s = k.size[i] as number;
+    const b = Math.min(k.bound[i] as number, Math.floor(k.capacity / s));
+    if ((k.profit[i] as number) > 0 && b > 0) {
+      items.push(i);
+      cells += (k.capacity + 1) * (32 - Math.clz32(b));
+    }
+  }
+  const counts = new Array<number>(k.size.length).fill(0);
+  if (items.length === 0) return { value: 0, counts, upper: 0 };
+  if (cells <= DP_FIRST_CELLS && items.length > 8) return dynamic(k, items, counts);
+  const answer = branchAndBound(k, items, counts, deadline);
+  if (answer.value === answer.upper || cells > DP_MAX_CELLS || deadline.expired()) return answer;
+  return dynamic(k, items, new Array<number>(k.size.length).fill(0));
+}
+
+function branchAndBound(
+  k: Knapsack,
+  chosen: number[],
+  counts: number[],
+  deadline: Deadline,
+): KnapsackAnswer {
+  // Best profit per length first; the fractional bound then fills greedily in this order.
+  const order = [...chosen].sort(
+    (a, b) =>
+      (k.profit[b] as number) * (k.size[a] as number) -
+        (k.profit[a] as number) * (k.size[b] as number) ||
+      (k.size[b] as number) - (k.size[a] as number),
+  );
+  const n = order.length;
+  const size = order.map((i) => k.size[i] as number);
+  const profit = order.map((i) => k.profit[i] as number);
+  const bound = order.map((i, t) =>
+    Math.min(k.bound[i] as number, Math.floor(k.capacity / (size[t] as number))),
+  );
+  const take = new Array<number>(n).fill(0);
+  const bestTake = new Array<number>(n).fill(0);
+  let best = 0;
+  let nodes = 0;
+  let stopped = false;
+
+  const fractional = (from: number, room: number): number => {
+    let v = 0;
+    for (let t = from; t < n; t++) {
+      const s = size[t] as number;
+      const b = bound[t] as number;
+      if (b * s <= room) {
+        room -= b * s;
+        v += b * (profit[t] as number);
+      } else {
+        return v + ((profit[t] as number) * room) / s;
+      }
+    }
+    return v;
+  };
+  const upper = Math.floor(fractional(0, k.capacity) + SLACK);
+
+  const visit = (t: number, room: number, value: number): void => {
+    if (value > best) {
+      best = value;
+      for (let u = 0; u < n; u++) bestTake[u] = u < t ? (take[u] as number) : 0;
+    }
+    if (t === n || stopped || best >= upper) return;
+    if ((++nodes & 255) === 0 && (nodes > NODE_LIMIT || deadline.expired())) {
+      stopped = true;
+      return;
+    }
+    if (value + fractional(t, room) < best + 1 - SLACK) return;
+    const s = size[t] as number;
+    const p = profit[t] as number;
+    for (let a = Math.min(bound[t] as number, Math.floor(room / s)); a >= 0 && !stopped; a--) {
+      take[t] = a;
+      visit(t + 1, room - a * s, value + a * p);
+    }
+    take[t] = 0;
+  };
+  visit(0, k.capacity, 0);
+  order.forEach((i, t) => (counts[i] = bestTake[t] as number));
+  return { value: best, counts, upper: stopped ? upper : best };
+}
+
+/** Exact by dynamic programming over the capacity, each type split into binary parts. */
+function dynamic(k: Knapsack, chosen: number[], counts: number[]): KnapsackAnswer {
+  const cap = k.capacity;
+  const partType: number[] = [];
+  const partCount: number[] = [];
+  for (const i of chosen) {
+    let left = Math.min(k.bound[i] as number, Math.floor(cap / (k.size[i] as number)));
+    for (let c = 1; left > 0; c *= 2) {
+      const q = Math.min(c, left);
+      partType.push(i);
+      partCount.push(q);
+      left -= q;
+    }
+  }
+  const best = new Float64Array(cap + 1);
+  const taken = new Uint8Array(partType.length * (cap + 1));
+  for (let q = 0; q < partType.length; q++) {
+    const i = partType[q] as number;
+    const w = (k.size[i] as number) * (partCount[q] as number);
+    const v = (k.profit[i] as number) * (partCount[q] as number);
+    const row = q * (cap + 1);
+    for (let c = cap; c >= w; c--) {
+      const with_ = (best[c - w] as number) + v;
+      if (with_ > (best[c] as number)) {
+        best[c] = with_;
+        taken[row + c] = 1;
+      }
+    }
+  }
+  let c = cap;
+  for (let q = partType.length - 1; q >= 0; q--) {
+    if (taken[q * (cap + 1) + c] === 1) {
+      const i = partType[q] as number;
+      counts[i] = (counts[i] as number) + (partCount[q] as number);
+      c -= (k.size[i] as number) * (partCount[q] as number);
+    }
+  }
+  const value = best[cap] as number;
+  return { value, counts, upper: value };
+}

@@ -1,0 +1,193 @@
+/**
+ * The restricted master programme of column generation, solved by a revised simplex with an
+ * explicit dense basis inverse (a few dozen rows for a job from the form).
+ *
+ *   minimise   Σ stock-bar columns x
+ *   subject to Σ a_i x ≥ d_i      for every item type i      (rows 0 … m − 1)
+ *              Σ x of offcut t ≤ u_t for every offcut type t  (rows m … m + K − 1)
+ *
+ * A column is a layout of one bar: counts per item type and its bin type (0 stock, t + 1 the
+ * offcut t). Besides the columns, each row has its own slack: the surplus −e_i of an item row,
+ * the slack +e of an offcut row. Basis entries are column indices, or −1 − row for a slack.
+ */
+export interface Column {
+  bin: number;
+  counts: Int32Array;
+}
+
+export interface MasterLp {
+  items: number;
+  offcuts: number;
+  rhs: Float64Array;
+  columns: Column[];
+  basis: Int32Array;
+  /** Row-major inverse of the basis matrix. */
+  inverse: Float64Array;
+  /** Values of the basic variables. */
+  x: Float64Array;
+  pivots: number;
+}
+
+const rowsOf = (lp: MasterLp) => lp.items + lp.offcuts;
+const costOf = (lp: MasterLp, id: number) =>
+  id >= 0 && (lp.columns[id] as Column).bin === 0 ? 1 : 0;
+
+/** The column's entry in `row`. */
+function entry(lp: MasterLp, id: number, row: number): number {
+  if (id < 0) {
+    if (-1 - id !== row) return 0;
+    return row < lp.items ? -1 : 1;
+  }
+  const col = lp.columns[id] as Column;
+  if (row < lp.items) return col.counts[row] as number;
+  return col.bin === row - lp.items + 1 ? 1 : 0;
+}
+
+/**
+ * A programme whose starting basis is one column of each item type alone (from `starters`, one
+ * per item row in order) and the slack of each offcut row.
+ */
+export function newMasterLp(
+  demand: readonly number[],
+  available: readonly number[],
+  starters: Column[],
+): MasterLp {
+  const m = demand.length;
+  const n = m + available.length;
+  const lp: MasterLp = {
+    items: m,
+    offcuts: available.length,
+    rhs: Float64Array.from([...demand, ...available]),
+    columns: [...starters],
+    basis: new Int32Array(n),
+    inverse: new Float64Array(n * n),
+    x: new Float64Array(n),
+    pivots: 0,
+  };
+  for (let r = 0; r < n; r++) lp.basis[r] = r < m ? r : -1 - r;
+  refactor(lp);
+  return lp;
+}
+
+/** Recomputes the inverse and the basic values from the basis (Gauss–Jordan, partial pivoting). */
+export function refactor(lp: MasterLp): boolean {
+  const n = rowsOf(lp);
+  const a = new Float64Array(n * 2 * n);
+  const w = 2 * n;
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) a[r * w + c] = entry(lp, lp.basis[c] as number, r);
+    a[r * w + n + r] = 1;
+  }
+  for (let c = 0; c < n; c++) {
+    let p = c;
+    for (let r = c + 1; r < n; r++)
+      if (Math.abs(a[r * w + c] as number) > Math.abs(a[p * w + c] as number)) p = r;
+    const pv = a[p * w + c] as number;
+    if (Math.abs(pv) < 1e-12) return false;
+    if (p !== c) {
+      for (let k = 0; k < w; k++) {
+        const t = a[c * w + k] as number;
+        a[c * w + k] = a[p * w + k] as number;
+        a[p * w + k] = t;
+      }
+    }
+    for (let k = 0; k < w; k++) a[c * w + k] = (a[c * w + k] as number) / pv;
+    for (let r = 0; r < n; r++) {
+      const f = a[r * w + c] as number;
+      if (r === c || f === 0) continue;
+      for (let k = 0; k < w; k++)
+        a[r * w + k] = (a[r * w + k] as number) - f * (a[c * w + k] as number);
+    }
+  }
+  for (let r = 0; r < n; r++)
+    for (let c = 0; c < n; c++) lp.inverse[r * n + c] = a[r * w + n + c] as number;
+  for (let r = 0; r < n; r++) {
+    let v = 0;
+    for (let c = 0; c < n; c++) v += (lp.inverse[r * n + c] as number) * (lp.rhs[c] as number);
+    lp.x[r] = v < 0 && v > -1e-9 ? 0 : v;
+  }
+  return true;
+}
+
+/** Duals y = c_B B⁻¹: the price of one more piece of each item type, then of each offcut row. */
+export function duals(lp: MasterLp): Float64Array {
+  const n = rowsOf(lp);
+  const y = new Float64Array(n);
+  for (let r = 0; r < n; r++) {
+    if (costOf(lp, lp.basis[r] as number) === 0) continue;
+    for (let c = 0; c < n; c++) y[c] = (y[c] as number) + (lp.inverse[r * n + c] as number);
+  }
+  return y;
+}
+
+/** The objective: stock bars of the current basic solution. */
+export function objective(lp: MasterLp): number {
+  let z = 0;
+  for (let r = 0; r < rowsOf(lp); r++) z += costOf(lp, lp.basis[r] as number) * (lp.x[r] as number);
+  return z;
+}
+
+/** Reduced cost of column `id` at duals `y`. */
+export function reducedCost(lp: MasterLp, y: Float64Array, id: number): number {
+  if (id < 0) return -(y[-1 - id] as number) * (-1 - id < lp.items ? -1 : 1);
+  const col = lp.columns[id] as Column;
+  let v = col.bin === 0 ? 1 : 0;
+  for (let i = 0; i < lp.items; i++) v -= (y[i] as number) * (col.counts[i] as number);
+  if (col.bin > 0) v -= y[lp.items + col.bin - 1] as number;
+  return v;
+}
+
+/**
+ * Brings column `id` into the basis. Returns false when no row limits it (which a programme
+ * bounded below by zero never needs) or the pivot is too small to trust.
+ */
+export function enter(lp: MasterLp, id: number): boolean {
+  const n = rowsOf(lp);
+  const alpha = new Float64Array(n);
+  for (let c = 0; c < n; c++) {
+    const v = entry(lp, id, c);
+    if (v === 0) continue;
+    for (let r = 0; r < n; r++)
+      alpha[r] = (alpha[r] as number) + (lp.inverse[r * n + c] as number) * v;
+  }
+  let leave = -1;
+  let ratio = Infinity;
+  for (let r = 0; r < n; r++) {
+    const a = alpha[r] as number;
+    if (a <= 1e-9) continue;
+    const t = Math.max(0, lp.x[r] as number) / a;
+    if (t < ratio - 1e-12 || (t <= ratio + 1e-12 && a > (alpha[leave] as number))) {
+      ratio = t;
+      leave = r;
+    }
+  }
+  if (leave < 0) return false;
+  const pv = alpha[leave] as number;
+  for (let r = 0; r < n; r++) {
+    if (r === leave) continue;
+    const a = alpha[r] as number;
+    if (a === 0) continue;
+    lp.x[r] = (lp.x[r] as number) - ratio * a;
+    if ((lp.x[r] as number) < 0 && (lp.x[r] as number) > -1e-9) lp.x[r] = 0;
+    const f = a / pv;
+    for (let c = 0; c < n; c++) {
+      lp.inverse[r * n + c] =
+        (lp.inverse[r * n + c] as number) - f * (lp.inverse[leave * n + c] as number);
+    }
+  }
+  for (let c = 0; c < n; c++)
+    lp.inverse[leave * n + c] = (lp.inverse[leave * n + c] as number) / pv;
+  lp.x[leave] = ratio;
+  lp.basis[leave] = id;
+  if (++lp.pivots % 64 === 0 && !refactor(lp)) return false;
+  return true;
+}
+
+/** Column values of the current basic solution, by column index. */
+export function values(lp: MasterLp): Map<number, number> {
+  const out = new Map<number, number>();
+  lp.basis.forEach((id, r) => {
+    if (id >= 0 && (lp.x[r] as number) > 1e-9) out.set(id, lp.x[r] as number);
+  });
+  return out;
+}

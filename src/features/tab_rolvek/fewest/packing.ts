@@ -1,0 +1,143 @@
+/**
+ * Quick complete plans: bars filled greedily, longest pieces first. They give the planner a
+ * plan at once and finish the remainders that rounding the programme's solution leaves.
+ */
+
+/** Bars cut alike: the bin type (0 stock, t + 1 offcut t), pieces per item type, how many. */
+export interface BinGroup {
+  bin: number;
+  counts: Int32Array;
+  copies: number;
+}
+
+/** What a packing may use: item sizes longest first, demand, and the bins on hand. */
+export interface PackingInput {
+  size: readonly number[];
+  demand: readonly number[];
+  stockCapacity: number;
+  offcutCapacity: readonly number[];
+  offcutCount: readonly number[];
+}
+
+/** Items one at a time only below this many; beyond it bars are filled in bulk. */
+const ITEM_BY_ITEM = 5_000;
+
+export const stockBars = (groups: readonly BinGroup[]): number =>
+  groups.reduce((n, g) => n + (g.bin === 0 ? g.copies : 0), 0);
+
+/** A complete plan for `input`: best fit decreasing, or bulk filling for very many pieces. */
+export function pack(input: PackingInput): BinGroup[] {
+  let pieces = 0;
+  for (const d of input.demand) pieces += d;
+  return pieces <= ITEM_BY_ITEM ? bestFitDecreasing(input) : fillInBulk(input);
+}
+
+/**
+ * Best fit decreasing: each piece, longest first, goes to the open bar it leaves least room
+ * in; when none has room, the longest offcut it fits opens, else a new stock bar.
+ */
+export function bestFitDecreasing(input: PackingInput): BinGroup[] {
+  const m = input.size.length;
+  const room: number[] = [];
+  const kind: number[] = [];
+  const held: Int32Array[] = [];
+  const left = [...input.offcutCount];
+  for (let i = 0; i < m; i++) {
+    const s = input.size[i] as number;
+    for (let c = input.demand[i] as number; c > 0; c--) {
+      let best = -1;
+      for (let b = 0; b < room.length; b++) {
+        const r = room[b] as number;
+        if (r >= s && (best < 0 || r < (room[best] as number))) best = b;
+      }
+      if (best < 0) {
+        best = room.length;
+        const t = longestOffcut(input, left, s);
+        if (t >= 0) left[t] = (left[t] as number) - 1;
+        kind.push(t + 1);
+        room.push(t >= 0 ? (input.offcutCapacity[t] as number) : input.stockCapacity);
+        held.push(new Int32Array(m));
+      }
+      room[best] = (room[best] as number) - s;
+      const h = held[best] as Int32Array;
+      h[i] = (h[i] as number) + 1;
+    }
+  }
+  return group(held.map((counts, b) => ({ bin: kind[b] as number, counts, copies: 1 })));
+}
+
+/** Bars filled one layout at a time, each repeated while the demand lasts. */
+export function fillInBulk(input: PackingInput): BinGroup[] {
+  const m = input.size.length;
+  const want = [...input.demand];
+  const out: BinGroup[] = [];
+  const fill = (capacity: number): Int32Array => {
+    const counts = new Int32Array(m);
+    let room = capacity;
+    for (let i = 0; i < m; i++) {
+      const c = Math.min(want[i] as number, Math.floor(room / (input.size[i] as number)));
+      counts[i] = c;
+      room -= c * (input.size[i] as number);
+    }
+    return counts;
+  };
+  const order = input.offcutCapacity
+    .map((_, t) => t)
+    .sort((a, b) => (input.offcutCapacity[b] as number) - (input.offcutCapacity[a] as number));
+  for (const t of order) {
+    for (let n = input.offcutCount[t] as number; n > 0; ) {
+      const counts = fill(input.offcutCapacity[t] as number);
+      const copies = Math.min(n, repeats(counts, want));
+      if (copies === 0) break;
+      take(want, counts, copies);
+      out.push({ bin: t + 1, counts, copies });
+      n -= copies;
+    }
+  }
+  while (want.some((w) => w > 0)) {
+    const counts = fill(input.stockCapacity);
+    const copies = repeats(counts, want);
+    take(want, counts, copies);
+    out.push({ bin: 0, counts, copies });
+  }
+  return out;
+}
+
+/** How many bars of `counts` the demand `want` takes in full; 0 for an empty layout. */
+function repeats(counts: Int32Array, want: readonly number[]): number {
+  let n = Infinity;
+  counts.forEach((c, i) => {
+    if (c > 0) n = Math.min(n, Math.floor((want[i] as number) / c));
+  });
+  return n === Infinity ? 0 : n;
+}
+
+function take(want: number[], counts: Int32Array, copies: number): void {
+  counts.forEach((c, i) => (want[i] = (want[i] as number) - c * copies));
+}
+
+function longestOffcut(input: PackingInput, left: readonly number[], s: number): number {
+  let best = -1;
+  input.offcutCapacity.forEach((cap, t) => {
+    if (
+      (left[t] as number) > 0 &&
+      cap >= s &&
+      (best < 0 || cap > (input.offcutCapacity[best] as number))
+    )
+      best = t;
+  });
+  return best;
+}
+
+/** Merges groups of the same bin type and layout. */
+export function group(groups: readonly BinGroup[]): BinGroup[] {
+  const byKey = new Map<string, BinGroup>();
+  for (const g of groups) {
+    if (g.copies <= 0) continue;
+    const key = `${g.bin}:${g.counts.join(',')}`;
+    const same = byKey.get(key);
+    if (same) same.copies += g.copies;
+    else byKey.set(key, { bin: g.bin, counts: g.counts, copies: g.copies });
+  }
+  return [...byKey.values()];
+}

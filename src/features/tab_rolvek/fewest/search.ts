@@ -1,0 +1,96 @@
+import { boundByLength, boundL2 } from './bounds';
+import type { Deadline } from './deadline';
+import { group, pack, stockBars, type BinGroup } from './packing';
+import type { Problem } from './problem';
+import {
+  ColumnPool,
+  copyResidual,
+  cutFrom,
+  isDone,
+  relaxResidual,
+  residualOf,
+  type Residual,
+  type Valued,
+} from './residual';
+
+export interface SearchResult {
+  groups: BinGroup[];
+  /** Proven lower bound on stock bars. */
+  lowerBound: number;
+}
+
+/** Dives from the root solution, each a different way of fixing columns. */
+const DIVES = ['floor', 'largest'] as const;
+
+/**
+ * The fewest stock bars for `p`: a greedy plan at once, then the relaxation's bound and its
+ * solution rounded down with the rest packed, then dives that fix columns of the solution one
+ * step at a time and solve the remainder again. Ends as soon as a plan meets the bound.
+ */
+export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, SearchResult> {
+  const whole = { ...p, demand: p.demand, offcutCount: p.offcutCount };
+  let best = pack(whole);
+  let bestBars = stockBars(best);
+  let lowerBound = boundByLength(
+    p.size,
+    p.demand,
+    p.stockCapacity,
+    p.offcutCapacity,
+    p.offcutCount,
+  );
+  if (p.offcutCount.length === 0)
+    lowerBound = Math.max(lowerBound, boundL2(p.size, p.demand, p.stockCapacity));
+  const done = () => ({ groups: best, lowerBound });
+  if (bestBars <= lowerBound || deadline.expired()) return done();
+
+  const offer = (groups: BinGroup[]): void => {
+    const bars = stockBars(groups);
+    if (bars < bestBars) [best, bestBars] = [group(groups), bars];
+  };
+  /** Rounds the solution down and packs what remains; the plan joins the fixed bars. */
+  const complete = (fixed: BinGroup[], r: Residual, solution: Valued[]): void => {
+    const rest = copyResidual(r);
+    const cut = solution.flatMap((v) => cutFrom(rest, v.column, Math.floor(v.value + 1e-9)));
+    offer([...fixed, ...cut, ...pack({ ...p, demand: rest.demand, offcutCount: rest.offcutLeft })]);
+  };
+
+  const pool = new ColumnPool();
+  const root = yield* relaxResidual(p, residualOf(p), pool, deadline);
+  lowerBound = Math.max(lowerBound, root.lowerBound);
+  complete([], residualOf(p), root.solution);
+
+  for (const how of DIVES) {
+    const r = residualOf(p);
+    const fixed: BinGroup[] = [];
+    let solution = root.solution;
+    while (bestBars > lowerBound && !deadline.expired()) {
+      const step = fix(r, solution, how);
+      if (step.length === 0) break;
+      fixed.push(...step);
+      if (isDone(r)) {
+        offer(fixed);
+        break;
+      }
+      const next = yield* relaxResidual(p, r, pool, deadline);
+      if (stockBars(fixed) + next.lowerBound >= bestBars || next.solution.length === 0) break;
+      complete(fixed, r, next.solution);
+      solution = next.solution;
+    }
+    if (bestBars <= lowerBound) break;
+  }
+  return done();
+}
+
+/**
+ * One step of a dive. "floor" cuts the whole part of every column of at least one bar, or one
+ * bar of the largest column when none is; "largest" cuts the largest column rounded up.
+ */
+function fix(r: Residual, solution: readonly Valued[], how: (typeof DIVES)[number]): BinGroup[] {
+  const ranked = [...solution].sort((a, b) => b.value - a.value);
+  const top = ranked[0];
+  if (top === undefined) return [];
+  if (how === 'floor' && top.value >= 1 - 1e-9) {
+    return ranked.flatMap((v) => cutFrom(r, v.column, Math.floor(v.value + 1e-9)));
+  }
+  return cutFrom(r, top.column, Math.max(1, Math.ceil(top.value - 1e-9)));
+}

@@ -1,0 +1,74 @@
+/**
+ * The fewest-bars planner's input and result. Lengths are integers of tenths of a millimetre
+ * (see exact_length.ts); counts are whole numbers.
+ */
+
+/** A length with a count: a piece type to cut, or offcuts on hand. */
+export interface Demand {
+  key: string;
+  length: number;
+  count: number;
+}
+
+export interface FewestJob {
+  /** Length of a new stock bar, in unlimited supply. */
+  stock: number;
+  /** Blade width lost at every cut; 0 for shears. */
+  kerf: number;
+  pieces: readonly Demand[];
+  /** Offcuts on hand, free to use, each key with the count available. */
+  offcuts: readonly Demand[];
+}
+
+export interface FewestOptions {
+  /** Compute time allowed, in ms of `clock`; past it the best plan found so far is returned. */
+  timeLimitMs?: number;
+  /** Milliseconds; the caller's clock, so that time spent elsewhere need not count. */
+  clock?: () => number;
+}
+
+/** Where the bars of a layout come from: new stock, or an offcut's key. */
+export type BarSource = 'stock' | string;
+
+/** One layout and how many bars are cut to it. */
+export interface Layout {
+  from: BarSource;
+  count: number;
+  /** Pieces per bar by piece key, in the job's piece order; only keys with pieces. */
+  pieces: Record<string, number>;
+  /** What remains after the last cut of one bar; 0 when less than a blade width is left. */
+  leftover: number;
+}
+
+export interface FewestPlan {
+  /** New stock bars. */
+  bars: number;
+  /** A proven lower bound on new stock bars. */
+  lowerBound: number;
+  /** Stock layouts first, each group by bar count, most first. */
+  layouts: Layout[];
+  /** Bars used per offcut key; only offcuts used. */
+  offcutsUsed: Record<string, number>;
+  /** Length of the new bars and the offcuts used. */
+  stockLength: number;
+  /** `stockLength` less the pieces' length. */
+  waste: number;
+}
+
+export type FewestResult =
+  /** The plan's bars equal a proven lower bound. */
+  | ({ status: 'optimal' } & FewestPlan)
+  /** A complete plan whose bars may exceed `lowerBound`. */
+  | ({ status: 'best_found' } & FewestPlan)
+  | { status: 'invalid'; reason: InvalidReason; key?: string };
+
+/** Why a job cannot be planned. */
+export type InvalidReason =
+  | 'stock_not_positive'
+  | 'kerf_negative'
+  | 'length_not_positive'
+  | 'count_not_whole'
+  | 'duplicate_key'
+  | 'offcut_longer_than_stock'
+  | 'piece_longer_than_stock'
+  | 'too_large';
