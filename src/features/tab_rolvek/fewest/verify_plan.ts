@@ -1,0 +1,62 @@
+import type { FewestJob, FewestPlan } from './types';
+
+/**
+ * Checks a plan against its job from scratch: every piece cut exactly as often as asked, every
+ * layout within its bar, offcuts within their counts, leftovers and totals as stated, and no
+ * fewer bars than the bound. Returns what is wrong; an empty list for a sound plan.
+ */
+export function verifyPlan(job: FewestJob, plan: FewestPlan): string[] {
+  const faults: string[] = [];
+  const cut = new Map<string, number>();
+  const usedOffcuts = new Map<string, number>();
+  let bars = 0;
+  let stockLength = 0;
+  plan.layouts.forEach((layout, n) => {
+    const offcut = job.offcuts.find((o) => o.key === layout.from);
+    const length = layout.from === 'stock' ? job.stock : offcut?.length;
+    if (length === undefined) {
+      faults.push(`layout ${n + 1} is cut from unknown ${layout.from}`);
+      return;
+    }
+    if (!(Number.isInteger(layout.count) && layout.count > 0))
+      faults.push(`layout ${n + 1} has ${layout.count} bars`);
+    let used = 0;
+    let pieces = 0;
+    for (const [key, count] of Object.entries(layout.pieces)) {
+      const piece = job.pieces.find((p) => p.key === key);
+      if (piece === undefined || !(Number.isInteger(count) && count > 0)) {
+        faults.push(`layout ${n + 1} holds ${count} of ${key}`);
+        continue;
+      }
+      used += count * (piece.length + job.kerf);
+      pieces += count;
+      cut.set(key, (cut.get(key) ?? 0) + count * layout.count);
+    }
+    if (pieces === 0) faults.push(`layout ${n + 1} holds no piece`);
+    if (used > length + job.kerf)
+      faults.push(`layout ${n + 1} needs ${used - job.kerf} of ${length}`);
+    if (layout.leftover !== Math.max(0, length - used))
+      faults.push(`layout ${n + 1} states leftover ${layout.leftover}`);
+    if (layout.from === 'stock') bars += layout.count;
+    else usedOffcuts.set(layout.from, (usedOffcuts.get(layout.from) ?? 0) + layout.count);
+    stockLength += layout.count * length;
+  });
+  for (const piece of job.pieces) {
+    const n = cut.get(piece.key) ?? 0;
+    if (n !== piece.count) faults.push(`${piece.key}: ${n} cut of ${piece.count}`);
+  }
+  for (const offcut of job.offcuts) {
+    const n = usedOffcuts.get(offcut.key) ?? 0;
+    if (n > offcut.count) faults.push(`${offcut.key}: ${n} used of ${offcut.count}`);
+    if ((plan.offcutsUsed[offcut.key] ?? 0) !== n)
+      faults.push(`${offcut.key}: stated ${plan.offcutsUsed[offcut.key]} used`);
+  }
+  const pieceLength = job.pieces.reduce((s, p) => s + p.length * p.count, 0);
+  if (plan.bars !== bars) faults.push(`states ${plan.bars} bars, layouts have ${bars}`);
+  if (plan.bars < plan.lowerBound)
+    faults.push(`${plan.bars} bars is below the bound ${plan.lowerBound}`);
+  if (plan.stockLength !== stockLength)
+    faults.push(`states stock length ${plan.stockLength}, not ${stockLength}`);
+  if (plan.waste !== stockLength - pieceLength) faults.push(`states waste ${plan.waste}`);
+  return faults;
+}
