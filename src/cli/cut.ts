@@ -1,39 +1,87 @@
 /**
- * `npm run cut -- [--json] FILE`: plans one cutting job read as JSON from FILE, or from
- * standard input when FILE is "-". Exits 0 for a plan or an empty one, 3 when there are too
- * many combinations, 2 for input that cannot be read or is refused.
+ * `npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE`: plans one
+ * cutting job read as JSON from FILE, or from standard input when FILE is "-". Exits 0 for a
+ * plan or an empty one, 3 when the classic plan has too many combinations, 2 for input that
+ * cannot be read or is refused.
  */
 import { readFileSync } from 'node:fs';
 
-import { EXIT_CODE, planText, runJob, type CutOutput } from './job';
+import {
+  bothInvalid,
+  fewestOnlyInvalid,
+  fewestText,
+  runBothJob,
+  runFewestJob,
+  type BothOutput,
+} from './fewest_job';
+import { EXIT_CODE, invalidOutput, planText, runJob, type CutOutput } from './job';
+
+const USAGE =
+  'usage: npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE   (FILE may be - for standard input)\n';
+
+interface Args {
+  json: boolean;
+  plan: 'classic' | 'fewest' | 'both';
+  timeLimitMs?: number;
+  file: string;
+}
+
+function parseArgs(argv: string[]): Args | undefined {
+  let json = false;
+  let plan: Args['plan'] = 'classic';
+  let timeLimitMs: number | undefined;
+  const files: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i] as string;
+    if (a === '--json') json = true;
+    else if (a === '--plan') {
+      const v = argv[++i];
+      if (v !== 'classic' && v !== 'fewest' && v !== 'both') return undefined;
+      plan = v;
+    } else if (a === '--time-limit') {
+      const v = Number(argv[++i]);
+      if (!(Number.isInteger(v) && v > 0)) return undefined;
+      timeLimitMs = v;
+    } else files.push(a);
+  }
+  if (files.length !== 1) return undefined;
+  return {
+    json,
+    plan,
+    file: files[0] as string,
+    ...(timeLimitMs === undefined ? {} : { timeLimitMs }),
+  };
+}
 
 function main(argv: string[]): number {
-  const json = argv.includes('--json');
-  const files = argv.filter((a) => a !== '--json');
-  if (files.length !== 1) {
-    process.stderr.write(
-      'usage: npm run cut -- [--json] FILE   (FILE may be - for standard input)\n',
-    );
+  const args = parseArgs(argv);
+  if (args === undefined) {
+    process.stderr.write(USAGE);
     return 2;
   }
-  const file = files[0] as string;
-  let out: CutOutput;
+  let job: unknown;
+  let readError: string | undefined;
   try {
-    const source = readFileSync(file === '-' ? 0 : file, 'utf8');
-    out = runJob(JSON.parse(source));
+    job = JSON.parse(readFileSync(args.file === '-' ? 0 : args.file, 'utf8'));
   } catch (e) {
-    out = {
-      status: 'invalid',
-      lines: [],
-      text: [],
-      total: 0,
-      outcomes: {},
-      error: (e as Error).message,
-    };
+    readError = (e as Error).message;
   }
-  if (json) process.stdout.write(`${JSON.stringify(out)}\n`);
-  else if (out.error === undefined) process.stdout.write(planText(out));
-  if (out.error !== undefined) process.stderr.write(`${out.error}\n`);
+  const emit = (out: unknown, text: () => string, error: string | undefined) => {
+    if (args.json) process.stdout.write(`${JSON.stringify(out)}\n`);
+    else if (error === undefined) process.stdout.write(text());
+    if (error !== undefined) process.stderr.write(`${error}\n`);
+  };
+  if (args.plan === 'fewest') {
+    const out =
+      readError === undefined ? runFewestJob(job, args.timeLimitMs) : fewestOnlyInvalid(readError);
+    emit(out, () => fewestText(out.fewest), out.error);
+    return out.status === 'ok' ? 0 : 2;
+  }
+  let out: CutOutput | BothOutput;
+  if (args.plan === 'both')
+    out = readError === undefined ? runBothJob(job, args.timeLimitMs) : bothInvalid(readError);
+  else out = readError === undefined ? runJob(job) : invalidOutput(readError);
+  emit(out, () => planText(out) + ('fewest' in out ? fewestText(out.fewest) : ''), out.error);
   return EXIT_CODE[out.status];
 }
 

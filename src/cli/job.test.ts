@@ -54,7 +54,7 @@ describe('runJob on other jobs', () => {
         limit: null,
         pieces: Array.from({ length: 10 }, (_, i) => ({
           key: `L${i + 1}`,
-          length: 0.1 + i * 0.01,
+          length: (10 + i) / 100,
           count: 50,
         })),
       },

@@ -25,7 +25,8 @@ export const EXIT_CODE: Record<CutOutput['status'], number> = {
   invalid: 2,
 };
 
-const invalid = (error: string): CutOutput => ({
+/** The answer for a job that cannot be read or is refused. */
+export const invalidOutput = (error: string): CutOutput => ({
   status: 'invalid',
   lines: [],
   text: [],
@@ -43,7 +44,7 @@ function fieldText(value: unknown, what: string): string {
 }
 
 /** Turns a decoded job into the texts of the cutting form. */
-function formOf(job: unknown): {
+export function formOf(job: unknown): {
   stock: string;
   leftoverOn: boolean;
   leftover: string;
@@ -91,13 +92,13 @@ export function runJob(job: unknown): CutOutput {
   try {
     form = formOf(job);
   } catch (e) {
-    return invalid((e as Error).message);
+    return invalidOutput((e as Error).message);
   }
   const request = buildCalculationRequest(form);
   if (request.kind === 'refused') {
     initI18n('en');
     const { key, arg } = request.refusal;
-    return invalid(translate(key, arg === undefined ? undefined : { arg }));
+    return invalidOutput(translate(key, arg === undefined ? undefined : { arg }));
   }
   const result = TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi);
   const outcomes: CutOutput['outcomes'] = {};

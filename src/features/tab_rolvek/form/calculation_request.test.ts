@@ -99,6 +99,21 @@ describe('buildCalculationRequest refuses', () => {
       form({ 6: { length: '2', count: '2,5' } }),
       { key: 'rolvekScreen.countNotWhole', arg: 'L6' },
     ],
+    [
+      'a stock length finer than a tenth of a millimetre',
+      form({ 1: L1 }, { stock: '11.70001' }),
+      { key: 'rolvekScreen.stockTooFine' },
+    ],
+    [
+      'a leftover limit finer than a tenth of a millimetre',
+      form({ 1: L1 }, { leftoverOn: true, leftover: '0,12345' }),
+      { key: 'rolvekScreen.lengthTooFine', arg: 'Le' },
+    ],
+    [
+      'a piece length finer than a tenth of a millimetre, as an exponent too',
+      form({ 1: L1, 2: { length: '25e-6', count: '1' } }),
+      { key: 'rolvekScreen.lengthTooFine', arg: 'L2' },
+    ],
   ])('%s', (_, fields, refusal) => {
     expect(buildCalculationRequest(fields)).toEqual({ kind: 'refused', refusal });
   });
@@ -134,6 +149,15 @@ describe('buildCalculationRequest builds', () => {
   ])('a limit of %s', (_, extra, le) => {
     const request = buildCalculationRequest(form({ 1: { length: '0.5', count: '1' } }, extra));
     expect(request.kind === 'ready' && request.le).toBe(le);
+  });
+
+  it('takes lengths to a tenth of a millimetre, trailing zeros and all', () => {
+    const request = buildCalculationRequest(
+      form({ 1: { length: '2.0001', count: '1' }, 2: { length: '0.50000', count: '1' } }),
+    );
+    expect(
+      request.kind === 'ready' && [...request.hmLi.values()].map((li) => li.chieudaiLi),
+    ).toEqual([0.5, 2.0001]);
   });
 
   it('skips empty rows and takes a piece exactly as long as the stock', () => {

@@ -1,5 +1,6 @@
 import { tx, type TxKeyPath } from '../../../core/i18n';
 import { Object_Li, ROW_KEYS, type NamesMap, type PieceMap, type RowKey } from '../model';
+import { parseMetres } from '../fewest/exact_length';
 import { isUsableNumber, readNumber } from './read_number';
 
 /** The texts of one piece row as typed. */
@@ -33,11 +34,15 @@ const refuse = (key: TxKeyPath, arg?: string): CalculationRequest => ({
   refusal: arg === undefined ? { key } : { key, arg },
 });
 
+/** Lengths are kept to a tenth of a millimetre; a finer digit is refused, not rounded away. */
+const tooFine = (text: string): boolean => parseMetres(text).kind === 'too_fine';
+
 const EMPTY_ROW: FormRow = { name: '', length: '', count: '' };
 
 /**
  * Checks the form as Calculate does and builds what it sends: the first failing check refuses
- * the request with its message, in field order (stock, leftover, then rows L1 to L10).
+ * the request with its message, in field order (stock, leftover, then rows L1 to L10). A
+ * length with a digit below a tenth of a millimetre is refused in every field.
  * The piece map holds the filled rows by ascending length, equal lengths in row order; the
  * names map holds all ten rows; the limit is -1 when the leftover switch is off.
  */
@@ -48,9 +53,11 @@ export function buildCalculationRequest(fields: FormFields): CalculationRequest 
   const lo = readNumber(fields.stock);
   let le = readNumber(fields.leftover);
   if (!isUsableNumber(lo)) return refuse(tx('rolvekScreen.invalidStock'));
+  if (tooFine(fields.stock)) return refuse(tx('rolvekScreen.stockTooFine'));
   if (fields.leftoverOn) {
     if (fields.leftover === '') return refuse(tx('rolvekScreen.notFillLength'), 'Le');
     if (!isUsableNumber(le)) return refuse(tx('rolvekScreen.invalidNumber'), 'Le');
+    if (tooFine(fields.leftover)) return refuse(tx('rolvekScreen.lengthTooFine'), 'Le');
   }
 
   const filled: Object_Li[] = [];
@@ -60,6 +67,7 @@ export function buildCalculationRequest(fields: FormFields): CalculationRequest 
     const c = readNumber(rowOf(i).count);
     if (!isUsableNumber(l) || !isUsableNumber(c))
       return refuse(tx('rolvekScreen.invalidNumber'), key);
+    if (tooFine(rowOf(i).length)) return refuse(tx('rolvekScreen.lengthTooFine'), key);
     if (l === 0 && c === 0) continue;
     if (l === 0) return refuse(tx('rolvekScreen.notFillLength'), key);
     if (c === 0) return refuse(tx('rolvekScreen.notFillCount'), key);

@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { runJob } from './job';
+
+const CUT = join(__dirname, 'cut.ts');
+
+/** Runs the command line with `job` on standard input. */
+function cut(args: string[], job: unknown): { code: number | null; out: string; err: string } {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', CUT, ...args, '-'], {
+    input: typeof job === 'string' ? job : JSON.stringify(job),
+    encoding: 'utf8',
+  });
+  return { code: run.status, out: run.stdout, err: run.stderr };
+}
+
+const JOB = { stock: 12, pieces: [{ key: 'L1', name: 'A', length: 5, count: 3 }] };
+const TOO_MANY = {
+  stock: 11.7,
+  pieces: Array.from({ length: 10 }, (_, i) => ({
+    key: `L${i + 1}`,
+    length: (10 + i) / 100,
+    count: 50,
+  })),
+};
+
+describe('npm run cut', () => {
+  it('prints the classic answer as before without --plan', () => {
+    const run = cut(['--json'], JOB);
+    expect(run.code).toBe(0);
+    expect(JSON.parse(run.out)).toEqual(runJob(JOB));
+  });
+
+  it.each<[string, string[], unknown, number, Record<string, unknown>]>([
+    [
+      'the fewest plan alone',
+      ['--json', '--plan', 'fewest'],
+      JOB,
+      0,
+      { status: 'ok', fewest: { bars: 2 } },
+    ],
+    [
+      'the fewest plan of an unreadable file',
+      ['--json', '--plan', 'fewest'],
+      '{',
+      2,
+      { status: 'invalid' },
+    ],
+    [
+      'both, keeping the classic exit code',
+      ['--json', '--plan', 'both', '--time-limit', '500'],
+      TOO_MANY,
+      3,
+      { status: 'too_many', fewest: { status: 'optimal' } },
+    ],
+  ])('prints %s', (_, args, job, code, expected) => {
+    const run = cut(args, job);
+    expect(run.code).toBe(code);
+    expect(JSON.parse(run.out)).toMatchObject(expected);
+  });
+
+  it('prints the fewest plan after the classic one as text', () => {
+    const run = cut(['--plan', 'both'], JOB);
+    expect(run.out).toBe(
+      '1: 1*[2.A + 2.0]\ntotal: 1\nL1: 2 not full\n' +
+        'fewest: 2 bars (proven fewest)\n1: 1 × stock [2 × L1 | leftover 2]\n2: 1 × stock [1 × L1 | leftover 7]\n' +
+        'stock 24 m, waste 9 m (37.5 %)\n',
+    );
+  });
+
+  it.each([[['--plan', 'best']], [['--time-limit', '0']], [['--json']]])(
+    'refuses the arguments %j',
+    (args) => {
+      const run = spawnSync(process.execPath, ['--import', 'tsx', CUT, ...args], {
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(2);
+      expect(run.stderr).toContain('usage: npm run cut');
+    },
+  );
+});

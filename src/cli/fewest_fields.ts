@@ -1,0 +1,79 @@
+import { initI18n, translate, type TxKeyPath } from '../core/i18n';
+import {
+  metresOfNumber,
+  parseMetres,
+  type ExactLength,
+} from '../features/tab_rolvek/fewest/exact_length';
+import type { Demand } from '../features/tab_rolvek/fewest/types';
+
+/** A job field that cannot be used: its message, in English. */
+export class FieldError extends Error {}
+
+export function refusal(key: TxKeyPath, arg?: string): FieldError {
+  initI18n('en');
+  return new FieldError(translate(key, arg === undefined ? undefined : { arg }));
+}
+
+/** A length in metres, exact to a tenth of a millimetre, from a JSON number or a text. */
+export function readLength(value: unknown, arg: string): number {
+  const emptyKey = 'rolvekScreen.notFillLength';
+  if (value === undefined || value === null || value === '') throw refusal(emptyKey, arg);
+  let read: ExactLength;
+  if (typeof value === 'number') read = metresOfNumber(value);
+  else if (typeof value === 'string') read = parseMetres(value);
+  else throw new TypeError(`the length of ${arg} must be a number or a text`);
+  if (read.kind === 'too_fine') throw refusal('rolvekScreen.lengthTooFine', arg);
+  if (read.kind !== 'ok' || read.units < 0) throw refusal('rolvekScreen.invalidNumber', arg);
+  if (read.units === 0) throw refusal(emptyKey, arg);
+  return read.units;
+}
+
+/** The stock bar length in metres. */
+export function readStock(value: unknown): number {
+  const read =
+    typeof value === 'number'
+      ? metresOfNumber(value)
+      : typeof value === 'string'
+        ? parseMetres(value)
+        : undefined;
+  if (read?.kind === 'too_fine') throw refusal('rolvekScreen.stockTooFine');
+  if (read?.kind !== 'ok' || read.units <= 0) throw refusal('rolvekScreen.invalidStock');
+  return read.units;
+}
+
+/** A count of at least one, from a JSON number or a text. */
+export function readCount(value: unknown, arg: string): number {
+  if (value === undefined || value === null || value === '')
+    throw refusal('rolvekScreen.notFillCount', arg);
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (typeof value !== 'number' && typeof value !== 'string')
+    throw new TypeError(`the count of ${arg} must be a number or a text`);
+  if (!Number.isFinite(n) || n < 0) throw refusal('rolvekScreen.invalidNumber', arg);
+  if (n === 0) throw refusal('rolvekScreen.notFillCount', arg);
+  if (!Number.isInteger(n)) throw refusal('rolvekScreen.countNotWhole', arg);
+  return n;
+}
+
+/** Blade width in metres, 0 when absent. */
+export function readKerf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number') throw new TypeError('"kerf" must be a number of metres');
+  const read = metresOfNumber(value);
+  if (read.kind === 'too_fine') throw refusal('rolvekScreen.lengthTooFine', 'kerf');
+  if (read.kind !== 'ok' || read.units < 0) throw refusal('fewest.invalid.kerf');
+  return read.units;
+}
+
+/** Offcuts on hand, keyed O1, O2, … in order; at most ten. */
+export function readOffcuts(value: unknown): Demand[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('"offcuts" must be a list');
+  if (value.length > 10) throw new TypeError('a job takes at most 10 offcuts');
+  return (value as unknown[]).map((o, i) => {
+    const key = `O${i + 1}`;
+    if (typeof o !== 'object' || o === null) throw new TypeError('each offcut must be an object');
+    const { length, count } = o as Record<string, unknown>;
+    return { key, length: readLength(length, key), count: readCount(count, key) };
+  });
+}

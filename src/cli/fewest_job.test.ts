@@ -1,0 +1,181 @@
+import { EXIT_CODE, runJob } from './job';
+import { MAX_FEWEST_PIECES, percent, runBothJob, runFewestJob } from './fewest_job';
+
+const EXAMPLE = {
+  stock: 11.7,
+  limit: null,
+  pieces: [
+    { key: 'L1', name: 'A', length: 3.2, count: 24 },
+    { key: 'L2', name: 'B', length: 2.45, count: 40 },
+    { key: 'L3', name: 'C', length: 1.8, count: 36 },
+    { key: 'L4', name: 'D', length: 0.95, count: 60 },
+  ],
+};
+
+describe('runFewestJob', () => {
+  it('plans the example in 26 proven bars, with totals as exact decimals', () => {
+    const out = runFewestJob(EXAMPLE);
+    expect(out).toMatchObject({
+      status: 'ok',
+      fewest: {
+        status: 'optimal',
+        bars: 26,
+        lowerBound: 26,
+        stockMetres: 304.2,
+        wasteMetres: 7.6,
+        wastePercent: 2.5,
+      },
+    });
+    if (out.fewest.status === 'invalid') throw new Error('refused');
+    // Leftovers are the integer model's decimals, e.g. 0.1 and not 0.09999999999999964.
+    for (const bin of out.fewest.bins) expect(String(bin.leftover)).toMatch(/^\d+(\.\d{1,4})?$/);
+    expect(out.fewest.bins.reduce((n, b) => n + b.count, 0)).toBe(26);
+  });
+
+  it('takes blade width and offcuts, keyed O1, O2 in order', () => {
+    const out = runFewestJob({
+      stock: 12,
+      kerf: 0.003,
+      offcuts: [
+        { length: 2, count: 1 },
+        { length: 6.003, count: 1 },
+      ],
+      pieces: [{ key: 'A', length: 3, count: 5 }],
+    });
+    // With a 3 mm blade a 12 m bar holds three 3 m pieces (3 × 3.003 ≤ 12.003), not four, and
+    // the 6.003 m offcut two; the 2 m offcut none.
+    expect(out.fewest).toMatchObject({ status: 'optimal', bars: 1, offcutsUsed: { O2: 1 } });
+  });
+
+  it(`plans up to ${MAX_FEWEST_PIECES} piece types under any keys, and refuses more`, () => {
+    const many = (n: number) => ({
+      stock: 12,
+      pieces: Array.from({ length: n }, (_, i) => ({
+        key: `mark ${i}`,
+        length: (500 + i) / 1000,
+        count: 1 + (i % 7),
+      })),
+    });
+    const out = runFewestJob(many(MAX_FEWEST_PIECES), 200);
+    expect(out.status).toBe('ok');
+    if (out.fewest.status === 'invalid') throw new Error('refused');
+    const cut = out.fewest.bins.reduce(
+      (n, b) => n + b.count * Object.values(b.pieces).reduce((s, c) => s + c, 0),
+      0,
+    );
+    expect(cut).toBe(many(MAX_FEWEST_PIECES).pieces.reduce((n, p) => n + p.count, 0));
+    expect(runFewestJob(many(MAX_FEWEST_PIECES + 1))).toMatchObject({
+      status: 'invalid',
+      error: `a job takes at most ${MAX_FEWEST_PIECES} piece types`,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a length finer than 0.1 mm',
+      { pieces: [{ key: 'A', length: 3.20001, count: 1 }] },
+      'A: lengths are kept to a tenth',
+    ],
+    [
+      'a length in text with a unit',
+      { pieces: [{ key: 'A', length: '3m', count: 1 }] },
+      'A: enter a valid positive number',
+    ],
+    [
+      'a fractional count',
+      { pieces: [{ key: 'A', length: 3, count: 1.5 }] },
+      'Count of A must be a whole number',
+    ],
+    ['no stock', { stock: undefined }, 'Stock bar length must be a positive number'],
+    ['a stock finer than 0.1 mm', { stock: 11.70001 }, 'Stock bar length: lengths are kept'],
+    [
+      'a piece longer than the stock',
+      { pieces: [{ key: 'A', length: 12.5, count: 1 }] },
+      'Length of A may not exceed',
+    ],
+    ['a negative blade width', { kerf: -0.003 }, 'Blade width must be 0 or more'],
+    ['an offcut without a count', { offcuts: [{ length: 3 }] }, 'Count of O1 is not filled in'],
+    [
+      'an offcut longer than the stock',
+      { offcuts: [{ length: 13, count: 1 }] },
+      'Offcut O1 may not be longer',
+    ],
+    [
+      'a key used twice',
+      {
+        pieces: [
+          { key: 'A', length: 1, count: 1 },
+          { key: 'A', length: 2, count: 1 },
+        ],
+      },
+      'piece key A appears twice',
+    ],
+  ])('refuses %s', (_, change, error) => {
+    const out = runFewestJob({ stock: 12, pieces: [{ key: 'A', length: 3, count: 1 }], ...change });
+    expect(out.status).toBe('invalid');
+    expect(out.error).toContain(error);
+    expect(out.fewest).toEqual({ status: 'invalid', error: out.error });
+  });
+});
+
+describe('runBothJob', () => {
+  it('answers the classic fields exactly as without the fewest plan, plus the fewest plan', () => {
+    const { fewest, ...classic } = runBothJob(EXAMPLE);
+    expect(classic).toEqual(runJob(EXAMPLE));
+    expect(classic.total).toBe(25);
+    expect(fewest).toMatchObject({ status: 'optimal', bars: 26 });
+  });
+
+  it('still plans fewest bars where the classic has too many combinations, keeping its exit code', () => {
+    const job = {
+      stock: 11.7,
+      pieces: Array.from({ length: 10 }, (_, i) => ({
+        key: `L${i + 1}`,
+        length: (10 + i) / 100,
+        count: 50,
+      })),
+    };
+    const out = runBothJob(job);
+    expect(EXIT_CODE[out.status]).toBe(3);
+    expect(out.fewest).toMatchObject({ status: 'optimal' });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'the form refuses',
+      { stock: 11.7, pieces: [{ key: 'L1', length: 2 }] },
+      'Count of L1 is not filled in',
+    ],
+    [
+      'a key outside the form',
+      { stock: 11.7, pieces: [{ key: 'A', length: 2, count: 1 }] },
+      'is not L1 to L10',
+    ],
+    [
+      'a bad offcut',
+      {
+        stock: 11.7,
+        offcuts: [{ length: -1, count: 1 }],
+        pieces: [{ key: 'L1', length: 2, count: 1 }],
+      },
+      'O1: enter a valid',
+    ],
+  ])('refuses both plans when %s', (_, job, error) => {
+    const out = runBothJob(job);
+    expect(out.fewest.status).toBe('invalid');
+    expect(out.fewest.status === 'invalid' && out.fewest.error).toContain(error);
+  });
+});
+
+describe('percent', () => {
+  it.each([
+    [76000, 3042000, 2.5],
+    [1, 3, 33.3],
+    [1, 8, 12.5],
+    [1, 16, 6.3],
+    [0, 5, 0],
+    [0, 0, 0],
+  ])('%d of %d is %d %%', (part, whole, expected) => {
+    expect(percent(part, whole)).toBe(expected);
+  });
+});

@@ -1,0 +1,147 @@
+import { metresOf } from '../features/tab_rolvek/fewest/exact_length';
+import { planFewest } from '../features/tab_rolvek/fewest/plan_fewest';
+import type { Demand, FewestJob, FewestResult } from '../features/tab_rolvek/fewest/types';
+import { buildCalculationRequest } from '../features/tab_rolvek/form/calculation_request';
+import { FEWEST_REFUSAL, fewestJobOf } from '../features/tab_rolvek/form/fewest_request';
+import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
+import { formOf, invalidOutput, runJob, type CutOutput } from './job';
+
+/** Piece types a job may list for the fewest-bars plan alone; the form takes ten. */
+export const MAX_FEWEST_PIECES = 500;
+
+/** The fewest-bars plan as the command line prints it, lengths in metres. */
+export type FewestOutput =
+  | {
+      status: 'optimal' | 'best_found';
+      bars: number;
+      lowerBound: number;
+      bins: { from: string; count: number; pieces: Record<string, number>; leftover: number }[];
+      offcutsUsed: Record<string, number>;
+      stockMetres: number;
+      wasteMetres: number;
+      wastePercent: number;
+    }
+  | { status: 'invalid'; error: string };
+
+/** What `--plan fewest` prints. */
+export interface FewestOnlyOutput {
+  status: 'ok' | 'invalid';
+  error?: string;
+  fewest: FewestOutput;
+}
+
+/** What `--plan both` prints: the classic answer and the fewest-bars plan. */
+export type BothOutput = CutOutput & { fewest: FewestOutput };
+
+const invalid = (error: string): FewestOutput => ({ status: 'invalid', error });
+
+/** The `--plan fewest` answer for a job that cannot be read or is refused. */
+export const fewestOnlyInvalid = (error: string): FewestOnlyOutput => ({
+  status: 'invalid',
+  error,
+  fewest: invalid(error),
+});
+
+/** The `--plan both` answer for a job that cannot be read. */
+export const bothInvalid = (error: string): BothOutput => ({
+  ...invalidOutput(error),
+  fewest: invalid(error),
+});
+
+/** `part` of `whole` in percent with one decimal, rounded half up, from whole numbers. */
+export function percent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.floor((part * 2000 + whole) / (2 * whole)) / 10;
+}
+
+export function fewestOutput(result: FewestResult): FewestOutput {
+  if (result.status === 'invalid') {
+    return invalid(refusal(FEWEST_REFUSAL[result.reason], result.key).message);
+  }
+  return {
+    status: result.status,
+    bars: result.bars,
+    lowerBound: result.lowerBound,
+    bins: result.layouts.map((l) => ({ ...l, leftover: metresOf(l.leftover) })),
+    offcutsUsed: result.offcutsUsed,
+    stockMetres: metresOf(result.stockLength),
+    wasteMetres: metresOf(result.waste),
+    wastePercent: percent(result.waste, result.stockLength),
+  };
+}
+
+/** Decodes a job for the fewest-bars plan alone: up to 500 piece types under any distinct keys. */
+export function decodeFewestJob(job: unknown): FewestJob {
+  if (typeof job !== 'object' || job === null || Array.isArray(job)) {
+    throw new TypeError('the job must be a JSON object');
+  }
+  const { stock, pieces, kerf, offcuts } = job as Record<string, unknown>;
+  if (!Array.isArray(pieces)) throw new TypeError('"pieces" must be a list');
+  if (pieces.length > MAX_FEWEST_PIECES) {
+    throw new TypeError(`a job takes at most ${MAX_FEWEST_PIECES} piece types`);
+  }
+  const seen = new Set<string>();
+  const rows: Demand[] = (pieces as unknown[]).map((piece) => {
+    if (typeof piece !== 'object' || piece === null)
+      throw new TypeError('each piece must be an object');
+    const { key, length, count } = piece as Record<string, unknown>;
+    if (typeof key !== 'string' || key === '')
+      throw new TypeError('each piece needs a key, a text');
+    if (seen.has(key)) throw new TypeError(`piece key ${key} appears twice`);
+    seen.add(key);
+    return { key, length: readLength(length, key), count: readCount(count, key) };
+  });
+  return {
+    stock: readStock(stock),
+    kerf: readKerf(kerf),
+    pieces: rows,
+    offcuts: readOffcuts(offcuts),
+  };
+}
+
+/** `--plan fewest`: the planner alone. */
+export function runFewestJob(job: unknown, timeLimitMs?: number): FewestOnlyOutput {
+  let decoded: FewestJob;
+  try {
+    decoded = decodeFewestJob(job);
+  } catch (e) {
+    return fewestOnlyInvalid((e as Error).message);
+  }
+  const fewest = fewestOutput(planFewest(decoded, limitOf(timeLimitMs)));
+  return fewest.status === 'invalid'
+    ? { status: 'invalid', error: fewest.error, fewest }
+    : { status: 'ok', fewest };
+}
+
+/** `--plan both`: the classic answer under the form's rules, and the fewest-bars plan of the same form. */
+export function runBothJob(job: unknown, timeLimitMs?: number): BothOutput {
+  const classic = runJob(job);
+  if (classic.status === 'invalid') return { ...classic, fewest: invalid(classic.error ?? '') };
+  try {
+    const { kerf, offcuts } = job as Record<string, unknown>;
+    const form = formOf(job);
+    if (buildCalculationRequest(form).kind !== 'ready') throw new Error('the form refused the job');
+    const fewestJob = fewestJobOf(form, readKerf(kerf), readOffcuts(offcuts));
+    return { ...classic, fewest: fewestOutput(planFewest(fewestJob, limitOf(timeLimitMs))) };
+  } catch (e) {
+    return { ...classic, fewest: invalid((e as Error).message) };
+  }
+}
+
+const limitOf = (timeLimitMs: number | undefined) =>
+  timeLimitMs === undefined ? {} : { timeLimitMs };
+
+/** The fewest-bars plan as plain text: the verdict, one line per layout, and the totals. */
+export function fewestText(out: FewestOutput): string {
+  if (out.status === 'invalid') return `fewest: invalid: ${out.error}\n`;
+  const verdict =
+    out.status === 'optimal' ? 'proven fewest' : `best found, proven lower bound ${out.lowerBound}`;
+  const lines = [`fewest: ${out.bars} bars (${verdict})`];
+  out.bins.forEach((b, i) => {
+    const pieces = Object.entries(b.pieces).map(([key, n]) => `${n} × ${key}`);
+    lines.push(`${i + 1}: ${b.count} × ${b.from} [${pieces.join(' + ')} | leftover ${b.leftover}]`);
+  });
+  const used = Object.entries(out.offcutsUsed).map(([key, n]) => `${key} × ${n}`);
+  if (used.length > 0) lines.push(`offcuts used: ${used.join(', ')}`);
+  lines.push(`stock ${out.stockMetres} m, waste ${out.wasteMetres} m (${out.wastePercent} %)`);
+  return `${lines.join('\n')}\n`;
+}
