@@ -1,6 +1,7 @@
 import type { Deadline } from './deadline';
 import { solveKnapsack } from './knapsack';
 import {
+  columnOf,
   duals,
   enter,
   newMasterLp,
@@ -45,7 +46,7 @@ const alone = (sub: Subproblem, i: number): Column => {
     sub.demand[i] as number,
     Math.floor(sub.stockCapacity / (sub.size[i] as number)),
   );
-  return { bin: 0, counts };
+  return columnOf(0, counts);
 };
 
 /**
@@ -74,7 +75,13 @@ export function* relax(
       lp.columns.push(col);
     }
   }
-  const inBasis = new Set<number>(lp.basis);
+  let inBasis = new Uint8Array(lp.columns.length + 64);
+  const markBasis = () => {
+    if (inBasis.length < lp.columns.length) inBasis = new Uint8Array(2 * lp.columns.length);
+    inBasis.fill(0);
+    for (const id of lp.basis) if (id >= 0) inBasis[id] = 1;
+  };
+  markBasis();
   let lowerBound = 0;
   let totalDemand = 0;
   for (const d of sub.demand) totalDemand += d;
@@ -95,7 +102,7 @@ export function* relax(
       if (rc < best) [best, bestId] = [rc, -1 - r];
     }
     for (let id = 0; id < lp.columns.length; id++) {
-      if (inBasis.has(id)) continue;
+      if (inBasis[id] === 1) continue;
       const rc = reducedCost(lp, y, id);
       if (rc < best) [best, bestId] = [rc, id];
     }
@@ -113,8 +120,7 @@ export function* relax(
       if (best >= -TOLERANCE) return finish(lp, lowerBound, priced.exact);
     }
     if (!enter(lp, bestId)) return finish(lp, lowerBound, false);
-    inBasis.clear();
-    for (const id of lp.basis) inBasis.add(id);
+    markBasis();
     yield;
   }
   return finish(lp, lowerBound, false);
@@ -158,7 +164,7 @@ function price(
   const fill = (bin: number, capacity: number) => {
     const answer = solveKnapsack({ size: sub.size, profit, bound: sub.demand, capacity }, deadline);
     if (answer.upper !== answer.value) exact = false;
-    if (answer.value > 0) columns.push({ bin, counts: Int32Array.from(answer.counts) });
+    if (answer.value > 0) columns.push(columnOf(bin, Int32Array.from(answer.counts)));
     return answer.upper;
   };
   const stock = fill(0, sub.stockCapacity);

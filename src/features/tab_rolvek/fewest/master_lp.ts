@@ -13,6 +13,16 @@
 export interface Column {
   bin: number;
   counts: Int32Array;
+  /** The item types with a count above 0, for sparse sums. */
+  items: Int32Array;
+}
+
+export function columnOf(bin: number, counts: Int32Array): Column {
+  const items: number[] = [];
+  counts.forEach((c, i) => {
+    if (c > 0) items.push(i);
+  });
+  return { bin, counts, items: Int32Array.from(items) };
 }
 
 export interface MasterLp {
@@ -25,6 +35,8 @@ export interface MasterLp {
   inverse: Float64Array;
   /** Values of the basic variables. */
   x: Float64Array;
+  /** Duals c_B B⁻¹, kept up to date by every pivot. */
+  y: Float64Array;
   pivots: number;
 }
 
@@ -62,6 +74,7 @@ export function newMasterLp(
     basis: new Int32Array(n),
     inverse: new Float64Array(n * n),
     x: new Float64Array(n),
+    y: new Float64Array(n),
     pivots: 0,
   };
   for (let r = 0; r < n; r++) lp.basis[r] = r < m ? r : -1 - r;
@@ -106,18 +119,20 @@ export function refactor(lp: MasterLp): boolean {
     for (let c = 0; c < n; c++) v += (lp.inverse[r * n + c] as number) * (lp.rhs[c] as number);
     lp.x[r] = v < 0 && v > -1e-9 ? 0 : v;
   }
+  lp.y.fill(0);
+  for (let r = 0; r < n; r++) {
+    if (costOf(lp, lp.basis[r] as number) === 0) continue;
+    for (let c = 0; c < n; c++) lp.y[c] = (lp.y[c] as number) + (lp.inverse[r * n + c] as number);
+  }
   return true;
 }
 
-/** Duals y = c_B B⁻¹: the price of one more piece of each item type, then of each offcut row. */
+/**
+ * Duals y = c_B B⁻¹: the price of one more piece of each item type, then of each offcut row.
+ * The programme's own vector: read it before the next pivot changes it.
+ */
 export function duals(lp: MasterLp): Float64Array {
-  const n = rowsOf(lp);
-  const y = new Float64Array(n);
-  for (let r = 0; r < n; r++) {
-    if (costOf(lp, lp.basis[r] as number) === 0) continue;
-    for (let c = 0; c < n; c++) y[c] = (y[c] as number) + (lp.inverse[r * n + c] as number);
-  }
-  return y;
+  return lp.y;
 }
 
 /** The objective: stock bars of the current basic solution. */
@@ -131,9 +146,8 @@ export function objective(lp: MasterLp): number {
 export function reducedCost(lp: MasterLp, y: Float64Array, id: number): number {
   if (id < 0) return -(y[-1 - id] as number) * (-1 - id < lp.items ? -1 : 1);
   const col = lp.columns[id] as Column;
-  let v = col.bin === 0 ? 1 : 0;
-  for (let i = 0; i < lp.items; i++) v -= (y[i] as number) * (col.counts[i] as number);
-  if (col.bin > 0) v -= y[lp.items + col.bin - 1] as number;
+  let v = col.bin === 0 ? 1 : -(y[lp.items + col.bin - 1] as number);
+  for (const i of col.items) v -= (y[i] as number) * (col.counts[i] as number);
   return v;
 }
 
@@ -163,6 +177,7 @@ export function enter(lp: MasterLp, id: number): boolean {
   }
   if (leave < 0) return false;
   const pv = alpha[leave] as number;
+  const d = reducedCost(lp, lp.y, id);
   for (let r = 0; r < n; r++) {
     if (r === leave) continue;
     const a = alpha[r] as number;
@@ -179,7 +194,12 @@ export function enter(lp: MasterLp, id: number): boolean {
     lp.inverse[leave * n + c] = (lp.inverse[leave * n + c] as number) / pv;
   lp.x[leave] = ratio;
   lp.basis[leave] = id;
-  if (++lp.pivots % 64 === 0 && !refactor(lp)) return false;
+  // The new duals price the entering column at its cost: y + d · (new row `leave` of B⁻¹).
+  for (let c = 0; c < n; c++)
+    lp.y[c] = (lp.y[c] as number) + d * (lp.inverse[leave * n + c] as number);
+  // A fresh inverse now and then keeps rounding from piling up; its cost spread over n pivots
+  // is about theirs.
+  if (++lp.pivots % Math.max(100, 2 * n) === 0 && !refactor(lp)) return false;
   return true;
 }
 

@@ -1,7 +1,7 @@
 import { relax, type Subproblem } from './column_generation';
 import type { Deadline } from './deadline';
 import type { Column } from './master_lp';
-import { values } from './master_lp';
+import { columnOf, values } from './master_lp';
 import type { BinGroup } from './packing';
 import type { Problem } from './problem';
 
@@ -29,7 +29,7 @@ export interface Valued {
   value: number;
 }
 
-/** Columns found by every relaxation of one search, in the full problem's item types. */
+/** Layouts of the relaxations' solutions in one search, in the full problem's item types. */
 export class ColumnPool {
   readonly columns: Column[] = [];
   private readonly keys = new Set<string>();
@@ -72,13 +72,13 @@ export function* relaxResidual(
     const counts = Int32Array.from(items, (i, j) =>
       Math.min(col.counts[i] as number, sub.demand[j] as number),
     );
-    if (counts.some((c) => c > 0)) seed.push({ bin, counts });
+    if (counts.some((c) => c > 0)) seed.push(columnOf(bin, counts));
   }
   const rel = yield* relax(sub, seed, deadline);
   const full = (col: Column): Column => {
     const counts = new Int32Array(p.size.length);
     items.forEach((i, j) => (counts[i] = col.counts[j] as number));
-    return { bin: col.bin === 0 ? 0 : (offcuts[col.bin - 1] as number) + 1, counts };
+    return columnOf(col.bin === 0 ? 0 : (offcuts[col.bin - 1] as number) + 1, counts);
   };
   for (const col of rel.lp.columns) pool.add(full(col));
   const solution: Valued[] = [];

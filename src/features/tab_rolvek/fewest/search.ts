@@ -19,8 +19,11 @@ export interface SearchResult {
   lowerBound: number;
 }
 
-/** Dives from the root solution, each a different way of fixing columns. */
-const DIVES = ['floor', 'largest'] as const;
+/** Ways a dive fixes columns; after the first two, dives pick at random. */
+type Dive = 'floor' | 'largest' | 'random';
+
+/** Dives at most; the deadline usually ends them first on hard jobs. */
+const MAX_DIVES = 60;
 
 /**
  * The fewest stock bars for `p`: a greedy plan at once, then the relaxation's bound and its
@@ -59,12 +62,14 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   lowerBound = Math.max(lowerBound, root.lowerBound);
   complete([], residualOf(p), root.solution);
 
-  for (const how of DIVES) {
+  const pick = random(p.size.length * 7919 + p.stockCapacity);
+  for (let dive = 0; dive < MAX_DIVES && bestBars > lowerBound && !deadline.expired(); dive++) {
+    const how: Dive = dive === 0 ? 'floor' : dive === 1 ? 'largest' : 'random';
     const r = residualOf(p);
     const fixed: BinGroup[] = [];
     let solution = root.solution;
     while (bestBars > lowerBound && !deadline.expired()) {
-      const step = fix(r, solution, how);
+      const step = fix(r, solution, how, pick);
       if (step.length === 0) break;
       fixed.push(...step);
       if (isDone(r)) {
@@ -76,21 +81,38 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
       complete(fixed, r, next.solution);
       solution = next.solution;
     }
-    if (bestBars <= lowerBound) break;
   }
   return done();
 }
 
 /**
  * One step of a dive. "floor" cuts the whole part of every column of at least one bar, or one
- * bar of the largest column when none is; "largest" cuts the largest column rounded up.
+ * bar of the largest column when none is; "largest" cuts the largest column rounded up;
+ * "random" cuts one bar of a column drawn with odds growing with its value.
  */
-function fix(r: Residual, solution: readonly Valued[], how: (typeof DIVES)[number]): BinGroup[] {
+function fix(r: Residual, solution: readonly Valued[], how: Dive, pick: () => number): BinGroup[] {
   const ranked = [...solution].sort((a, b) => b.value - a.value);
   const top = ranked[0];
   if (top === undefined) return [];
   if (how === 'floor' && top.value >= 1 - 1e-9) {
     return ranked.flatMap((v) => cutFrom(r, v.column, Math.floor(v.value + 1e-9)));
   }
+  if (how === 'random') {
+    const weights = ranked.map((v) => Math.min(1, v.value) ** 2);
+    let at = pick() * weights.reduce((a, b) => a + b, 0);
+    const chosen = ranked.find((_, i) => (at -= weights[i] as number) <= 0) ?? top;
+    return cutFrom(r, chosen.column, 1);
+  }
   return cutFrom(r, top.column, Math.max(1, Math.ceil(top.value - 1e-9)));
+}
+
+/** A fixed sequence of numbers in [0, 1), the same on every engine (mulberry32). */
+function random(seed: number): () => number {
+  let s = seed | 0;
+  return () => {
+    s = (s + 0x6d2b79f5) | 0;
+    let t = Math.imul(s ^ (s >>> 15), 1 | s);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
