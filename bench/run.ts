@@ -1,121 +1,42 @@
 /**
- * `npm run bench`: times the optimiser on the worked examples, realistic site jobs and worst
- * cases near the enumeration bound. Per job: the median of several runs, the counters of one
- * analysis, and the peak resident memory of a process that runs it once. Not a test: it prints.
+ * `npm run bench -- [--plan classic|fewest] [--engine node|hermes]`: runs one planner's
+ * benchmark in one engine. The defaults are the classic optimiser in Node. Not a test: it
+ * prints, and fails only when a plan no longer matches what it must be.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { runClassicNodeBench } from './classic';
+import { runClassicHermesBench } from './classic_hermes';
+import { runFewestBench } from './fewest';
 
-import examples from '../src/features/tab_rolvek/util/fixtures/worked_examples.json';
-import { checkPlan, type PlanFixture } from '../src/features/tab_rolvek/util/fixtures/check_plan';
-import { analyseOnce, runJob } from './analyse';
+const PLANS = ['classic', 'fewest'] as const;
+const ENGINES = ['node', 'hermes'] as const;
+const USAGE = 'usage: npm run bench -- [--plan classic|fewest] [--engine node|hermes]';
 
-const TARGET_REALISTIC_MS = 5;
-const TARGET_ANY_MS = 1000;
-const TARGET_MEMORY_MB = 100;
-
-interface Named {
-  name: string;
-  job: unknown;
-}
-
-const suite = JSON.parse(readFileSync(join(__dirname, 'jobs.json'), 'utf8')) as {
-  realistic: Named[];
-  worst: Named[];
-};
-const groups: Record<string, Named[]> = {
-  examples: (examples as unknown as PlanFixture[]).filter((f) => f.expect?.status !== 'invalid'),
-  realistic: suite.realistic,
-  worst: suite.worst,
-};
-const jobsFile = join(mkdtempSync(join(tmpdir(), 'brenvale-bench-')), 'jobs.json');
-writeFileSync(jobsFile, JSON.stringify(groups));
-
-function medianMs(job: unknown): { median: number; runs: number } {
-  // Untimed runs first, so that the times are of compiled code, not of the JIT at work.
-  const warmUntil = performance.now() + 200;
-  for (let i = 0; i < 10 && performance.now() < warmUntil; i++) analyseOnce(job);
-  const times: number[] = [];
-  const start = performance.now();
-  while (times.length < 5 || (times.length < 51 && performance.now() - start < 1500)) {
-    const t0 = performance.now();
-    analyseOnce(job);
-    times.push(performance.now() - t0);
+function parse(argv: string[]): { plan: string; engine: string } | undefined {
+  const options: Record<string, string> = { plan: 'classic', engine: 'node' };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = (argv[i] as string).split('=', 2);
+    const name = flag?.startsWith('--') ? flag.slice(2) : '';
+    if (!(name in options)) return undefined;
+    const value = inline ?? argv[++i];
+    if (value === undefined) return undefined;
+    options[name] = value;
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)] as number, runs: times.length };
+  return options as { plan: string; engine: string };
 }
 
-/** One run in a process without the JIT: its time, and the memory the process reached. */
-function interpreterRun(
-  group: string,
-  index: number,
-): { ms: number; peak: number; growth: number } {
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--jitless',
-      '--import',
-      'tsx',
-      join(__dirname, 'memory_probe.ts'),
-      jobsFile,
-      group,
-      String(index),
-    ],
-    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  const { before, after, ms } = JSON.parse(out) as { before: number; after: number; ms: number };
-  return { ms, peak: after, growth: after - before };
+function main(argv: string[]): number {
+  const options = parse(argv);
+  const plan = PLANS.find((p) => p === options?.plan);
+  const engine = ENGINES.find((e) => e === options?.engine);
+  if (plan === undefined || engine === undefined) {
+    process.stderr.write(`${USAGE}\n`);
+    return 2;
+  }
+  if (plan === 'fewest') runFewestBench(engine);
+  else if (engine === 'hermes') runClassicHermesBench();
+  else runClassicNodeBench();
+  return 0;
 }
 
-const pad = (s: string | number, n: number) => String(s).padStart(n);
-const faults: string[] = [];
-console.log(
-  `${'job'.padEnd(74)} ${pad('median ms', 10)} ${pad('runs', 5)} ${pad('interp ms', 10)} ${pad('outcome', 9)} ${pad('visited', 10)} ${pad('patterns', 9)} ${pad('pivots', 9)} ${pad('levels', 7)} ${pad('peak MB', 8)} ${pad('+MB', 6)}`,
-);
-let slowestRealistic = 0;
-let slowest = 0;
-let slowestInterp = 0;
-let heaviest = 0;
-let total = 0;
-for (const [group, jobs] of Object.entries(groups)) {
-  jobs.forEach((named, index) => {
-    if (group === 'examples') {
-      const fixture = named as PlanFixture;
-      for (const f of checkPlan(runJob(fixture.job), fixture.expect!))
-        faults.push(`${named.name}: ${f}`);
-    }
-    const { stats, outcome } = analyseOnce(named.job);
-    const { median, runs } = medianMs(named.job);
-    const { ms: interp, peak, growth } = interpreterRun(group, index);
-    slowestInterp = Math.max(slowestInterp, interp);
-    total += median;
-    slowest = Math.max(slowest, median);
-    heaviest = Math.max(heaviest, growth);
-    if (group === 'realistic') slowestRealistic = Math.max(slowestRealistic, median);
-    console.log(
-      `${`${group}: ${named.name}`.slice(0, 74).padEnd(74)} ${pad(median.toFixed(3), 10)} ${pad(runs, 5)} ${pad(interp.toFixed(0), 10)} ${pad(outcome, 9)} ${pad(stats.visited, 10)} ${pad(stats.patterns, 9)} ${pad(stats.pivots, 9)} ${pad(stats.levels, 7)} ${pad(peak.toFixed(0), 8)} ${pad(growth.toFixed(0), 6)}`,
-    );
-  });
-}
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
-console.log('');
-console.log(`sum of medians: ${total.toFixed(1)} ms`);
-console.log(
-  `slowest realistic job: ${slowestRealistic.toFixed(3)} ms (target under ${TARGET_REALISTIC_MS} ms: ${verdict(slowestRealistic < TARGET_REALISTIC_MS)})`,
-);
-console.log(
-  `slowest job: ${slowest.toFixed(1)} ms (target under ${TARGET_ANY_MS} ms: ${verdict(slowest < TARGET_ANY_MS)})`,
-);
-console.log(
-  `slowest job without the JIT (a phone's interpreter stands in): ${slowestInterp.toFixed(0)} ms`,
-);
-console.log(
-  `largest memory growth of one analysis: ${heaviest.toFixed(0)} MB (target under ${TARGET_MEMORY_MB} MB: ${verdict(heaviest < TARGET_MEMORY_MB)})`,
-);
-if (faults.length > 0) {
-  console.log(`worked examples that no longer match:\n${faults.join('\n')}`);
-  process.exitCode = 1;
-}
+const code = main(process.argv.slice(2));
+if (code !== 0) process.exitCode = code;
