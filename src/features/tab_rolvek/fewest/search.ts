@@ -1,7 +1,7 @@
 import { boundByLength, boundL2 } from './bounds';
 import type { Deadline } from './deadline';
-import { group, pack, stockBars, type BinGroup } from './packing';
-import type { Problem } from './problem';
+import { fillInBulk, group, pack, stockBars, type BinGroup } from './packing';
+import { capacityOf, type Problem } from './problem';
 import {
   ColumnPool,
   copyResidual,
@@ -31,8 +31,7 @@ const MAX_DIVES = 60;
  * step at a time and solve the remainder again. Ends as soon as a plan meets the bound.
  */
 export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, SearchResult> {
-  const whole = { ...p, demand: p.demand, offcutCount: p.offcutCount };
-  let best = pack(whole);
+  let best = betterOf(p, group(pack(p)), group(fillInBulk(p)));
   let bestBars = stockBars(best);
   let lowerBound = boundByLength(
     p.size,
@@ -47,8 +46,8 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   if (bestBars <= lowerBound || deadline.expired()) return done();
 
   const offer = (groups: BinGroup[]): void => {
-    const bars = stockBars(groups);
-    if (bars < bestBars) [best, bestBars] = [group(groups), bars];
+    best = betterOf(p, best, group(groups));
+    bestBars = stockBars(best);
   };
   /** Rounds the solution down and packs what remains; the plan joins the fixed bars. */
   const complete = (fixed: BinGroup[], r: Residual, solution: Valued[]): void => {
@@ -83,6 +82,26 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
     }
   }
   return done();
+}
+
+/**
+ * The better of two plans: fewer stock bars; then fewer layouts, each a set-up at the cutter;
+ * then leftovers gathered into fewer, longer offcuts (a larger sum of squared leftovers).
+ */
+export function betterOf(p: Problem, a: BinGroup[], b: BinGroup[]): BinGroup[] {
+  const score = (groups: BinGroup[]) => {
+    let gathered = 0;
+    for (const g of groups) {
+      let room = capacityOf(p, g.bin);
+      g.counts.forEach((c, i) => (room -= c * (p.size[i] as number)));
+      gathered += g.copies * room * room;
+    }
+    return [stockBars(groups), groups.length, -gathered];
+  };
+  const [x, y] = [score(a), score(b)];
+  for (let i = 0; i < x.length; i++)
+    if (x[i] !== y[i]) return (x[i] as number) < (y[i] as number) ? a : b;
+  return a;
 }
 
 /**
