@@ -5,11 +5,8 @@ export interface Deadline {
 
 export const NO_DEADLINE: Deadline = { expired: () => false };
 
-/** A deadline `limitMs` after now on `clock` (milliseconds). */
+/** A deadline `limitMs` after now on `clock` (milliseconds); every check reads the clock. */
 export function deadlineAfter(clock: () => number, limitMs: number): Deadline {
   const end = clock() + limitMs;
-  let passed = false;
-  return {
-    expired: () => (passed ||= clock() >= end),
-  };
+  return { expired: () => clock() >= end };
 }

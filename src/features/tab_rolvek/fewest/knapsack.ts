@@ -47,10 +47,13 @@ export function solveKnapsack(k: Knapsack, deadline: Deadline): KnapsackAnswer {
   }
   const counts = new Array<number>(k.size.length).fill(0);
   if (items.length === 0) return { value: 0, counts, upper: 0 };
-  if (cells <= DP_FIRST_CELLS && items.length > 8) return dynamic(k, items, counts);
-  const answer = branchAndBound(k, items, counts, deadline);
+  if (cells <= DP_FIRST_CELLS && items.length > 8) {
+    const exact = dynamic(k, items, counts, deadline);
+    if (exact) return exact;
+  }
+  const answer = branchAndBound(k, items, new Array<number>(k.size.length).fill(0), deadline);
   if (answer.value === answer.upper || cells > DP_MAX_CELLS || deadline.expired()) return answer;
-  return dynamic(k, items, new Array<number>(k.size.length).fill(0));
+  return dynamic(k, items, new Array<number>(k.size.length).fill(0), deadline) ?? answer;
 }
 
 function branchAndBound(
@@ -118,8 +121,16 @@ function branchAndBound(
   return { value: best, counts, upper: stopped ? upper : best };
 }
 
-/** Exact by dynamic programming over the capacity, each type split into binary parts. */
-function dynamic(k: Knapsack, chosen: number[], counts: number[]): KnapsackAnswer {
+/**
+ * Exact by dynamic programming over the capacity, each type split into binary parts; undefined
+ * when the deadline passes first (it is read once per part).
+ */
+function dynamic(
+  k: Knapsack,
+  chosen: number[],
+  counts: number[],
+  deadline: Deadline,
+): KnapsackAnswer | undefined {
   const cap = k.capacity;
   const partType: number[] = [];
   const partCount: number[] = [];
@@ -135,6 +146,7 @@ function dynamic(k: Knapsack, chosen: number[], counts: number[]): KnapsackAnswe
   const best = new Float64Array(cap + 1);
   const taken = new Uint8Array(partType.length * (cap + 1));
   for (let q = 0; q < partType.length; q++) {
+    if (deadline.expired()) return undefined;
     const i = partType[q] as number;
     const w = (k.size[i] as number) * (partCount[q] as number);
     const v = (k.profit[i] as number) * (partCount[q] as number);

@@ -205,6 +205,28 @@ describe('planFewest: bounds and time', () => {
     expect(reads).toBeLessThan(5);
   });
 
+  it('stops within a few clock reads of its deadline, inside the first programme too', () => {
+    // Forty bars each filled exactly by three pieces: greedy packing misses, and the search
+    // needs many programme steps to find the triplets.
+    const rows = Array.from({ length: 40 }, (_, t) => {
+      const a = 2500 + ((t * 373) % 1500);
+      const b = 2500 + ((t * 571) % (5000 - a));
+      return [a, b, 10_000 - a - b];
+    }).flat();
+    const j: FewestJob = {
+      stock: 10_000,
+      kerf: 0,
+      pieces: rows.map((length, i) => ({ key: `P${i}`, length, count: 1 })),
+      offcuts: [],
+    };
+    let reads = 0;
+    const r = planFewest(j, { timeLimitMs: 40, clock: () => reads++ });
+    if (r.status === 'invalid') throw new Error('refused');
+    expect(verifyPlan(j, r)).toEqual([]);
+    expect(r.status).toBe('best_found');
+    expect(reads).toBeLessThan(40 + 5);
+  });
+
   it('yields between units of work, so a caller can slice it', () => {
     const steps = fewestSteps(job(1, pieces([0.36, 5], [0.34, 5], [0.3, 5])));
     let yields = 0;
