@@ -59,6 +59,12 @@ describe('npm run cut', () => {
     expect(JSON.parse(run.out)).toMatchObject(expected);
   });
 
+  it('reads a job file that starts with a byte-order mark', () => {
+    const run = cut(['--json'], `\uFEFF${JSON.stringify(JOB)}`);
+    expect(run.code).toBe(0);
+    expect(JSON.parse(run.out)).toEqual(runJob(JOB));
+  });
+
   it('prints the fewest plan after the classic one as text', () => {
     const run = cut(['--plan', 'both'], JOB);
     expect(run.out).toBe(

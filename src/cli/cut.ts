@@ -62,7 +62,10 @@ function main(argv: string[]): number {
   let job: unknown;
   let readError: string | undefined;
   try {
-    job = JSON.parse(readFileSync(args.file === '-' ? 0 : args.file, 'utf8'));
+    // A byte-order mark, as some editors write at the start of UTF-8 files, is not part of the JSON.
+    job = JSON.parse(
+      readFileSync(args.file === '-' ? 0 : args.file, 'utf8').replace(/^\uFEFF/, ''),
+    );
   } catch (e) {
     readError = (e as Error).message;
   }

@@ -4,7 +4,7 @@ import type { Demand, FewestJob, FewestResult } from '../features/tab_rolvek/few
 import { buildCalculationRequest } from '../features/tab_rolvek/form/calculation_request';
 import { FEWEST_REFUSAL, fewestJobOf } from '../features/tab_rolvek/form/fewest_request';
 import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
-import { formOf, invalidOutput, runJob, type CutOutput } from './job';
+import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
 
 /** Piece types a job may list for the fewest-bars plan alone; the form takes ten. */
 export const MAX_FEWEST_PIECES = 500;

@@ -43,6 +43,11 @@ describe('runJob on other jobs', () => {
       { status: 'invalid', error: 'appears twice' },
     ],
     [
+      'a name longer than 100 characters',
+      { stock: 11.7, pieces: [{ key: 'L1', name: 'x'.repeat(10_000_000), length: 2, count: 1 }] },
+      { status: 'invalid', error: 'the name of L1 is longer than 100 characters' },
+    ],
+    [
       'a refused form',
       { stock: 11.7, pieces: [{ key: 'L1', length: 2 }] },
       { status: 'invalid', error: 'Count of L1 is not filled in' },

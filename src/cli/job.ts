@@ -35,6 +35,9 @@ export const invalidOutput = (error: string): CutOutput => ({
   error,
 });
 
+/** Characters a piece name may have, as in the form's name fields. */
+export const MAX_NAME_LENGTH = 100;
+
 /** A number as the form would hold it: JSON numbers as written, texts as typed. */
 function fieldText(value: unknown, what: string): string {
   if (value === undefined || value === null) return '';
@@ -68,6 +71,9 @@ export function formOf(job: unknown): {
     seen.add(key);
     if (name !== undefined && name !== null && typeof name !== 'string') {
       throw new TypeError(`the name of ${key} must be a text`);
+    }
+    if (typeof name === 'string' && name.length > MAX_NAME_LENGTH) {
+      throw new TypeError(`the name of ${key} is longer than ${MAX_NAME_LENGTH} characters`);
     }
     rows[i] = {
       name: typeof name === 'string' ? name : key,
