@@ -1,6 +1,9 @@
 /**
- * Exact decimal formatting of float64 values, the same on every JavaScript engine (engines
- * differ in how `toFixed` breaks ties).
+ * Exact decimal formatting of float64 values. ECMAScript fixes `toFixed` exactly (the nearest
+ * decimal to the exact binary value, a tie going to the larger), and V8 and Hermes agree with
+ * `formatOneDecimal` on every positive value tried; the formatter is kept because `toFixed`
+ * writes "-0.0" for a small negative value and switches to exponent form from 1e21, where the
+ * report wants "0.0" and plain digits.
  */
 
 const view = new DataView(new ArrayBuffer(8));
