@@ -85,8 +85,9 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
 }
 
 /**
- * The better of two plans: fewer stock bars; then fewer layouts, each a set-up at the cutter;
- * then leftovers gathered into fewer, longer offcuts (a larger sum of squared leftovers).
+ * The better of two plans: fewer stock bars; then fewer offcuts used, so that offcuts go only
+ * where they save a bar; then fewer layouts, each a set-up at the cutter; then leftovers
+ * gathered into fewer, longer offcuts (a larger sum of squared leftovers).
  */
 export function betterOf(p: Problem, a: BinGroup[], b: BinGroup[]): BinGroup[] {
   const score = (groups: BinGroup[]) => {
@@ -96,7 +97,8 @@ export function betterOf(p: Problem, a: BinGroup[], b: BinGroup[]): BinGroup[] {
       g.counts.forEach((c, i) => (room -= c * (p.size[i] as number)));
       gathered += g.copies * room * room;
     }
-    return [stockBars(groups), groups.length, -gathered];
+    const offcuts = groups.reduce((n, g) => n + (g.bin > 0 ? g.copies : 0), 0);
+    return [stockBars(groups), offcuts, groups.length, -gathered];
   };
   const [x, y] = [score(a), score(b)];
   for (let i = 0; i < x.length; i++)
