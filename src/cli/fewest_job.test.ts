@@ -110,6 +110,11 @@ describe('runFewestJob', () => {
       },
       'piece key A appears twice',
     ],
+    [
+      'a name longer than 100 characters',
+      { pieces: [{ key: 'A', name: 'x'.repeat(101), length: 1, count: 1 }] },
+      'longer than 100 characters',
+    ],
   ])('refuses %s', (_, change, error) => {
     const out = runFewestJob({ stock: 12, pieces: [{ key: 'A', length: 3, count: 1 }], ...change });
     expect(out.status).toBe('invalid');

@@ -83,9 +83,17 @@ export function decodeFewestJob(job: unknown): FewestJob {
   const rows: Demand[] = (pieces as unknown[]).map((piece) => {
     if (typeof piece !== 'object' || piece === null)
       throw new TypeError('each piece must be an object');
-    const { key, length, count } = piece as Record<string, unknown>;
+    const { key, name, length, count } = piece as Record<string, unknown>;
     if (typeof key !== 'string' || key === '')
       throw new TypeError('each piece needs a key, a text');
+    if (
+      key.length > MAX_NAME_LENGTH ||
+      (typeof name === 'string' && name.length > MAX_NAME_LENGTH)
+    ) {
+      throw new TypeError(
+        `the key or name of a piece is longer than ${MAX_NAME_LENGTH} characters`,
+      );
+    }
     if (seen.has(key)) throw new TypeError(`piece key ${key} appears twice`);
     seen.add(key);
     return { key, length: readLength(length, key), count: readCount(count, key) };

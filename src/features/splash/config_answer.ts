@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { MARKET_NAMES, MARKET_SETTINGS_LOCAL_ALL } from '../../core/util/constants';
+import { isAllowedBaseAddress, isAllowedLink } from '../../core/links/link_policy';
 
 const marketSettingsBase = {
   MARKET_NAME: z.enum(MARKET_NAMES),
@@ -58,32 +59,7 @@ export type DecodedAnswer =
     }
   | { readonly valid: false; readonly reason: string; readonly decoded?: unknown };
 
-/** The scheme of an address, lower case, or undefined when it has none. */
-function schemeOf(url: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-}
-
-/** No spaces or control characters: they never belong in an address and can hide its target. */
-const CLEAN = /^[^\s\u0000-\u001f\u007f]+$/;
-
-/** A link the app may store, share or open: an https page with a host, or a store app's own scheme. */
-export function isAllowedLink(url: string): boolean {
-  if (!CLEAN.test(url)) return false;
-  switch (schemeOf(url)) {
-    case 'https':
-      return /^https:\/\/[^/?#@]+/i.test(url);
-    case 'market':
-    case 'itms-apps':
-      return true;
-    default:
-      return false;
-  }
-}
-
-/** A base address of the configuration server: https with a host. */
-export function isAllowedBaseAddress(url: string): boolean {
-  return CLEAN.test(url) && /^https:\/\/[^/?#@]+/i.test(url);
-}
+export { isAllowedBaseAddress, isAllowedLink };
 
 /** Whether every address in the answer passes its check. */
 export function linksAreAllowed(config: ConfigAnswer): boolean {

@@ -1,6 +1,6 @@
 import type { Linking } from 'react-native';
 
-import { isAllowedLink } from '../splash/config_answer';
+import { isAllowedLink } from '../../core/links/link_policy';
 
 /** The part of the platform's link handling that opening a link needs. */
 export type LinkOpener = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
@@ -25,8 +25,8 @@ export async function openIfPossible(
 }
 
 /**
- * Opens a store or web page: only a link the app may open (https with a host, market:,
- * itms-apps:), and only as `openIfPossible` does.
+ * Opens a store or web page: only a link the app may open (an https page, a Play store
+ * form of market:, or itms-apps:), and only as `openIfPossible` does.
  */
 export function openStoreLink(
   url: string,
