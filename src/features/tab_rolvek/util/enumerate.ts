@@ -1,5 +1,6 @@
 import { MAX_KEPT_PATTERNS, MAX_VISITED_COMBINATIONS } from './limits';
 import { PatternList } from './pattern_list';
+import { walkPatterns } from './pattern_walk';
 
 /** Counters an analysis may collect for the benchmark. */
 export interface AnalysisStats {
@@ -56,71 +57,14 @@ export function enumeratePatterns(
     if (!((bound[j] as number) >= 0)) return new PatternList(k, new Float64Array(0), 0);
   }
 
-  const w = k + 1;
-  const maxVisited = MAX_VISITED_COMBINATIONS;
-  const maxKept = MAX_KEPT_PATTERNS;
-  const counts = new Float64Array(k);
-  const running = new Float64Array(k + 1);
-  running[0] = stock;
-  let buf = new Float64Array(w * 256);
-  let kept = 0;
-  let visited = 0;
-  const last = k - 1;
-  let j = 0;
-
-  for (;;) {
-    const c = counts[j] as number;
-    let descend = false;
-    if ((bound[j] as number) >= c) {
-      if (++visited > maxVisited) throw tooMany(visited, kept, stats);
-      const rem = (running[j] as number) - c * (len[j] as number);
-      if (!(rem < 0)) {
-        if (j === last) {
-          if (rem >= 0 && limit >= rem) {
-            if (kept === maxKept) throw tooMany(visited, kept + 1, stats);
-            const at = kept * w;
-            if (at + w > buf.length) {
-              const grown = new Float64Array(Math.min(buf.length * 2, maxKept * w));
-              grown.set(buf);
-              buf = grown;
-            }
-            for (let t = 0; t < k; t++) buf[at + t] = counts[t] as number;
-            buf[at + k] = rem;
-            kept++;
-          }
-          counts[j] = c + 1;
-          continue;
-        }
-        running[j + 1] = rem;
-        descend = true;
-      }
-    }
-    if (descend) {
-      j++;
-      counts[j] = 0;
-      continue;
-    }
-    // This level is done: back to the level above, at its next count.
-    if (j === 0) break;
-    j--;
-    counts[j] = (counts[j] as number) + 1;
-  }
-
+  const walk = walkPatterns(len, bound, stock, limit, MAX_VISITED_COMBINATIONS, MAX_KEPT_PATTERNS);
   if (stats) {
     stats.enumerations++;
-    stats.visited += visited;
-    stats.patterns += kept;
+    stats.visited += walk.visited;
+    stats.patterns += walk.kept;
   }
-  return sortByLeftover(k, buf, kept);
-}
-
-function tooMany(visited: number, kept: number, stats?: AnalysisStats): TooManyCombinations {
-  if (stats) {
-    stats.enumerations++;
-    stats.visited += visited;
-    stats.patterns += kept;
-  }
-  return new TooManyCombinations(visited, kept);
+  if (walk.past) throw new TooManyCombinations(walk.visited, walk.kept);
+  return sortByLeftover(k, walk.buf, walk.kept);
 }
 
 /** Stable ascending sort by leftover, into storage of the exact size. */

@@ -1,59 +1,10 @@
 import { MAX_PIVOT_CELL_UPDATES, MIN_PIVOTS_PER_ROW, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
 import type { PatternList } from './pattern_list';
+import { pivotColumns, reducedCosts, rewriteFrom } from './pivot_columns';
+import { differingValue } from './same_bits';
+import { Tableau } from './tableau';
 
-/**
- * Dense simplex tableau for n patterns and m piece types: m constraint rows, the objective row
- * and the reduced-cost row; columns are the n patterns, m slacks, the right-hand side (C − 2)
- * and the cost of each row's basic variable (C − 1). Stored flat, row after row.
- */
-export class Tableau {
-  readonly data: Float64Array;
-  /** Column of the basic variable of each constraint row; slacks at the start. */
-  readonly basis: Int32Array;
-  /** Working space of one pivot. */
-  readonly scratch: Int32Array;
-  readonly acc: Float64Array;
-  readonly values: Float64Array;
-  pivots = 0;
-  /**
-   * No constraint cell holds −0. It stays true while every pivot divides by a positive value,
-   * since the update rule can then never make a −0; a pivot may then leave rows with a zero in
-   * the entering column untouched, bit for bit the same as computing them.
-   */
-  noNegativeZero = true;
-
-  constructor(
-    readonly patterns: number,
-    readonly types: number,
-  ) {
-    this.data = new Float64Array(this.rows * this.columns);
-    this.basis = Int32Array.from({ length: types }, (_, j) => patterns + j);
-    this.scratch = new Int32Array(this.columns + 2);
-    this.acc = new Float64Array(this.columns);
-    this.values = new Float64Array(this.columns);
-  }
-
-  get rows(): number {
-    return this.types + 2;
-  }
-
-  get columns(): number {
-    return this.patterns + this.types + 2;
-  }
-
-  at(row: number, column: number): number {
-    return this.data[row * this.columns + column] as number;
-  }
-
-  /** The tableau as plain rows. */
-  toRows(): number[][] {
-    const out: number[][] = [];
-    for (let r = 0; r < this.rows; r++) {
-      out.push(Array.from(this.data.subarray(r * this.columns, (r + 1) * this.columns)));
-    }
-    return out;
-  }
-}
+export { Tableau };
 
 /** Builds the tableau that maximises pieces cut without cutting more of a type than wanted. */
 export function buildTableau(patterns: PatternList, wanted: readonly number[]): Tableau {
@@ -62,18 +13,20 @@ export function buildTableau(patterns: PatternList, wanted: readonly number[]): 
   const t = new Tableau(n, m);
   const C = t.columns;
   const d = t.data;
+  const p = patterns.data;
+  const w = patterns.types + 1;
   const objective = m * C;
   const reduced = (m + 1) * C;
   for (let j = 0; j < m; j++) {
     const row = j * C;
-    for (let k = 0; k < n; k++) d[row + k] = patterns.value(k, j);
+    for (let k = 0; k < n; k++) d[row + k] = p[k * w + j] as number;
     d[row + n + j] = 1;
     d[row + C - 2] = wanted[j] as number;
     if (Object.is(wanted[j], -0)) t.noNegativeZero = false;
   }
   for (let k = 0; k < n; k++) {
     let total = 0;
-    for (let j = 0; j < m; j++) total += patterns.value(k, j);
+    for (let j = 0; j < m; j++) total += p[k * w + j] as number;
     d[objective + k] = total;
     d[reduced + k] = -total;
   }
@@ -103,11 +56,11 @@ export function pivot(t: Tableau): Tableau {
 
   let a = 0;
   let best = 0;
-  for (let i = 0; i <= C - 3; i++) {
-    const v = d[reduced + i] as number;
+  for (let p = reduced, end = reduced + C - 2; p < end; p++) {
+    const v = d[p] as number;
     if (v < best) {
       best = v;
-      a = i;
+      a = p - reduced;
     }
   }
 
@@ -126,97 +79,86 @@ export function pivot(t: Tableau): Tableau {
     }
   }
 
+  // The leaving row divided by its entry in the entering column, and the columns where it is
+  // not zero.
   const rowE = e * C;
   const div = d[rowE + a] as number;
-  // Columns whose entry in the leaving row is not zero: only they can change in this pivot.
-  const nz = t.scratch;
-  const vals = t.values;
+  const cols = t.changed;
   let n = 0;
   let finite = true;
-  for (let c = 0; c <= C - 2; c++) {
-    const x = d[rowE + c] as number;
+  for (let p = rowE, end = rowE + C - 1; p < end; p++) {
+    const x = d[p] as number;
     if (x === 0) continue;
     const y = x / div;
-    d[rowE + c] = y;
-    vals[n] = y;
-    nz[n++] = c;
+    d[p] = y;
+    cols[n++] = p - rowE;
     if (y - y !== 0) finite = false;
   }
+  const rhsInLeavingRow = n > 0 && cols[n - 1] === C - 2;
   // With a positive divisor, finite values and no −0 anywhere, a zero entry of the leaving row
-  // stays +0, and x · ±0 + y is y: every column outside `nz` keeps its cells and its reduced
-  // cost bit for bit, so the work is limited to `nz`.
+  // stays +0, and x · ±0 + y is y: every column outside `cols` keeps its cells and its reduced
+  // cost bit for bit, and so does every row with a zero in the entering column. The work is
+  // then limited to `cols` and the other rows.
   let sparse = finite && div > 0 && t.noNegativeZero;
   if (!sparse) {
     t.noNegativeZero = false;
     for (let c = 0, i = 0; c <= C - 2; c++) {
-      if (i < n && nz[i] === c) i++;
+      if (i < n && cols[i] === c) i++;
       else d[rowE + c] = (d[rowE + c] as number) / div;
     }
   }
+  // Each row's factor, read before any row changes; rows left as they are keep 0.
+  const factors = t.factors;
+  const kept = t.kept;
+  let endless = -1;
   for (let j = 0; j < m; j++) {
-    if (j === e) continue;
-    const row = j * C;
-    const v = d[row + a] as number;
+    const v = d[j * C + a] as number;
     const f = -v;
-    if (sparse && v === 0) continue;
-    if (sparse && f - f === 0) {
-      for (let i = 0; i < n; i++) {
-        const at = row + (nz[i] as number);
-        d[at] = (vals[i] as number) * f + (d[at] as number);
-      }
-      continue;
-    }
-    if (sparse) {
-      // A row with an endless entry in the entering column changes everywhere.
-      sparse = false;
-      t.noNegativeZero = false;
-    }
-    for (let c = 0; c <= C - 2; c++) {
-      d[row + c] = (d[rowE + c] as number) * f + (d[row + c] as number);
-    }
+    factors[j] = j === e ? 0 : f;
+    kept[j] = j === e || (sparse && v === 0) ? 1 : 0;
+    if (j !== e && endless < 0 && f - f !== 0) endless = j;
   }
   d[rowE + C - 1] = d[objective + a] as number;
   t.basis[e] = a;
+  const costs = t.costs;
+  for (let k = 0; k < m; k++) costs[k] = d[k * C + C - 1] as number;
 
-  // Reduced costs: Σ over rows, top to bottom, of cell × row cost, minus the objective. Summed
-  // row by row into `acc`, which keeps that order for every column.
-  const acc = t.acc;
-  const some = sparse && t.pivots > 0; // the first pivot replaces the starting values everywhere
-  if (some) {
-    nz[n++] = C - 2;
-    nz[n++] = C - 1;
-    for (let i = 0; i < n; i++) acc[nz[i] as number] = 0;
-    for (let k = 0; k < m; k++) {
-      const row = k * C;
-      const cost = d[row + C - 1] as number;
-      for (let i = 0; i < n; i++) {
-        const c = nz[i] as number;
-        acc[c] = (acc[c] as number) + (d[row + c] as number) * cost;
-      }
-    }
-    for (let i = 0; i < n; i++) {
-      const c = nz[i] as number;
-      d[reduced + c] = (acc[c] as number) - (d[objective + c] as number);
-    }
+  if (sparse && endless >= 0) {
+    // A row with an endless factor changes everywhere, and so does every row after it.
+    sparse = false;
+    t.noNegativeZero = false;
+    rewriteFrom(d, C, m, e, endless, cols, n, factors, kept);
+    reducedCosts(d, C, m, costs, 0, C);
+  } else if (sparse) {
+    pivotColumns(d, C, m, e, cols, n, factors, kept, costs);
+    // The first pivot replaces the starting reduced costs everywhere.
+    if (t.pivots === 0) reducedCosts(d, C, m, costs, 0, C - 1);
   } else {
-    acc.fill(0);
-    for (let k = 0; k < m; k++) {
-      const row = k * C;
-      const cost = d[row + C - 1] as number;
-      for (let c = 0; c < C; c++) acc[c] = (acc[c] as number) + (d[row + c] as number) * cost;
+    for (let c = 0; c < C - 1; c++) cols[c] = c;
+    pivotColumns(d, C, m, e, cols, C - 1, factors, kept, costs);
+  }
+
+  // The cost column's reduced cost: Σ cost · cost, top to bottom, minus the objective.
+  let s = 0;
+  for (let k = 0; k < m; k++) s = s + (costs[k] as number) * (costs[k] as number);
+  d[reduced + C - 1] = s - (d[objective + C - 1] as number);
+  if (sparse && t.pivots > 0) {
+    // The right-hand side's reduced cost. When the leaving row's right-hand side is not zero it
+    // has always added each row's product twice; no pivot decision reads it, but the cycle
+    // check compares it, so it is kept as it was.
+    s = 0;
+    for (let k = 0, p = C - 2; k < m; k++, p += C) {
+      const x = (d[p] as number) * (costs[k] as number);
+      s = s + x;
+      if (rhsInLeavingRow) s = s + x;
     }
-    for (let c = 0; c < C; c++) d[reduced + c] = (acc[c] as number) - (d[objective + c] as number);
+    d[reduced + C - 2] = s - (d[objective + C - 2] as number);
   }
   t.pivots++;
   return t;
 }
 
 function sameBasis(a: Int32Array, b: Int32Array): boolean {
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-function sameBits(a: Uint32Array, b: Uint32Array): boolean {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
@@ -239,24 +181,29 @@ export function pivotBound(t: Tableau): number {
  */
 export function solve(t: Tableau, maxPivots: number = pivotBound(t)): number[] {
   const bits = new Uint32Array(t.data.buffer, t.data.byteOffset, t.data.length * 2);
-  let snapshot: Uint32Array | undefined;
+  let snapshotBits: Uint32Array | undefined;
+  let snapshot: Float64Array | undefined;
   let snapshotBasis: Int32Array | undefined;
+  // Where the last comparison found a difference: values that drift tend to differ there again.
+  let hint = 0;
   let power = 1;
   let steps = 0;
   while (canImprove(t)) {
     if (t.pivots >= maxPivots) return [];
     pivot(t);
     // A repeated tableau has a repeated basis, which is far cheaper to compare first.
-    if (
-      snapshot &&
-      snapshotBasis &&
-      sameBasis(t.basis, snapshotBasis) &&
-      sameBits(bits, snapshot)
-    ) {
-      return [];
+    if (snapshot && snapshotBits && snapshotBasis && sameBasis(t.basis, snapshotBasis)) {
+      const at = differingValue(t.data, snapshot, bits, snapshotBits, hint);
+      if (at < 0) return [];
+      hint = at;
     }
     if (++steps === power) {
-      snapshot = snapshot === undefined ? bits.slice() : (snapshot.set(bits), snapshot);
+      if (snapshotBits === undefined) {
+        snapshotBits = bits.slice();
+        snapshot = new Float64Array(snapshotBits.buffer);
+      } else {
+        snapshotBits.set(bits);
+      }
       snapshotBasis = t.basis.slice();
       power *= 2;
       steps = 0;
