@@ -12,12 +12,14 @@ export interface AnalysisStats {
   patterns: number;
   /** Pivots of all solves. */
   pivots: number;
+  /** Tableau cells written by all solves: each tableau once when built, and once per pivot. */
+  cells: number;
   /** Search levels. */
   levels: number;
 }
 
 export function newAnalysisStats(): AnalysisStats {
-  return { enumerations: 0, visited: 0, patterns: 0, pivots: 0, levels: 0 };
+  return { enumerations: 0, visited: 0, patterns: 0, pivots: 0, cells: 0, levels: 0 };
 }
 
 /** Raised when one enumeration passes its bound; the analysis then reports no plan. */
@@ -39,6 +41,7 @@ export class TooManyCombinations extends Error {
  * leftover is stock − c1·L1 − … − ck·Lk, each product rounded and subtracted in type order.
  * Products are non-negative, so once the running leftover is negative it stays negative for
  * larger counts and deeper levels, and that loop level ends early with the same result.
+ * Past `maxVisited` loop steps or MAX_KEPT_PATTERNS patterns it throws TooManyCombinations.
  */
 export function enumeratePatterns(
   k: number,
@@ -46,6 +49,7 @@ export function enumeratePatterns(
   stock: number,
   limit: number,
   stats?: AnalysisStats,
+  maxVisited: number = MAX_VISITED_COMBINATIONS,
 ): PatternList {
   if (k < 1 || lengths.length < k) return new PatternList(k, new Float64Array(0), 0);
   const len = new Float64Array(k);
@@ -57,7 +61,7 @@ export function enumeratePatterns(
     if (!((bound[j] as number) >= 0)) return new PatternList(k, new Float64Array(0), 0);
   }
 
-  const walk = walkPatterns(len, bound, stock, limit, MAX_VISITED_COMBINATIONS, MAX_KEPT_PATTERNS);
+  const walk = walkPatterns(len, bound, stock, limit, maxVisited, MAX_KEPT_PATTERNS);
   if (stats) {
     stats.enumerations++;
     stats.visited += walk.visited;

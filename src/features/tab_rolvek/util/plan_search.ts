@@ -1,8 +1,9 @@
 import type { CutRecord, Object_Li, PieceMap } from '../model';
 import { LEFTOVER_KEY } from '../model';
-import type { AnalysisStats } from './enumerate';
+import { TooManyCombinations, newAnalysisStats, type AnalysisStats } from './enumerate';
+import { MAX_ANALYSIS_WORK, MAX_VISITED_COMBINATIONS } from './limits';
 import type { PatternList } from './pattern_list';
-import { buildTableau, solve } from './simplex';
+import { buildTableau, pivotBound, solve } from './simplex';
 import { XuatCacPhuongAn, effectiveLimit, shortlistOf } from './xuatcacphuongan';
 
 /** Mode 1 takes the shortlist as candidates, mode 2 every pattern. */
@@ -22,17 +23,27 @@ class PatternCache {
   private key = '';
   private all: PatternList | undefined;
 
-  constructor(private readonly stats?: AnalysisStats) {}
+  constructor(private readonly stats: AnalysisStats) {}
 
   candidates(lengths: number[], stock: number, limit: number, mode: SearchMode): PatternList {
     const e = effectiveLimit(lengths, limit);
     const key = `${lengths.join(',')}|${e}`;
     if (this.all === undefined || key !== this.key) {
-      this.all = XuatCacPhuongAn.GET_ALL_PA(lengths, stock, e, this.stats);
+      const left = Math.min(MAX_VISITED_COMBINATIONS, workLeft(this.stats));
+      this.all = XuatCacPhuongAn.GET_ALL_PA(lengths, stock, e, this.stats, left);
       this.key = key;
     }
     return mode === 1 ? shortlistOf(this.all) : this.all;
   }
+}
+
+/** What the analysis may still do within MAX_ANALYSIS_WORK; see there. */
+function workLeft(stats: AnalysisStats): number {
+  return MAX_ANALYSIS_WORK - stats.visited - stats.cells;
+}
+
+function tooMuchWork(stats: AnalysisStats): TooManyCombinations {
+  return new TooManyCombinations(stats.visited, stats.patterns);
 }
 
 function stillWanted(records: Iterable<Object_Li>): PieceMap {
@@ -58,7 +69,8 @@ function cutRecordOf(p: PatternList, i: number, keys: string[]): CutRecord {
  * the shortlist to all patterns, and from then on cuts one bar of the least-waste pattern that
  * still fits. The levels run as a loop, each on the map the one before it leaves.
  *
- * Demand is reduced in the records themselves, and every bar is appended to `plan`.
+ * Demand is reduced in the records themselves, and every bar is appended to `plan`. Past the
+ * analysis's work bound it throws TooManyCombinations, as an enumeration past its own does.
  */
 export function searchPlan(
   pieces: PieceMap,
@@ -66,15 +78,17 @@ export function searchPlan(
   limit: number,
   firstMode: SearchMode,
   plan: PlanLists,
-  stats?: AnalysisStats,
+  statsIn?: AnalysisStats,
 ): PieceMap {
+  // The counters are the work bound's measure, so they are kept whether or not asked for.
+  const stats = statsIn ?? newAnalysisStats();
   const cache = new PatternCache(stats);
   let level: PieceMap = pieces;
   let mode = firstMode;
   let firstRemaining: PieceMap | undefined;
 
   for (;;) {
-    if (stats) stats.levels++;
+    stats.levels++;
     const work: PieceMap = new Map();
     for (const r of level.values()) work.set(r.nameLi, r);
     const records = [...work.values()];
@@ -86,8 +100,16 @@ export function searchPlan(
     let cut = false;
     if (candidates.count > 0) {
       const tableau = buildTableau(candidates, counts);
-      const solution = solve(tableau);
-      if (stats) stats.pivots += tableau.pivots;
+      const size = tableau.rows * tableau.columns;
+      stats.cells += size;
+      const bound = pivotBound(tableau);
+      const affordable = Math.floor(Math.max(0, workLeft(stats)) / size);
+      const solution = solve(tableau, Math.min(bound, affordable));
+      stats.pivots += tableau.pivots;
+      stats.cells += tableau.pivots * size;
+      if (solution.length === 0 && affordable < bound && tableau.pivots >= affordable) {
+        throw tooMuchWork(stats);
+      }
       for (let i = 0; i < solution.length; i++) {
         const x = solution[i] as number;
         if (!(x >= 1.0)) continue;
@@ -112,6 +134,9 @@ export function searchPlan(
       next = remaining;
       mode = 2;
     } else {
+      // The scan reads at most every cell of the list.
+      stats.cells += candidates.count * keys.length;
+      if (workLeft(stats) < 0) throw tooMuchWork(stats);
       const i = firstFitting(candidates, counts);
       if (i < 0) break;
       const record = cutRecordOf(candidates, i, keys);

@@ -1,5 +1,6 @@
 import { Object_Li, type PieceMap } from '../model';
 import { newAnalysisStats } from './enumerate';
+import { MAX_ANALYSIS_WORK, MAX_KEPT_PATTERNS } from './limits';
 import { TimMax } from './timmax';
 
 const pieces = (...rows: [string, number, number][]): PieceMap =>
@@ -63,14 +64,44 @@ describe('TimMax.DE_QUY', () => {
     expect(records.map((r) => r.soluongLi)).toEqual(left);
   });
 
-  it('runs a search of tens of thousands of levels without exhausting the call stack', () => {
+  it('runs a search of hundreds of levels, each cutting a single bar', () => {
     // The pivot rule cycles on every level here, so each level cuts a single bar.
     const stats = newAnalysisStats();
-    const map = pieces(['L2', 1.5, 150100], ['L1', 1.7, 193800], ['L3', 2.3, 160600]);
+    const map = pieces(['L2', 1.5, 1500], ['L1', 1.7, 1500], ['L3', 2.3, 1500]);
     const result = TimMax.TienHanhPhanTich(map, 11.7, -1, NAMES, stats);
-    expect(stats.levels).toBeGreaterThan(30000);
-    expect(result.sum_thanhnguyen).toBe(80126);
-    expect(result.hmSLKetqua.get('L1')).toEqual({ slKQLi: 193800, isFull: true });
+    expect(stats.levels).toBeGreaterThan(200);
+    expect(result.outcome).toBe('ok');
+    expect(result.sum_thanhnguyen).toBe(716);
+    expect(result.hmSLKetqua.get('L1')).toEqual({ slKQLi: 1500, isFull: true });
+  });
+});
+
+describe('the work bound of one analysis', () => {
+  const tenTypes = pieces(
+    ...Array.from({ length: 10 }, (_, i): [string, number, number] => [
+      `L${i + 1}`,
+      (10 + i) / 10,
+      200,
+    ]),
+  );
+  it.each<[string, PieceMap]>([
+    // Thousands of levels, each a solve that cycles.
+    [
+      'single bars on every level',
+      pieces(['L2', 1.5, 150100], ['L1', 1.7, 193800], ['L3', 2.3, 160600]),
+    ],
+    // Wide tableaux: some 17,000 patterns, each pivot rewriting them all.
+    ['ten types of 1.0 to 1.9 m', tenTypes],
+  ])('ends %s with too many combinations and no plan', (_, map) => {
+    const stats = newAnalysisStats();
+    const names = new Map([...map.keys()].map((k) => [k, k]));
+    const result = TimMax.TienHanhPhanTich(map, 11.7, -1, names, stats);
+    expect(result.outcome).toBe('too_many');
+    expect(result.arr_item_html_listview).toEqual([]);
+    const work = stats.visited + stats.cells;
+    // Stopped at the bound: past it by at most the one tableau that crossed it.
+    expect(work).toBeGreaterThan(MAX_ANALYSIS_WORK - 12 * (MAX_KEPT_PATTERNS + 12));
+    expect(work).toBeLessThanOrEqual(MAX_ANALYSIS_WORK + 12 * (MAX_KEPT_PATTERNS + 12));
   });
 });
 

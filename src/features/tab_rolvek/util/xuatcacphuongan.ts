@@ -41,16 +41,21 @@ export class XuatCacPhuongAn {
   static readonly An_9 = member(9);
   static readonly An_10 = member(10);
 
-  /** All patterns; a limit of -1 becomes the shortest length. More than nine types use ten. */
+  /**
+   * All patterns; a limit of -1 becomes the shortest length. More than nine types use ten.
+   * `maxVisited` lowers the enumeration's bound on loop steps.
+   */
   static GET_ALL_PA(
     lengths: readonly number[],
     stock: number,
     limit: number,
     stats?: AnalysisStats,
+    maxVisited?: number,
   ): PatternList {
     const n = lengths.length;
     const k = n >= 1 && n <= 9 ? n : 10;
-    return enumeratePatterns(k, lengths, stock, effectiveLimit(lengths, limit), stats);
+    const e = effectiveLimit(lengths, limit);
+    return enumeratePatterns(k, lengths, stock, e, stats, maxVisited);
   }
 
   /** The patterns with the least leftover: ten, or every zero-leftover one when more. */
