@@ -1,12 +1,53 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+const features = fs
+  .readdirSync(path.join(process.cwd(), 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * Imports go one way: core imports nothing of the app; features import core, never main,
+ * routes or the command line; a feature reaches another only through an index.ts (its own or
+ * one of its folders'), and the shared kit in features/utils through its top-level modules.
+ */
+const importDirection = [
+  {
+    target: './src/core',
+    from: ['./src/features', './src/main', './src/routes', './src/cli'],
+    message: 'core imports nothing from features, main, routes or the command line.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/main', './src/routes', './src/cli'],
+    message: 'features import neither main, routes nor the command line.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features/**',
+    except: [
+      `**/src/features/${feature}/**`,
+      '**/src/features/*/index.ts',
+      '**/src/features/*/*/index.ts',
+      '**/src/features/utils/*.ts',
+      '**/src/features/utils/testing/*.ts',
+    ],
+    message: 'reach another feature through its index.ts, not its internals.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: importDirection }] },
   },
 ]);

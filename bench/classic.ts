@@ -9,7 +9,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkPlan, type PlanFixture } from '../src/features/tab_rolvek/util/fixtures/check_plan';
+import { checkPlan, type PlanFixture } from '../src/cli/check_plan';
 import { analyseOnce, runJob } from './analyse';
 import { classicGroups } from './classic_jobs';
 

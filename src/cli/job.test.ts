@@ -1,5 +1,5 @@
 import examples from '../features/tab_rolvek/util/fixtures/worked_examples.json';
-import { checkPlan, type PlanFixture } from '../features/tab_rolvek/util/fixtures/check_plan';
+import { checkPlan, type PlanFixture } from './check_plan';
 import { EXIT_CODE, planText, runJob } from './job';
 
 describe('runJob on the worked examples', () => {

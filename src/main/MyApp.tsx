@@ -13,7 +13,7 @@ import {
 } from '../features/tab_setting/provider';
 import { DialogHost } from '../features/utils/dialog_custom';
 import { navigationRef, RootNavigator } from '../routes';
-import { APP_TITLE } from './app_title';
+import { APP_TITLE } from '../core/config/app_title';
 import { createThemeProvider, DEFAULT_START_VALUES, initConfig } from './init_config';
 
 /** The window title stays the product name whichever page is shown. */

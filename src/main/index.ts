@@ -1,4 +1,4 @@
-export { APP_TITLE } from './app_title';
+export { APP_TITLE } from '../core/config/app_title';
 export { createThemeProvider, DEFAULT_START_VALUES, initConfig, lockPortrait } from './init_config';
 export type { StartValues } from './init_config';
 export { AppHost, bindToolkit, initAdvertising, initLocalisation, main, startRoot } from './main';

@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
-import { FALLBACK_LANGUAGE, resolveLanguage, type SupportedLanguage } from '../core/i18n';
+import {
+  FALLBACK_LANGUAGE,
+  readSavedLanguage,
+  resolveLanguage,
+  type SupportedLanguage,
+} from '../core/i18n';
 
-/**
- * Store key of the interface language the user picked, as its bare code ("ja"). It lives
- * beside the settings in the same key-value store but is not one of AppConfig's keys.
- */
-export const LOCALE_STORE_KEY = 'locale';
+export { LOCALE_STORE_KEY, readSavedLanguage, saveLanguage } from '../core/i18n';
 
 /**
  * The interface language at start: the saved one if there is one, else the device's; matched
@@ -20,15 +20,6 @@ export function chooseStartLanguage(
 ): SupportedLanguage {
   const wanted = saved ? saved : device;
   return resolveLanguage(wanted) ?? FALLBACK_LANGUAGE;
-}
-
-/** The language saved under "locale", or null when none is saved or the store can't be read. */
-export async function readSavedLanguage(): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(LOCALE_STORE_KEY);
-  } catch {
-    return null;
-  }
 }
 
 /** The device's first preferred language (a code such as "vi", or a tag as a fallback). */
@@ -45,13 +36,4 @@ export function readDeviceLanguage(): string | null {
 export async function readStartLanguage(): Promise<SupportedLanguage> {
   const saved = await readSavedLanguage();
   return chooseStartLanguage(saved, readDeviceLanguage());
-}
-
-/** Saves the chosen language under "locale" as its bare code; a failed write is not reported. */
-export async function saveLanguage(code: SupportedLanguage): Promise<void> {
-  try {
-    await AsyncStorage.setItem(LOCALE_STORE_KEY, code);
-  } catch {
-    // The language stays switched for this run; the next start uses the device's again.
-  }
 }

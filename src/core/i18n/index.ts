@@ -11,3 +11,4 @@ export {
 export type { SupportedLanguage } from './i18n';
 export { translate, tx } from './translate';
 export type { TxKeyPath } from './translate';
+export { LOCALE_STORE_KEY, readSavedLanguage, saveLanguage } from './language_store';

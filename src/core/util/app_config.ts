@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ROW_KEYS, type RowKey } from '../../features/tab_rolvek/model';
+import { ROW_KEYS, type RowKey } from '../model/row_keys';
 import { BUILD_CONFIG } from '../config/build_config';
 import { getMarketSettingsLocal } from './constants';
 

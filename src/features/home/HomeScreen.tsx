@@ -12,7 +12,7 @@ import { enableScreens } from 'react-native-screens';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme } from '../../core/theme_config';
-import { APP_TITLE } from '../../main/app_title';
+import { APP_TITLE } from '../../core/config/app_title';
 import { RolvekScreen } from '../tab_rolvek/screen';
 import { SettingScreen } from '../tab_setting/screen';
 import { ThepHinhScreen } from '../tab_thephinh';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { APP_TITLE } from '../../main/app_title';
+import { APP_TITLE } from '../../core/config/app_title';
 import { DialogContext, DialogHost } from '../utils/dialog_custom';
 import { SplashScaffold } from './SplashScaffold';
 import { SplashScreenState } from './SplashScreenState';

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { BUILD_CONFIG } from '../../../core/config/build_config';
 import { translate } from '../../../core/i18n';
-import { APP_TITLE } from '../../../main/app_title';
+import { APP_TITLE } from '../../../core/config/app_title';
 import { DialogCustom, type DialogContext } from '../../utils/dialog_custom';
 import { type LinkOpener, openIfPossible } from '../../utils/open_link';
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { i18n, initI18n, translate } from '../../../core/i18n';
-import { LOCALE_STORE_KEY } from '../../../main/start_language';
+import { i18n, initI18n, translate, LOCALE_STORE_KEY } from '../../../core/i18n';
 import { currentLanguage, switchLanguage } from './language';
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import {
   resolveLanguage,
   type SupportedLanguage,
 } from '../../../core/i18n';
-import { saveLanguage } from '../../../main/start_language';
+import { saveLanguage } from '../../../core/i18n';
 
 /** The language code of the current interface language. */
 export function currentLanguage(): SupportedLanguage {

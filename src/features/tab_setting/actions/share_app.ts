@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { APP_TITLE } from '../../../main/app_title';
+import { APP_TITLE } from '../../../core/config/app_title';
 import { DialogCustom } from '../../utils/dialog_custom';
 import { DomainServerManager } from '../../utils/domain_server_manager';
 import type { ShareOutcome } from './share_outcome';
