@@ -5,6 +5,7 @@ import {
   type FormRow,
 } from '../features/tab_rolvek/form/calculation_request';
 import { ROW_KEYS } from '../features/tab_rolvek/model';
+import { MAX_NAME_LENGTH } from '../features/tab_rolvek/form/name_length';
 import { TimMax } from '../features/tab_rolvek/util/timmax';
 
 /** What `npm run cut -- --json` prints for one job. */
@@ -35,8 +36,7 @@ export const invalidOutput = (error: string): CutOutput => ({
   error,
 });
 
-/** Characters a piece name may have, as in the form's name fields. */
-export const MAX_NAME_LENGTH = 100;
+export { MAX_NAME_LENGTH };
 
 /** A number as the form would hold it: JSON numbers as written, texts as typed. */
 function fieldText(value: unknown, what: string): string {

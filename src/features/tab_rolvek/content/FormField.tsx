@@ -24,6 +24,8 @@ export type FormFieldProps = {
   accessibilityLabel: string;
   keyboardType?: KeyboardTypeOptions;
   placeholder?: string;
+  /** Characters the field takes at most. */
+  maxLength?: number;
   /** Label of the clear button; given for number fields, which show it while edited. */
   clearLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +43,7 @@ export const FormField = memo(function FormField({
   accessibilityLabel,
   keyboardType = 'default',
   placeholder,
+  maxLength,
   clearLabel,
   style,
 }: FormFieldProps) {
@@ -55,6 +58,7 @@ export const FormField = memo(function FormField({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         value={value}
+        maxLength={maxLength}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

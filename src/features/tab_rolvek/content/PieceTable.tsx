@@ -4,6 +4,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { ROW_KEYS, type RowKey } from '../model';
+import { MAX_NAME_LENGTH } from '../form/name_length';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
 import { spacing } from './spacing';
@@ -129,6 +130,7 @@ const PieceRow = memo(function PieceRow({ rowKey, name, length, count, onEdit }:
         testID={`rolvek-name-${rowKey}`}
         accessibilityLabel={t('rolvekScreen.a11y.name', { arg: rowKey })}
         value={name}
+        maxLength={MAX_NAME_LENGTH}
         onChangeText={(text) => onEdit('name', rowKey, text)}
         style={{ flex: COLUMN_FLEX[0] }}
       />

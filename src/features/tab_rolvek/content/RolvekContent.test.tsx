@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { MAX_NAME_LENGTH } from '../form/name_length';
 import { Keyboard } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -519,5 +520,12 @@ describe('fields', () => {
     fireEvent(field('rolvek-name-L1'), 'focus');
     type('rolvek-name-L1', 'Beam');
     expect(screen.queryByLabelText('Clear the text')).toBeNull();
+  });
+
+  it('limits the name fields to the length the command line accepts', async () => {
+    await renderForm();
+    for (const key of ['L1', 'L10']) {
+      expect(field(`rolvek-name-${key}`)).toHaveProp('maxLength', MAX_NAME_LENGTH);
+    }
   });
 });
