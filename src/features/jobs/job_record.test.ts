@@ -1,0 +1,76 @@
+import {
+  JOB_SCHEMA_VERSION,
+  emptyJobForm,
+  nameOfBadRecord,
+  readDraftRecord,
+  readJobRecord,
+  storableForm,
+  writeDraftRecord,
+} from './job_record';
+import { formOf } from './testing';
+
+const record = {
+  schemaVersion: JOB_SCHEMA_VERSION,
+  id: 'abc',
+  name: 'Block A',
+  createdAt: 1,
+  updatedAt: 2,
+  form: formOf('11.7', [['Cột', '3,2', '24']]),
+};
+
+describe('readJobRecord', () => {
+  it('reads back a valid record unchanged', () => {
+    expect(readJobRecord(JSON.stringify(record))).toEqual({ kind: 'ok', value: record });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"schemaVersion":1,', 'unreadable'],
+    ['a missing key', null, 'unreadable'],
+    ['JSON null', 'null', 'invalid'],
+    ['no piece rows', JSON.stringify({ ...record, form: { ...record.form, rows: [] } }), 'invalid'],
+    [
+      'the stock as a number',
+      JSON.stringify({ ...record, form: { ...record.form, stock: 11.7 } }),
+      'invalid',
+    ],
+    [
+      'a negative blade width',
+      JSON.stringify({ ...record, form: { ...record.form, kerfMm: -1 } }),
+      'invalid',
+    ],
+    ['a name past the limit', JSON.stringify({ ...record, name: 'x'.repeat(101) }), 'invalid'],
+    [
+      'a newer version',
+      JSON.stringify({ ...record, schemaVersion: 2, extra: [] }),
+      'newer_version',
+    ],
+  ])('reports %s as bad', (_case, text, problem) => {
+    expect(readJobRecord(text)).toEqual({ kind: 'bad', problem });
+  });
+});
+
+describe('the draft', () => {
+  it('reads back what was written, texts clipped to the field limit', () => {
+    const form = formOf('11.7', [['n'.repeat(150), '2.45', '40']]);
+    const read = readDraftRecord(writeDraftRecord(form));
+    expect(read).toEqual({ kind: 'ok', value: storableForm(form) });
+    expect(read.kind === 'ok' && read.value.rows[0]?.name).toBe('n'.repeat(100));
+  });
+
+  it('stores a blade width that is not a number as the default, so the draft still reads', () => {
+    const read = readDraftRecord(writeDraftRecord({ ...emptyJobForm(), kerfMm: Number.NaN }));
+    expect(read.kind === 'ok' && read.value.kerfMm).toBe(0);
+  });
+});
+
+describe('nameOfBadRecord', () => {
+  it.each([
+    [JSON.stringify({ name: 'Block B', form: 'broken' }), 'Block B'],
+    [JSON.stringify({ name: '  ' }), null],
+    [JSON.stringify({ name: 7 }), null],
+    ['not json', null],
+    [null, null],
+  ])('%s names %p', (text, name) => {
+    expect(nameOfBadRecord(text)).toBe(name);
+  });
+});

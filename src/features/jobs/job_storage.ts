@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  JOB_SCHEMA_VERSION,
+  nameOfBadRecord,
+  readJobRecord,
+  storableForm,
+  storableName,
+  type JobForm,
+  type JobRecord,
+  type RecordProblem,
+} from './job_record';
+import { JOB_INDEX_KEY, idOfKey, jobKey, newJobId, readIndex, writeIndex } from './storage_keys';
+import { attempt, type KeyValueStore, type Written } from './store_result';
+
+/** A stored job that could not be read: listed by id, and by name when its text still has one. */
+export interface BrokenJob {
+  id: string;
+  name: string | null;
+  problem: RecordProblem;
+}
+
+export interface JobList {
+  /** Valid jobs, newest first. */
+  jobs: JobRecord[];
+  broken: BrokenJob[];
+  /** True when the index was lost or unreadable and was built again from the keys. */
+  rebuilt: boolean;
+}
+
+/** What a delete took away: enough to put the job back as it was. */
+export interface DeletedJob {
+  id: string;
+  text: string;
+}
+
+export type Missing = { kind: 'missing' };
+
+export interface JobStorageOptions {
+  store?: KeyValueStore;
+  now?: () => number;
+  newId?: (now: number) => string;
+}
+
+/**
+ * Saved jobs over AsyncStorage. Every method resolves, never rejects: a failed write is a
+ * result (`full` or `failed`) and a record that cannot be read is listed as broken.
+ */
+export class JobStorage {
+  private readonly store: KeyValueStore;
+  private readonly now: () => number;
+  private readonly newId: (now: number) => string;
+
+  constructor(options: JobStorageOptions = {}) {
+    this.store = options.store ?? AsyncStorage;
+    this.now = options.now ?? Date.now;
+    this.newId = options.newId ?? newJobId;
+  }
+
+  /** The index's ids; a lost or unreadable index is built again from the job keys. */
+  private async ids(): Promise<{ ids: string[]; rebuilt: boolean }> {
+    let text: string | null = null;
+    try {
+      text = await this.store.getItem(JOB_INDEX_KEY);
+    } catch {
+      // An index that cannot be read is rebuilt like a lost one.
+    }
+    const ids = readIndex(text);
+    if (ids !== null) return { ids, rebuilt: false };
+    const keys = await this.store.getAllKeys().catch(() => null);
+    // With no key list either there is nothing to rebuild from; the stored index stays.
+    if (keys === null) return { ids: [], rebuilt: false };
+    const found = keys.map(idOfKey).filter((id): id is string => id !== null);
+    await this.store.setItem(JOB_INDEX_KEY, writeIndex(found)).catch(() => undefined);
+    return { ids: found, rebuilt: true };
+  }
+
+  /** Texts of the given ids; one unreadable key reads as an error, the others still read. */
+  private async texts(ids: readonly string[]): Promise<(string | null | Error)[]> {
+    try {
+      const pairs = await this.store.multiGet(ids.map(jobKey));
+      return pairs.map(([, text]) => text);
+    } catch {
+      return Promise.all(
+        ids.map((id) => this.store.getItem(jobKey(id)).catch(() => new Error('unreadable'))),
+      );
+    }
+  }
+
+  async list(): Promise<JobList> {
+    const { ids, rebuilt } = await this.ids();
+    const texts = await this.texts(ids);
+    const jobs: JobRecord[] = [];
+    const broken: BrokenJob[] = [];
+    const present: string[] = [];
+    ids.forEach((id, i) => {
+      const text = texts[i] ?? null;
+      // A key the index names but the store no longer holds is gone: the index forgets it.
+      if (text === null) return;
+      present.push(id);
+      const read = readJobRecord(text instanceof Error ? null : text);
+      if (read.kind === 'ok' && read.value.id === id) jobs.push(read.value);
+      else {
+        const problem = read.kind === 'bad' ? read.problem : 'invalid';
+        broken.push({ id, name: text instanceof Error ? null : nameOfBadRecord(text), problem });
+      }
+    });
+    if (present.length < ids.length) {
+      await this.store.setItem(JOB_INDEX_KEY, writeIndex(present)).catch(() => undefined);
+    }
+    jobs.sort((a, b) => b.updatedAt - a.updatedAt || b.createdAt - a.createdAt);
+    return { jobs, broken, rebuilt };
+  }
+
+  /** The job under `id`, or missing when absent or unreadable. */
+  async open(id: string): Promise<JobRecord | Missing> {
+    const text = await this.store.getItem(jobKey(id)).catch(() => null);
+    const read = readJobRecord(text);
+    return read.kind === 'ok' && read.value.id === id ? read.value : { kind: 'missing' };
+  }
+
+  /** Writes a record and the index together; a failure takes a new record back out. */
+  private async put(record: JobRecord, isNew: boolean): Promise<Written<JobRecord>> {
+    const stored = { ...record, name: storableName(record.name), form: storableForm(record.form) };
+    const { ids } = await this.ids();
+    const index = ids.includes(record.id) ? ids : [record.id, ...ids];
+    const written = await attempt(() =>
+      this.store.multiSet([
+        [jobKey(record.id), JSON.stringify(stored)],
+        [JOB_INDEX_KEY, writeIndex(index)],
+      ]),
+    );
+    if (written.kind !== 'ok') {
+      if (isNew) await this.store.removeItem(jobKey(record.id)).catch(() => undefined);
+      return written;
+    }
+    return { kind: 'ok', value: stored };
+  }
+
+  /** Saves the form as a new job under `name`. */
+  saveNew(form: JobForm, name: string): Promise<Written<JobRecord>> {
+    const now = this.now();
+    const id = this.newId(now);
+    const record: JobRecord = {
+      schemaVersion: JOB_SCHEMA_VERSION,
+      id,
+      name,
+      createdAt: now,
+      updatedAt: now,
+      form,
+    };
+    return this.put(record, true);
+  }
+
+  /** Replaces an existing job's form (and name), keeping when it was first saved. */
+  async overwrite(id: string, form: JobForm, name: string): Promise<Written<JobRecord> | Missing> {
+    const old = await this.open(id);
+    if ('kind' in old) return old;
+    return this.put({ ...old, name, form, updatedAt: this.now() }, false);
+  }
+
+  /** Renames a job; the list keeps its place, as the job's content is unchanged. */
+  async rename(id: string, name: string): Promise<Written<JobRecord> | Missing> {
+    const old = await this.open(id);
+    if ('kind' in old) return old;
+    return this.put({ ...old, name }, false);
+  }
+
+  /** Saves a copy of a job as a new, newest job under `name`. */
+  async duplicate(id: string, name: string): Promise<Written<JobRecord> | Missing> {
+    const old = await this.open(id);
+    if ('kind' in old) return old;
+    return this.saveNew(old.form, name);
+  }
+
+  /**
+   * Deletes a job, a broken one too. Leaving the index is what deletes it; the record is then
+   * removed as well, and what is returned puts it back with `restore`.
+   */
+  async remove(id: string): Promise<Written<DeletedJob> | Missing> {
+    const text = await this.store.getItem(jobKey(id)).catch(() => null);
+    if (text === null) return { kind: 'missing' };
+    const { ids } = await this.ids();
+    const written = await attempt(() =>
+      this.store.setItem(JOB_INDEX_KEY, writeIndex(ids.filter((other) => other !== id))),
+    );
+    if (written.kind !== 'ok') return written;
+    await this.store.removeItem(jobKey(id)).catch(() => undefined);
+    return { kind: 'ok', value: { id, text } };
+  }
+
+  /** Undoes a delete: the record comes back byte for byte and into the index. */
+  async restore(deleted: DeletedJob): Promise<Written> {
+    const { ids } = await this.ids();
+    const index = ids.includes(deleted.id) ? ids : [deleted.id, ...ids];
+    return attempt(async () => {
+      await this.store.multiSet([
+        [jobKey(deleted.id), deleted.text],
+        [JOB_INDEX_KEY, writeIndex(index)],
+      ]);
+      return undefined;
+    });
+  }
+}
