@@ -1,0 +1,44 @@
+import { detectDelimiter, readDelimited } from './delimited_reader';
+
+describe('readDelimited', () => {
+  it.each([
+    ['plain cells', 'a,b,c', [['a', 'b', 'c']]],
+    ['empty cells', 'a,,c,', [['a', '', 'c', '']]],
+    ['a quoted delimiter', 'a,"3,2",c', [['a', '3,2', 'c']]],
+    ['doubled quotes', '"say ""hi""",x', [['say "hi"', 'x']]],
+    ['a quote inside an unquoted field', 'a 5" bar,x', [['a 5" bar', 'x']]],
+    ['CRLF, CR and LF endings', 'a\r\nb\rc\nd\n', [['a'], ['b'], ['c'], ['d']]],
+    ['a byte-order mark', '\uFEFFa,b', [['a', 'b']]],
+  ])('reads %s', (_case, text, cells) => {
+    expect(readDelimited(text, ',').map((r) => r.cells)).toEqual(cells);
+  });
+
+  it('numbers records by the line they start on, across quoted line breaks', () => {
+    const records = readDelimited('"two\r\nlines",1\n\n"three\nmore\nlines"\nlast', ',');
+    expect(records.map((r) => [r.line, r.cells[0]])).toEqual([
+      [1, 'two\r\nlines'],
+      [3, ''],
+      [4, 'three\nmore\nlines'],
+      [7, 'last'],
+    ]);
+  });
+
+  it('marks a quote never closed, keeping what came before', () => {
+    expect(readDelimited('a\tb\n"open\tc', '\t')).toEqual([
+      { line: 1, cells: ['a', 'b'], unclosed: false },
+      { line: 2, cells: ['open\tc'], unclosed: true },
+    ]);
+  });
+});
+
+describe('detectDelimiter', () => {
+  it.each([
+    ['A\t3,2\t5', '\t'],
+    ['A,"3,2",5', ','],
+    ['A;3,2;5', ';'],
+    ['"a;b",3.2,5', ','],
+    ['\n\nName;Length;Count', ';'],
+  ])('%j is split by %j', (text, delimiter) => {
+    expect(detectDelimiter(text)).toBe(delimiter);
+  });
+});

@@ -1,0 +1,90 @@
+/**
+ * A reader of delimited text after RFC 4180: fields split by one delimiter, a field in double
+ * quotes may hold the delimiter, line breaks and doubled quotes. Lenient where spreadsheets are:
+ * a quote inside an unquoted field is kept as text, and CRLF, LF or CR all end a record.
+ */
+
+export type Delimiter = '\t' | ',' | ';';
+
+export interface DelimitedRecord {
+  /** Line number (from 1) on which the record starts. */
+  line: number;
+  cells: string[];
+  /** True when a quoted field was never closed: the record ran to the end of the text. */
+  unclosed: boolean;
+}
+
+/**
+ * Tab when the text holds one (a paste from a spreadsheet), a semicolon when the first line has
+ * one and no comma outside quotes is more common, else a comma.
+ */
+export function detectDelimiter(text: string): Delimiter {
+  if (text.includes('\t')) return '\t';
+  const first = text.split(/\r\n|\n|\r/).find((line) => line.trim() !== '') ?? '';
+  const outsideQuotes = first.replace(/"[^"]*"/g, '');
+  const count = (c: string) => outsideQuotes.split(c).length - 1;
+  return count(';') > 0 && count(';') >= count(',') ? ';' : ',';
+}
+
+export function readDelimited(input: string, delimiter: Delimiter): DelimitedRecord[] {
+  const text = input.startsWith('\uFEFF') ? input.slice(1) : input;
+  const records: DelimitedRecord[] = [];
+  let cells: string[] = [];
+  let cell = '';
+  let line = 1;
+  let start = 1;
+  let i = 0;
+  const endRecord = () => {
+    cells.push(cell);
+    records.push({ line: start, cells, unclosed: false });
+    cells = [];
+    cell = '';
+  };
+  while (i < text.length) {
+    const c = text[i] as string;
+    if (c === '"' && cell === '') {
+      // A quoted field: up to the closing quote, "" standing for one quote.
+      let j = i + 1;
+      let closed = false;
+      while (j < text.length) {
+        const d = text[j] as string;
+        if (d === '"') {
+          if (text[j + 1] === '"') {
+            cell += '"';
+            j += 2;
+            continue;
+          }
+          closed = true;
+          j += 1;
+          break;
+        }
+        if (d === '\n' || (d === '\r' && text[j + 1] !== '\n')) line += 1;
+        cell += d;
+        j += 1;
+      }
+      i = j;
+      if (!closed) {
+        cells.push(cell);
+        records.push({ line: start, cells, unclosed: true });
+        return records;
+      }
+      // Text after the closing quote, up to the delimiter, joins the field.
+      continue;
+    }
+    if (c === delimiter) {
+      cells.push(cell);
+      cell = '';
+      i += 1;
+    } else if (c === '\r' || c === '\n') {
+      endRecord();
+      i += c === '\r' && text[i + 1] === '\n' ? 2 : 1;
+      line += 1;
+      start = line;
+    } else {
+      cell += c;
+      i += 1;
+    }
+  }
+  if (cell !== '' || cells.length > 0) endRecord();
+  return records;
+}
