@@ -21,7 +21,7 @@ const WORDS: Record<ColumnKind, readonly string[]> = {
     ...['길이', '절단길이', '절단 길이', '치수'],
   ],
   count: [
-    ...['count', 'qty', 'quantity', 'number', 'no', 'nr', 'pcs', 'pieces', 'n', 'number of bars'],
+    ...['count', 'qty', 'quantity', 'number', 'no', 'nr', 'pcs', 'n', 'number of bars'],
     ...['so luong', 'sl', 'so thanh', 'so doan'],
     ...['数量', '本数', '個数', '数'],
     ...['수량', '개수', '갯수'],
@@ -80,4 +80,27 @@ export function columnOfHeader(cell: string): ColumnKind | null {
 /** True when a header cell says its lengths are in millimetres: "Length (mm)", "長さ mm". */
 export function saysMillimetres(cell: string): boolean {
   return /(^|[^\p{L}])mm([^\p{L}]|$)/iu.test(cell);
+}
+
+const EXPORT_KIND = new Set(
+  SUPPORTED_LANGUAGES.map((l) => normaliseHeader(TRANSLATIONS[l].jobs.csv.kind)),
+);
+
+/**
+ * Columns of a plan exported by this app (its first title is the `kind` column's): its piece rows
+ * are read by their own titles, which other words could mistake ("部材" titles the pieces of a
+ * layout there). Null for any other header.
+ */
+export function exportedColumns(
+  cells: readonly string[],
+): Record<'name' | 'length' | 'count', number> | null {
+  if (!EXPORT_KIND.has(normaliseHeader(cells[0] ?? ''))) return null;
+  const at = (titles: (lang: (typeof SUPPORTED_LANGUAGES)[number]) => string) => {
+    const wanted = new Set(SUPPORTED_LANGUAGES.map((l) => normaliseHeader(titles(l))));
+    return cells.findIndex((cell) => wanted.has(normaliseHeader(cell)));
+  };
+  const name = at((l) => TRANSLATIONS[l].jobs.csv.name);
+  const length = at((l) => TRANSLATIONS[l].jobs.csv.length);
+  const count = at((l) => TRANSLATIONS[l].jobs.csv.asked);
+  return name < 0 || length < 0 || count < 0 ? null : { name, length, count };
 }

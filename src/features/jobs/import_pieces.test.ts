@@ -1,7 +1,9 @@
 import { i18n, initI18n } from '../../core/i18n';
+import { buildPlanCsv } from './csv_export';
 import { importProblemText } from './import_messages';
 import { asMillimetres, parsePieceList, type PieceImport } from './import_pieces';
 import type { Translate } from './job_summary';
+import { SHEET } from './plan_fixture';
 
 initI18n('en');
 const DIAMETERS = ['5.5', '6', '10', '12', '16', '25'];
@@ -139,5 +141,18 @@ describe('importProblemText', () => {
   ])('in %s', (lang, text) => {
     const t = i18n.getFixedT(lang) as unknown as Translate;
     expect(importProblemText({ line: 4, reason: 'count', text: 'y' }, t)).toBe(text);
+  });
+});
+
+describe('a plan exported by the app', () => {
+  it.each(['en', 'ja', 'ko', 'vi'])('reads back its piece rows in %s', (lang) => {
+    const t = i18n.getFixedT(lang) as unknown as Translate;
+    const read = ok(buildPlanCsv(SHEET, t));
+    expect(pieces(read)).toEqual([
+      ['A', 32000, '11'],
+      ['B', 24500, '34'],
+      ['C', 9500, '11'],
+    ]);
+    expect(read.problems).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { detectDelimiter, readDelimited, type DelimitedRecord } from './delimited_reader';
-import { columnOfHeader, saysMillimetres, type ColumnKind } from './import_header';
+import { columnOfHeader, exportedColumns, saysMillimetres, type ColumnKind } from './import_header';
 import {
   looksNumeric,
   metresText,
@@ -89,14 +89,18 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
   const first = records[0];
   if (!first) return { kind: 'empty' };
 
-  const titled = headerColumns(first.cells);
+  const exported = exportedColumns(first.cells);
+  const titled: Columns = exported ?? headerColumns(first.cells);
   const named = Object.keys(titled).length >= 2;
   const header = named || !first.cells.some(looksNumeric);
   if (named && (titled.length === undefined || titled.count === undefined)) {
     return { kind: 'no_columns' };
   }
   const width = header ? first.cells.length : null;
-  const rows = header ? records.slice(1) : records;
+  // An exported plan's layout rows describe bars, not pieces to cut.
+  const rows = (header ? records.slice(1) : records).filter(
+    (r) => exported === null || r.cells[0]?.trim() !== 'layout',
+  );
   // In comma-separated text an unquoted decimal comma splits a cell in two: a line longer than
   // its header, or than name, length and count, is refused rather than read off by one column.
   const commaWidth = delimiter === ',' ? (width ?? 3) : null;
