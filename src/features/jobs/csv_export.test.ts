@@ -1,9 +1,9 @@
 import { i18n, initI18n } from '../../core/i18n';
 import { buildPlanCsv, csvCell } from './csv_export';
-import { readDelimited } from './delimited_reader';
+import { readDelimited } from './import/delimited_reader';
 import { jobFileName } from './file_name';
 import type { Translate } from './job_summary';
-import { SHEET } from './plan_fixture';
+import { SHEET } from './testing/plan';
 
 initI18n('en');
 const inLanguage = (lang: string) => i18n.getFixedT(lang) as unknown as Translate;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DRAFT_DELAY_MS, createDraftWriter, readDraft } from './draft_writer';
 import { DRAFT_KEY } from './storage_keys';
-import { formOf } from './testing';
+import { formOf } from './testing/forms';
 
 const typed = (stock: string) => formOf(stock, [['A', '3.2', '24']]);
 const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });

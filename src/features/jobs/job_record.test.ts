@@ -7,7 +7,7 @@ import {
   storableForm,
   writeDraftRecord,
 } from './job_record';
-import { formOf } from './testing';
+import { formOf } from './testing/forms';
 
 const record = {
   schemaVersion: JOB_SCHEMA_VERSION,

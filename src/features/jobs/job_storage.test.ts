@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { JobStorage } from './job_storage';
 import { JOB_INDEX_KEY, jobKey } from './storage_keys';
 import type { JobRecord } from './job_record';
-import { formOf } from './testing';
+import { formOf } from './testing/forms';
 
 const quota = Object.assign(new Error('Setting the value exceeded the quota.'), {
   name: 'QuotaExceededError',
@@ -57,6 +57,21 @@ describe('saving and listing', () => {
       expect(await result).toEqual({ kind: 'missing' });
     },
   );
+});
+
+describe('at the same time', () => {
+  it('keeps every job of saves and deletes started together', async () => {
+    const a = await saved('a');
+    const [, , b] = await Promise.all([
+      storage().remove(a.id),
+      storage().saveNew(formOf('6', []), 'b'),
+      storage().saveNew(formOf('6', []), 'c'),
+      storage().saveNew(formOf('6', []), 'd'),
+    ]);
+    if (b.kind !== 'ok') throw new Error('save failed');
+    await Promise.all([storage().rename(b.value.id, 'c2'), storage().duplicate(b.value.id, 'e')]);
+    expect((await names()).sort()).toEqual(['b', 'c2', 'd', 'e']);
+  });
 });
 
 describe('delete and undo', () => {

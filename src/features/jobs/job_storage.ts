@@ -10,7 +10,8 @@ import {
   type JobRecord,
   type RecordProblem,
 } from './job_record';
-import { JOB_INDEX_KEY, idOfKey, jobKey, newJobId, readIndex, writeIndex } from './storage_keys';
+import { exclusive, readIds, readTexts } from './job_index';
+import { JOB_INDEX_KEY, jobKey, newJobId, writeIndex } from './storage_keys';
 import { attempt, type KeyValueStore, type Written } from './store_result';
 
 /** A stored job that could not be read: listed by id, and by name when its text still has one. */
@@ -57,39 +58,13 @@ export class JobStorage {
     this.newId = options.newId ?? newJobId;
   }
 
-  /** The index's ids; a lost or unreadable index is built again from the job keys. */
-  private async ids(): Promise<{ ids: string[]; rebuilt: boolean }> {
-    let text: string | null = null;
-    try {
-      text = await this.store.getItem(JOB_INDEX_KEY);
-    } catch {
-      // An index that cannot be read is rebuilt like a lost one.
-    }
-    const ids = readIndex(text);
-    if (ids !== null) return { ids, rebuilt: false };
-    const keys = await this.store.getAllKeys().catch(() => null);
-    // With no key list either there is nothing to rebuild from; the stored index stays.
-    if (keys === null) return { ids: [], rebuilt: false };
-    const found = keys.map(idOfKey).filter((id): id is string => id !== null);
-    await this.store.setItem(JOB_INDEX_KEY, writeIndex(found)).catch(() => undefined);
-    return { ids: found, rebuilt: true };
+  list(): Promise<JobList> {
+    return exclusive(this.store, () => this.listNow());
   }
 
-  /** Texts of the given ids; one unreadable key reads as an error, the others still read. */
-  private async texts(ids: readonly string[]): Promise<(string | null | Error)[]> {
-    try {
-      const pairs = await this.store.multiGet(ids.map(jobKey));
-      return pairs.map(([, text]) => text);
-    } catch {
-      return Promise.all(
-        ids.map((id) => this.store.getItem(jobKey(id)).catch(() => new Error('unreadable'))),
-      );
-    }
-  }
-
-  async list(): Promise<JobList> {
-    const { ids, rebuilt } = await this.ids();
-    const texts = await this.texts(ids);
+  private async listNow(): Promise<JobList> {
+    const { ids, rebuilt } = await readIds(this.store);
+    const texts = await readTexts(this.store, ids);
     const jobs: JobRecord[] = [];
     const broken: BrokenJob[] = [];
     const present: string[] = [];
@@ -122,7 +97,7 @@ export class JobStorage {
   /** Writes a record and the index together; a failure takes a new record back out. */
   private async put(record: JobRecord, isNew: boolean): Promise<Written<JobRecord>> {
     const stored = { ...record, name: storableName(record.name), form: storableForm(record.form) };
-    const { ids } = await this.ids();
+    const { ids } = await readIds(this.store);
     const index = ids.includes(record.id) ? ids : [record.id, ...ids];
     const written = await attempt(() =>
       this.store.multiSet([
@@ -139,6 +114,10 @@ export class JobStorage {
 
   /** Saves the form as a new job under `name`. */
   saveNew(form: JobForm, name: string): Promise<Written<JobRecord>> {
+    return exclusive(this.store, () => this.saveNow(form, name));
+  }
+
+  private saveNow(form: JobForm, name: string): Promise<Written<JobRecord>> {
     const now = this.now();
     const id = this.newId(now);
     const record: JobRecord = {
@@ -153,34 +132,39 @@ export class JobStorage {
   }
 
   /** Replaces an existing job's form (and name), keeping when it was first saved. */
-  async overwrite(id: string, form: JobForm, name: string): Promise<Written<JobRecord> | Missing> {
-    const old = await this.open(id);
-    if ('kind' in old) return old;
-    return this.put({ ...old, name, form, updatedAt: this.now() }, false);
+  overwrite(id: string, form: JobForm, name: string): Promise<Written<JobRecord> | Missing> {
+    return this.change(id, (old) => this.put({ ...old, name, form, updatedAt: this.now() }, false));
+  }
+
+  private change<T>(id: string, then: (old: JobRecord) => Promise<T>): Promise<T | Missing> {
+    return exclusive(this.store, async () => {
+      const old = await this.open(id);
+      return 'kind' in old ? old : then(old);
+    });
   }
 
   /** Renames a job; the list keeps its place, as the job's content is unchanged. */
-  async rename(id: string, name: string): Promise<Written<JobRecord> | Missing> {
-    const old = await this.open(id);
-    if ('kind' in old) return old;
-    return this.put({ ...old, name }, false);
+  rename(id: string, name: string): Promise<Written<JobRecord> | Missing> {
+    return this.change(id, (old) => this.put({ ...old, name }, false));
   }
 
   /** Saves a copy of a job as a new, newest job under `name`. */
-  async duplicate(id: string, name: string): Promise<Written<JobRecord> | Missing> {
-    const old = await this.open(id);
-    if ('kind' in old) return old;
-    return this.saveNew(old.form, name);
+  duplicate(id: string, name: string): Promise<Written<JobRecord> | Missing> {
+    return this.change(id, (old) => this.saveNow(old.form, name));
   }
 
   /**
    * Deletes a job, a broken one too. Leaving the index is what deletes it; the record is then
    * removed as well, and what is returned puts it back with `restore`.
    */
-  async remove(id: string): Promise<Written<DeletedJob> | Missing> {
+  remove(id: string): Promise<Written<DeletedJob> | Missing> {
+    return exclusive(this.store, () => this.removeNow(id));
+  }
+
+  private async removeNow(id: string): Promise<Written<DeletedJob> | Missing> {
     const text = await this.store.getItem(jobKey(id)).catch(() => null);
     if (text === null) return { kind: 'missing' };
-    const { ids } = await this.ids();
+    const { ids } = await readIds(this.store);
     const written = await attempt(() =>
       this.store.setItem(JOB_INDEX_KEY, writeIndex(ids.filter((other) => other !== id))),
     );
@@ -190,15 +174,17 @@ export class JobStorage {
   }
 
   /** Undoes a delete: the record comes back byte for byte and into the index. */
-  async restore(deleted: DeletedJob): Promise<Written> {
-    const { ids } = await this.ids();
-    const index = ids.includes(deleted.id) ? ids : [deleted.id, ...ids];
-    return attempt(async () => {
-      await this.store.multiSet([
-        [jobKey(deleted.id), deleted.text],
-        [JOB_INDEX_KEY, writeIndex(index)],
-      ]);
-      return undefined;
+  restore(deleted: DeletedJob): Promise<Written> {
+    return exclusive(this.store, async () => {
+      const { ids } = await readIds(this.store);
+      const index = ids.includes(deleted.id) ? ids : [deleted.id, ...ids];
+      return attempt(async () => {
+        await this.store.multiSet([
+          [jobKey(deleted.id), deleted.text],
+          [JOB_INDEX_KEY, writeIndex(index)],
+        ]);
+        return undefined;
+      });
     });
   }
 }

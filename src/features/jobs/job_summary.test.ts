@@ -6,7 +6,7 @@ import {
   summariseJob,
   type Translate,
 } from './job_summary';
-import { formOf } from './testing';
+import { formOf } from './testing/forms';
 
 initI18n('en');
 const inLanguage = (lang: string) => i18n.getFixedT(lang) as unknown as Translate;

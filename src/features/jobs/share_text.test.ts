@@ -1,7 +1,7 @@
 import { i18n, initI18n } from '../../core/i18n';
 import { planFewest } from '../tab_rolvek/fewest';
 import type { Translate } from './job_summary';
-import { SHEET } from './plan_fixture';
+import { SHEET } from './testing/plan';
 import type { PlanSheet, PlannedResult } from './plan_text';
 import { buildShareText, layoutLine } from './share_text';
 

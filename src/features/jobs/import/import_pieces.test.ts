@@ -1,9 +1,9 @@
-import { i18n, initI18n } from '../../core/i18n';
-import { buildPlanCsv } from './csv_export';
+import { i18n, initI18n } from '../../../core/i18n';
+import { buildPlanCsv } from '../csv_export';
 import { importProblemText } from './import_messages';
 import { asMillimetres, parsePieceList, type PieceImport } from './import_pieces';
-import type { Translate } from './job_summary';
-import { SHEET } from './plan_fixture';
+import type { Translate } from '../job_summary';
+import { SHEET } from '../testing/plan';
 
 initI18n('en');
 const DIAMETERS = ['5.5', '6', '10', '12', '16', '25'];

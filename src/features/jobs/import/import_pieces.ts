@@ -9,7 +9,7 @@ import {
   readLength,
   usesDecimalCommas,
 } from './import_numbers';
-import { MAX_FIELD_LENGTH } from './job_record';
+import { MAX_FIELD_LENGTH } from '../job_record';
 
 /** Piece types the form holds. */
 export const MAX_PIECE_TYPES = 10;

@@ -1,4 +1,4 @@
-import type { PlanSheet } from './plan_text';
+import type { PlanSheet } from '../plan_text';
 
 /**
  * A small plan of 11 stock bars of 11.7 m and one offcut of 4.6 m on hand: pieces A 3.2 m x 11,

@@ -1,4 +1,4 @@
-import { TRANSLATIONS, SUPPORTED_LANGUAGES } from '../../core/i18n';
+import { TRANSLATIONS, SUPPORTED_LANGUAGES } from '../../../core/i18n';
 
 /** The columns a piece list may have. */
 export type ColumnKind = 'name' | 'length' | 'count' | 'diameter';

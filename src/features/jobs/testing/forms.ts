@@ -1,4 +1,4 @@
-import { emptyJobForm, type JobForm } from './job_record';
+import { emptyJobForm, type JobForm } from '../job_record';
 
 /** A form with the given stock and piece rows (name, length, count); the other rows empty. */
 export function formOf(

@@ -1,4 +1,4 @@
-import { formatMetres, parseMetres } from '../tab_rolvek/fewest';
+import { formatMetres, parseMetres } from '../../tab_rolvek/fewest';
 
 /** Largest count per piece type taken from a list. */
 export const MAX_IMPORT_COUNT = 100_000;

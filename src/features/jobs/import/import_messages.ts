@@ -1,8 +1,8 @@
-import { translate, tx, type TxKeyPath } from '../../core/i18n';
+import { translate, tx, type TxKeyPath } from '../../../core/i18n';
 import type { ImportProblem, ImportReason } from './import_pieces';
 import { MAX_IMPORT_COUNT } from './import_numbers';
-import { MAX_FIELD_LENGTH } from './job_record';
-import type { Translate } from './job_summary';
+import { MAX_FIELD_LENGTH } from '../job_record';
+import type { Translate } from '../job_summary';
 
 const REASON_TEXT: Record<ImportReason, TxKeyPath> = {
   columns: tx('jobs.import.columns'),

@@ -1,0 +1,7 @@
+// The piece-list import, apart from the rest of the jobs so that it can be loaded when used.
+export { detectDelimiter, readDelimited } from './delimited_reader';
+export type { DelimitedRecord, Delimiter } from './delimited_reader';
+export { importProblemText } from './import_messages';
+export { MAX_IMPORT_COUNT } from './import_numbers';
+export { MAX_PIECE_TYPES, asMillimetres, parsePieceList } from './import_pieces';
+export type { ImportProblem, ImportReason, ImportedPiece, PieceImport } from './import_pieces';
