@@ -1,7 +1,14 @@
 import { translate } from '../../core/i18n';
 import { formatMetres } from '../tab_rolvek/fewest';
 import type { Translate } from './job_summary';
-import { barLength, layoutPieces, leftoverFate, piecesPlanned, type PlanSheet } from './plan_text';
+import {
+  FATE_TEXT,
+  barLength,
+  layoutPieces,
+  leftoverFate,
+  piecesPlanned,
+  type PlanSheet,
+} from './plan_text';
 
 /** Byte-order mark: spreadsheet programs then read the file as UTF-8, names in any script. */
 const BOM = '\uFEFF';
@@ -48,7 +55,7 @@ export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string
       layout.from === 'stock' ? t('jobs.csv.stock', { length }) : t('jobs.csv.offcut', { length }),
       layoutPieces(sheet, layout, true),
       formatMetres(layout.leftover),
-      fate === null ? '' : t(fate === 'keep' ? 'jobs.share.keep' : 'jobs.share.scrap'),
+      fate === null ? '' : t(FATE_TEXT[fate]),
       '',
       '',
       '',

@@ -2,6 +2,7 @@ import { i18n, initI18n } from '../../core/i18n';
 import {
   copyName,
   defaultJobName,
+  describeJob,
   formatJobDate,
   summariseJob,
   type Translate,
@@ -47,6 +48,23 @@ describe('summariseJob', () => {
     ['ko', '정척 11.7 m · 3종 · 64개'],
   ])('in %s', (lang, line) => {
     expect(summariseJob(form, inLanguage(lang))).toBe(line);
+  });
+
+  it('describes a saved job by the date it was last saved', () => {
+    const job = {
+      schemaVersion: 1,
+      id: 'x',
+      name: 'n',
+      createdAt: 0,
+      updatedAt: late,
+      form,
+    } as const;
+    expect(describeJob(job, inLanguage('ja'))).toEqual({
+      id: 'x',
+      name: 'n',
+      date: '2026-12-20',
+      summary: '定尺 11.7 m · 3 種類 · 64 本',
+    });
   });
 
   it('marks a stock that is not a number', () => {

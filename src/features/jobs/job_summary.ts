@@ -2,7 +2,7 @@ import { translate, type TxKeyPath } from '../../core/i18n';
 import type { TOptions } from 'i18next';
 
 import { parseMetres, formatMetres } from '../tab_rolvek/fewest';
-import { MAX_FIELD_LENGTH, type JobForm } from './job_record';
+import { MAX_FIELD_LENGTH, type JobForm, type JobRecord } from './job_record';
 
 /** A translation function; `translate` in the app, any language's in tests. */
 export type Translate = (key: TxKeyPath, options?: TOptions) => string;
@@ -47,4 +47,17 @@ export function summariseJob(form: JobForm, t: Translate = translate): string {
     if (Number.isSafeInteger(count) && count > 0) pieces += count;
   }
   return t('jobs.summary', { stock: stockText, types: rows.length, pieces });
+}
+
+/** A saved job as the list shows it: name, the date it was last saved, and its summary. */
+export function describeJob(
+  job: JobRecord,
+  t: Translate = translate,
+): { id: string; name: string; date: string; summary: string } {
+  return {
+    id: job.id,
+    name: job.name,
+    date: formatJobDate(job.updatedAt),
+    summary: summariseJob(job.form, t),
+  };
 }

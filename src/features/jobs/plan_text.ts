@@ -1,3 +1,4 @@
+import { tx, type TxKeyPath } from '../../core/i18n';
 import { formatMetres, type FewestJob, type FewestResult, type Layout } from '../tab_rolvek/fewest';
 
 /** A plan the planner completed. */
@@ -18,6 +19,12 @@ export function leftoverFate(leftover: number, reusable: number): 'keep' | 'scra
   if (leftover <= 0) return null;
   return leftover >= reusable ? 'keep' : 'scrap';
 }
+
+/** The word for a leftover's fate, as the results show it. */
+export const FATE_TEXT: Record<'keep' | 'scrap', TxKeyPath> = {
+  keep: tx('jobs.share.keep'),
+  scrap: tx('jobs.share.scrap'),
+};
 
 /** The length of the bar a layout is cut from: the stock or the offcut on hand. */
 export function barLength(sheet: PlanSheet, layout: Layout): number {

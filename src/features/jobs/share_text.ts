@@ -1,7 +1,14 @@
 import { translate } from '../../core/i18n';
 import { formatMetres } from '../tab_rolvek/fewest';
 import type { Translate } from './job_summary';
-import { barLength, layoutPieces, leftoverFate, piecesPlanned, type PlanSheet } from './plan_text';
+import {
+  FATE_TEXT,
+  barLength,
+  layoutPieces,
+  leftoverFate,
+  piecesPlanned,
+  type PlanSheet,
+} from './plan_text';
 
 export interface ShareDetails {
   /** The job's name when it has one. */
@@ -18,10 +25,7 @@ export function layoutLine(sheet: PlanSheet, index: number, t: Translate = trans
   const layout = sheet.plan.layouts[index];
   if (!layout) return '';
   const fate = leftoverFate(layout.leftover, sheet.reusable);
-  const rest =
-    fate === null
-      ? ''
-      : ` | ${t(fate === 'keep' ? 'jobs.share.keep' : 'jobs.share.scrap')} ${formatMetres(layout.leftover)}`;
+  const rest = fate === null ? '' : ` | ${t(FATE_TEXT[fate])} ${formatMetres(layout.leftover)}`;
   const line = `${layout.count} × [${layoutPieces(sheet, layout, false)}${rest}] m`;
   if (layout.from === 'stock') return line;
   return `${t('jobs.share.fromOffcut', { length: formatMetres(barLength(sheet, layout)) })} ${line}`;

@@ -5,6 +5,7 @@ export const MAX_IMPORT_COUNT = 100_000;
 
 /** "1,200" or "12,450,000": a comma that may be a decimal or a thousands separator. */
 const GROUPED = /^[1-9]\d{0,2}(,\d{3})+$/;
+const GROUPED_POINT = /^[1-9]\d{0,2}(\.\d{3})+$/;
 const DECIMAL_COMMA = /^\d*,\d+$/;
 
 /** A cell that reads as a number, the test for a header row. */
@@ -27,13 +28,15 @@ export type ReadLength =
 /**
  * A length in metres as a person wrote it: a point or a comma for the decimals. A comma that
  * might group thousands ("1,200") is taken as a decimal only when the same column writes
- * decimal commas elsewhere; otherwise it is refused rather than guessed.
+ * decimal commas elsewhere, and a point that might ("3.200") only when it does not; otherwise
+ * the cell is refused rather than guessed.
  */
 export function readLength(cell: string, decimalCommas: boolean): ReadLength {
   const text = cell.trim();
-  if (text.includes(',') && (text.includes('.') || (GROUPED.test(text) && !decimalCommas))) {
-    return { kind: 'bad', reason: 'ambiguous' };
-  }
+  const mixed = text.includes(',') && text.includes('.');
+  // Where commas are decimals, "3.200" is likely 3200 grouped with a point, as vi-VN writes it.
+  const grouped = decimalCommas ? GROUPED_POINT.test(text) : GROUPED.test(text);
+  if (mixed || grouped) return { kind: 'bad', reason: 'ambiguous' };
   if ((text.match(/,/g) ?? []).length > 1 || !/^\d*[.,]?\d+$|^\d+[.,]$/.test(text)) {
     return { kind: 'bad', reason: 'length' };
   }

@@ -91,6 +91,16 @@ describe('parsePieceList refuses what it cannot read exactly', () => {
     ]);
   });
 
+  it('refuses a grouping-shaped point where the column writes decimal commas', () => {
+    const read = ok('A\t3.200\t2\nB\t0,95\t3\nC\t3.2\t1');
+    expect(pieces(read)).toEqual([
+      ['B', 9500, '3'],
+      ['C', 32000, '1'],
+    ]);
+    expect(problems(read)).toEqual([[1, 'ambiguous', '3.200']]);
+    expect(pieces(ok('A\t3.200\t2'))).toEqual([['A', 32000, '2']]);
+  });
+
   it('lists bad lines by their line in the text, quoted line breaks counted', () => {
     const read = ok('Name,Length,Count\n"two\nlines",3.2,2\nB,x,1\n\nC,1,y');
     expect(pieces(read)).toEqual([['two\nlines', 32000, '2']]);
