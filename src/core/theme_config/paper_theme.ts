@@ -7,6 +7,7 @@ import {
 } from 'react-native-paper';
 
 import { argbToCss, type ColorScheme, overlay, withOpacity } from './color_scheme';
+import { type PieceColor, piecePaletteOf } from './piece_palette';
 import { type AppThemeData, lookupAppTheme, type ThemeKey } from './theme';
 import { TEXT_ROLES, type TextRole } from './text_theme';
 
@@ -57,6 +58,8 @@ export interface AppThemeTokens {
   };
   readonly popupMenuBackground: string;
   readonly bottomSheetBackground: string;
+  /** Piece type colours of bar diagrams, in job order; pair each with a label. */
+  readonly pieces: readonly PieceColor[];
 }
 
 /** react-native-paper's Material Design 3 theme with the application's own tokens. */
@@ -198,6 +201,7 @@ function buildPaperTheme(entry: AppThemeData): AppPaperTheme {
       popupMenuBackground: css(entry.popupMenu.background),
       bottomSheetBackground:
         entry.bottomSheet === undefined ? colors.surface : css(entry.bottomSheet.modalBackground),
+      pieces: piecePaletteOf(dark),
     },
   };
 }
@@ -233,6 +237,7 @@ function buildDefaultPaperTheme(): AppPaperTheme {
       },
       popupMenuBackground: colors.elevation.level2,
       bottomSheetBackground: colors.elevation.level1,
+      pieces: piecePaletteOf(false),
     },
   };
 }
