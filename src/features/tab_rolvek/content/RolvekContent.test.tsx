@@ -514,6 +514,22 @@ describe('fields', () => {
     }
   });
 
+  it('shows the unit of every length field in its label or column header', async () => {
+    await renderForm();
+    for (const label of ['Stock bar length (m)', 'Max. offcut (m)', 'Length (m)']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('draws the stock hint in the placeholder role at reduced emphasis', async () => {
+    await renderForm();
+    expect(field('rolvek-stock')).toHaveProp('placeholder', '11.7');
+    expect(field('rolvek-stock')).toHaveProp(
+      'placeholderTextColor',
+      MD3LightTheme.colors.onSurfaceDisabled,
+    );
+  });
+
   it('shows the leftover field only while the switch is on, keeping its text', async () => {
     await renderForm();
     expect(screen.queryByTestId('rolvek-leftover')).toBeNull();
