@@ -109,6 +109,46 @@ describe('cutting screen', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each<[string, string, Record<string, Row>, string]>([
+    [
+      'a missing stock length',
+      '',
+      { L1: { length: '3', count: '5' } },
+      'Stock bar length is not filled in',
+    ],
+    [
+      'a row of "3m" and "5pcs"',
+      '11.7',
+      { L1: { length: '3', count: '5' }, L2: { length: '3m', count: '5pcs' } },
+      'Length of L2 is not a number',
+    ],
+  ])('refuses %s, naming the field, and plans nothing', async (_case, stock, rows, message) => {
+    const { page, errors } = await openForm();
+    if (stock !== '') await enter(page, 'rolvek-stock', stock);
+    await fillRows(page, rows);
+    await page.getByTestId('rolvek-calculate').click();
+
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ state: 'visible' });
+    await expect(toast.innerText()).resolves.toContain(message);
+    await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
+    await expect(page.getByTestId('rolvek-length-L1').inputValue()).resolves.toBe('3');
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows the unit (m) of the length fields and a dimmed stock hint', async () => {
+    const { page } = await openForm();
+    for (const label of ['Stock bar length (m)', 'Max. offcut (m)', 'Length (m)']) {
+      await expect(page.getByText(label, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+    const stock = page.getByTestId('rolvek-stock');
+    await expect(stock.getAttribute('placeholder')).resolves.toBe('11.7');
+    const hint = await stock.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    // The disabled-content role: the text colour at 38 % opacity.
+    const alpha = /^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(hint)?.[1];
+    expect(Number(alpha)).toBeCloseTo(0.38, 2);
+  });
+
   it('shows a refusal in a toast and keeps the plan on screen', async () => {
     const { page, errors } = await openForm();
     await calculateWorked(page);

@@ -40,14 +40,24 @@ function defaultDependencies(): SplashDependencies {
 }
 
 /**
+ * Longest time the splash page waits for the configuration answer, from the first request on.
+ * A server that takes the connection and never answers would otherwise hold the page for both
+ * attempts' time-outs, about a minute.
+ */
+export const NETWORK_WAIT_MS = 5_000;
+
+/**
  * The splash page's state: runs the start work once. Loads the stored market and links, starts
  * advertising, fetches the remote configuration (one immediate retry after a failure), applies
  * it and offers an update when it announces a newer version. Nothing here throws to the page:
- * whatever happens, the returned promise resolves and the page goes on to the home page.
+ * whatever happens, the returned promises resolve and the page goes on to the home page.
  */
 export class SplashScreenState {
   private readonly deps: SplashDependencies;
   private started: Promise<void> | undefined;
+  private networkWait: ReturnType<typeof setTimeout> | undefined;
+  private leave!: () => void;
+  private readonly mayLeave = new Promise<void>((resolve) => (this.leave = resolve));
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     this.deps = { ...defaultDependencies(), ...deps };
@@ -59,10 +69,22 @@ export class SplashScreenState {
     return this.started;
   }
 
+  /**
+   * Starts the work if it has not started, and resolves when the page may give way to the home
+   * page: when the work is done, or NETWORK_WAIT_MS after its first request went out, whichever
+   * comes first. The work goes on after that: a late answer is applied as at once, and an update
+   * prompt, open or still to come, shows in the context's host.
+   */
+  ready(context?: DialogContext): Promise<void> {
+    void this.start(context).then(this.leave);
+    return this.mayLeave;
+  }
+
   private async runStartWork(context: DialogContext | undefined): Promise<void> {
     try {
       await this.deps.domains.getDomains();
       await this.deps.initAds();
+      this.networkWait = setTimeout(this.leave, NETWORK_WAIT_MS);
       // A failure text is never shown: the start goes on with what was loaded.
       let result = await this.request();
       if (!result.ok) result = await this.request();
@@ -70,6 +92,8 @@ export class SplashScreenState {
     } catch (error) {
       // An unexpected fault must not keep the user on the splash page.
       this.deps.debugLog('Start work stopped early', error);
+    } finally {
+      clearTimeout(this.networkWait);
     }
   }
 

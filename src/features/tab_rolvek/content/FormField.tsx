@@ -64,7 +64,8 @@ export const FormField = memo(function FormField({
         onBlur={() => setFocused(false)}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.onSurfaceVariant}
+        // A hint, not a value: the disabled-content role keeps it apart from typed text.
+        placeholderTextColor={theme.colors.onSurfaceDisabled}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="done"

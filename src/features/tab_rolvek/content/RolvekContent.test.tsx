@@ -108,10 +108,41 @@ beforeEach(async () => {
 describe('Calculate', () => {
   const REFUSALS: [string, Entry, string][] = [
     ['no row filled', { stock: '11.7' }, 'No pieces have been entered'],
+    ['an empty stock length', { rows: { L1: ['3', '5'] } }, 'Stock bar length is not filled in'],
     [
-      'an empty stock length reads as 0',
-      { rows: { L1: ['3', '5'] } },
-      'Length of L1 may not exceed the stock bar length',
+      'a stock length of spaces, before an unreadable row',
+      { stock: '   ', rows: { L1: ['abc', '5'] } },
+      'Stock bar length is not filled in',
+    ],
+    [
+      'a stock length with a unit',
+      { stock: '11.7m', rows: { L1: ['3', '5'] } },
+      'Stock bar length is not a number',
+    ],
+    [
+      'a length that is not a number',
+      { stock: '11.7', rows: { L1: ['abc', '5'] } },
+      'Length of L1 is not a number',
+    ],
+    [
+      'a row of "3m" and "5pcs", not left out as empty',
+      { stock: '11.7', rows: { L1: ['3', '5'], L2: ['3m', '5pcs'] } },
+      'Length of L2 is not a number',
+    ],
+    [
+      'a count with a unit',
+      { stock: '11.7', rows: { L3: ['3', '5pcs'] } },
+      'Count of L3 is not a number',
+    ],
+    [
+      'a leftover limit that is not a number',
+      { stock: '11.7', leftover: 'abc', rows: { L1: ['3', '5'] } },
+      'Length of Le is not a number',
+    ],
+    [
+      'a count above 100,000',
+      { stock: '11.7', rows: { L1: ['3', '1e308'] } },
+      'Count of L1 may not exceed 100,000',
     ],
     [
       'a count without a length',
@@ -213,8 +244,9 @@ describe('Calculate', () => {
   it('shows a second refusal in place of the first', async () => {
     await renderForm();
     press('rolvek-calculate');
-    expect(field('toast')).toHaveTextContent('No pieces have been entered');
+    expect(field('toast')).toHaveTextContent('Stock bar length is not filled in');
 
+    type('rolvek-stock', '11.7');
     type('rolvek-length-L1', '3');
     press('rolvek-calculate');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
@@ -481,6 +513,22 @@ describe('fields', () => {
       expect(screen.getByLabelText(`Count wanted for ${rowKey}`)).toBeTruthy();
       expect(screen.getByLabelText(`Count cut for ${rowKey}`)).toBeTruthy();
     }
+  });
+
+  it('shows the unit of every length field in its label or column header', async () => {
+    await renderForm();
+    for (const label of ['Stock bar length (m)', 'Max. offcut (m)', 'Length (m)']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('draws the stock hint in the placeholder role at reduced emphasis', async () => {
+    await renderForm();
+    expect(field('rolvek-stock')).toHaveProp('placeholder', '11.7');
+    expect(field('rolvek-stock')).toHaveProp(
+      'placeholderTextColor',
+      MD3LightTheme.colors.onSurfaceDisabled,
+    );
   });
 
   it('shows the leftover field only while the switch is on, keeping its text', async () => {

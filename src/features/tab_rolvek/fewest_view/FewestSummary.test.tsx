@@ -130,7 +130,8 @@ describe('FewestSummary', () => {
     const job: FewestJob = {
       stock: 117_000,
       kerf: 0,
-      pieces: [{ key: 'L1', length: 25_000, count: 5 }],
+      // Four pieces to a new bar, two to each offcut.
+      pieces: [{ key: 'L1', length: 25_000, count: 7 }],
       offcuts: [{ key: 'O1', length: 50_000, count: 2 }],
     };
     show({ job, result: planned(job) });
@@ -138,6 +139,6 @@ describe('FewestSummary', () => {
     expect(screen.getByTestId('fewest-offcut-bars')).toHaveTextContent(
       'Bars cut from offcuts on hand: 2',
     );
-    expect(screen.getByTestId('fewest-waste')).toHaveTextContent('Waste: 9.2 m (42.4 %)');
+    expect(screen.getByTestId('fewest-waste')).toHaveTextContent('Waste: 4.2 m (19.4 %)');
   });
 });

@@ -173,7 +173,8 @@ describe('summary figures', () => {
     const job: FewestJob = {
       stock: 117_000,
       kerf: 0,
-      pieces: [{ key: 'L1', length: 25_000, count: 5 }],
+      // Four pieces to a new bar: the other four need every offcut.
+      pieces: [{ key: 'L1', length: 25_000, count: 8 }],
       offcuts: [
         { key: 'O1', length: 25_000, count: 2 },
         { key: 'O2', length: 50_000, count: 1 },
@@ -184,8 +185,8 @@ describe('summary figures', () => {
     expect(fewestFigures(job, result)).toMatchObject({
       bars: 1,
       offcutBars: 3,
-      piecesPlanned: 5,
-      piecesAsked: 5,
+      piecesPlanned: 8,
+      piecesAsked: 8,
     });
   });
 });
