@@ -22,6 +22,4 @@ export type CutRecord = Map<string, number>;
 /** Key of the leftover entry of a cut record. */
 export const LEFTOVER_KEY = 'Le';
 
-/** The ten row keys in form order. */
-export const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
-export type RowKey = (typeof ROW_KEYS)[number];
+export { ROW_KEYS, type RowKey } from '../../../core/model/row_keys';
