@@ -12,9 +12,11 @@ export class ListenerSet<T = void> {
   /** Adds `listener`; the returned function removes it again. */
   add(listener: Listener<T>): () => void {
     this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return () => this.remove(listener);
+  }
+
+  remove(listener: Listener<T>): void {
+    this.listeners.delete(listener);
   }
 
   emit(value: T): void {

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../../core/store';
+
 /** What one confirmation dialog shows. */
 export interface ConfirmRequest {
   readonly title: string;
@@ -31,7 +33,7 @@ export class DialogContext {
   private toastMessage: ToastMessage | undefined;
   private nextId = 1;
   private hosts = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   /** The dialog to show now, if any. */
   get current(): PendingConfirm | undefined {
@@ -49,10 +51,10 @@ export class DialogContext {
   /** Called by a host while mounted; the returned function detaches it. */
   attach(listener: Listener): () => void {
     this.hosts += 1;
-    this.listeners.add(listener);
+    const detach = this.listeners.add(listener);
     return () => {
       this.hosts -= 1;
-      this.listeners.delete(listener);
+      detach();
     };
   }
 
@@ -89,7 +91,7 @@ export class DialogContext {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 
