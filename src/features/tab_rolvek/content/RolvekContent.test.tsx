@@ -4,6 +4,8 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
+import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS } from '../../utils/toast';
 import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
 import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
@@ -25,6 +27,8 @@ async function renderForm(answer: () => ObjectKetQua | Promise<ObjectKetQua> = w
       <RolvekBlocProvider create={() => bloc}>
         <RolvekContent />
       </RolvekBlocProvider>
+      {/* The app's one toast host, which shows the form's refusals. */}
+      <DialogHost />
     </PaperProvider>,
   );
   await screen.findByTestId('rolvek-name-L1');
@@ -101,6 +105,9 @@ async function fillWorked() {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // The app-wide toast outlasts each rendered form.
+  const toast = appDialogContext.toast;
+  if (toast !== undefined) appDialogContext.hideToast(toast.id);
   for (const rowKey of ROW_KEYS) await config.setNameL(rowKey, rowKey);
 });
 
@@ -218,6 +225,15 @@ describe('Calculate', () => {
     press('rolvek-calculate');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(field('toast')).toHaveTextContent('Count of L1 is not filled in');
+  });
+
+  it('shows a refusal in the app’s toast for the long toast time', async () => {
+    await renderForm();
+    press('rolvek-calculate');
+    expect(appDialogContext.toast).toMatchObject({
+      text: 'No pieces have been entered',
+      durationMs: TOAST_LONG_MS,
+    });
   });
 
   it.each([

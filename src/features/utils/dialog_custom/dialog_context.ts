@@ -1,4 +1,5 @@
 import { ListenerSet } from '../../../core/store';
+import { ToastCenter, type ToastMessage, type ToastOptions } from '../toast';
 
 /** What one confirmation dialog shows. */
 export interface ConfirmRequest {
@@ -17,11 +18,6 @@ export interface PendingConfirm extends ConfirmRequest {
   readonly resolve: (answer: ConfirmAnswer) => void;
 }
 
-export interface ToastMessage {
-  readonly id: number;
-  readonly text: string;
-}
-
 type Listener = () => void;
 
 /**
@@ -30,7 +26,8 @@ type Listener = () => void;
  */
 export class DialogContext {
   private readonly queue: PendingConfirm[] = [];
-  private toastMessage: ToastMessage | undefined;
+  /** The toast of this context; its host shows it. */
+  readonly toasts = new ToastCenter();
   private nextId = 1;
   private hosts = 0;
   private readonly listeners = new ListenerSet();
@@ -41,7 +38,7 @@ export class DialogContext {
   }
 
   get toast(): ToastMessage | undefined {
-    return this.toastMessage;
+    return this.toasts.current;
   }
 
   get hasHost(): boolean {
@@ -79,15 +76,13 @@ export class DialogContext {
     this.notify();
   }
 
-  showToast(text: string): void {
-    this.toastMessage = { id: this.nextId++, text };
-    this.notify();
+  /** Shows `text` in place of any toast shown; short unless `options` give a duration. */
+  showToast(text: string, options?: ToastOptions): void {
+    this.toasts.show(text, options);
   }
 
   hideToast(id: number): void {
-    if (this.toastMessage?.id !== id) return;
-    this.toastMessage = undefined;
-    this.notify();
+    this.toasts.hide(id);
   }
 
   private notify(): void {
