@@ -106,6 +106,19 @@ describe('SettingsStore writing', () => {
     ]);
   });
 
+  it('keeps a value written while the stored one was being read', async () => {
+    let release!: () => void;
+    const store = new SettingsStore({
+      getItem: () => new Promise((resolve) => (release = () => resolve('Old'))),
+      setItem: async () => undefined,
+    });
+    const reading = store.get('NameL3');
+    store.set('NameL3', 'New');
+    release();
+    expect(await reading).toBe('New');
+    expect(store.peek('NameL3')).toBe('New');
+  });
+
   it('tells the key’s listeners each new value in force, once', async () => {
     const store = new SettingsStore(memoryStorage({ ThemeFont: '1' }));
     const seen: unknown[] = [];

@@ -79,6 +79,8 @@ export class SettingsStore {
     } catch {
       stored = null;
     }
+    // A write made while storage was read is newer than what was read.
+    if (this.written.has(key)) return this.written.get(key) as SettingValue<K>;
     const decoded = stored === null ? undefined : decode(spec, stored);
     const value = decoded ?? spec.fallback(this.row);
     this.putInForce(key, value);
