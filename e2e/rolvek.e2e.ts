@@ -159,6 +159,10 @@ describe('cutting screen', () => {
     const toast = page.getByTestId('toast');
     await toast.waitFor({ state: 'visible' });
     await expect(toast.innerText()).resolves.toContain('Count of L2 is not filled in');
+    // The app's one toast host places the form's toast above its Clear and Calculate buttons.
+    const toastBox = await toast.boundingBox();
+    const buttonBox = await page.getByTestId('rolvek-calculate').boundingBox();
+    expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await expect(page.getByTestId('rolvek-length-L2').inputValue()).resolves.toBe('2.5');
     await expectWorkedPlan(page);
     expect(errors()).toEqual([]);

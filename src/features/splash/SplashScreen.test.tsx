@@ -181,8 +181,7 @@ describe('SplashScreen waiting for the network', () => {
       initAds: async () => undefined,
       readManufacturer: () => null,
       debugLog: () => undefined,
-      domains: { getDomains: async () => undefined, setDomains: async () => undefined },
-      storeAds: async () => undefined,
+      domains: { getDomains: async () => undefined },
     });
     return { state, get };
   }

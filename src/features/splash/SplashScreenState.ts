@@ -1,20 +1,22 @@
+import * as Device from 'expo-device';
 import { Linking } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { NetworkClient, type NetworkResult, type QueryParams } from '../../core/network';
-import { initAdsFromStore, storeAdsFromConfig } from '../ads';
+import { settings } from '../../core/store';
+import { initAdsFromStore } from '../ads';
 import { DialogCustom, type DialogContext } from '../utils/dialog_custom';
 import { DomainServerManager } from '../utils/domain_server_manager';
 import { openStoreLink } from '../utils/open_link';
-import { type ConfigAnswer, decodeConfigAnswer, isNewerVersion } from './config_answer';
+import { decodeConfigAnswer, isNewerVersion } from './config_answer';
+import { configAnswerWrites } from './config_writes';
 
 /** What the start work uses of the rest of the app; tests replace parts of it. */
 export interface SplashDependencies {
-  readonly domains: Pick<DomainServerManager, 'getDomains' | 'setDomains'>;
+  readonly domains: Pick<DomainServerManager, 'getDomains'>;
   /** The device's maker, for the market switch; null where unknown. */
-  readonly readManufacturer?: () => string | null;
+  readonly readManufacturer: () => string | null;
   readonly initAds: () => Promise<unknown>;
-  readonly storeAds: (config: ConfigAnswer) => Promise<void>;
   /** A new client for each attempt. */
   readonly createClient: () => { get(params: QueryParams): Promise<NetworkResult> };
   readonly showDialogConfirm: typeof DialogCustom.showDialogConfirm;
@@ -27,8 +29,8 @@ export interface SplashDependencies {
 function defaultDependencies(): SplashDependencies {
   return {
     domains: new DomainServerManager(),
+    readManufacturer: () => Device.manufacturer,
     initAds: initAdsFromStore,
-    storeAds: storeAdsFromConfig,
     createClient: () => new NetworkClient(),
     showDialogConfirm: DialogCustom.showDialogConfirm,
     linking: Linking,
@@ -102,9 +104,9 @@ export class SplashScreenState {
   }
 
   /**
-   * Applies one configuration answer body: decodes and validates it, stores the advertising
-   * settings, applies and stores the domains, then runs the version check and the update
-   * prompt. An answer that fails validation changes and stores nothing.
+   * Applies one configuration answer body: decodes and validates it, applies its settings writes
+   * (advertising settings, then domains), then runs the version check and the update prompt. An
+   * answer that fails validation changes and stores nothing.
    */
   async EXCUTE_CONFIGS(context: DialogContext | undefined, body: string): Promise<void> {
     const answer = decodeConfigAnswer(body);
@@ -116,11 +118,13 @@ export class SplashScreenState {
     const { config, linksAllowed } = answer;
     if (!linksAllowed) this.deps.debugLog('Remote configuration links ignored: scheme not allowed');
 
-    await this.deps.storeAds(config);
-    await this.deps.domains.setDomains(config, {
-      applyLinks: linksAllowed,
-      ...(this.deps.readManufacturer ? { readManufacturer: this.deps.readManufacturer } : {}),
-    });
+    settings.apply(
+      configAnswerWrites(config, {
+        applyLinks: linksAllowed,
+        manufacturer: this.deps.readManufacturer(),
+        market: settings.peek('MARKET_NAME'),
+      }),
+    );
     if (!isNewerVersion(config)) return;
 
     const answerToUpdate = await this.deps.showDialogConfirm(

@@ -5,6 +5,8 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
+import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS } from '../../utils/toast';
 import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
 import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
@@ -26,6 +28,8 @@ async function renderForm(answer: () => ObjectKetQua | Promise<ObjectKetQua> = w
       <RolvekBlocProvider create={() => bloc}>
         <RolvekContent />
       </RolvekBlocProvider>
+      {/* The app's one toast host, which shows the form's refusals. */}
+      <DialogHost />
     </PaperProvider>,
   );
   await screen.findByTestId('rolvek-name-L1');
@@ -102,6 +106,9 @@ async function fillWorked() {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // The app-wide toast outlasts each rendered form.
+  const toast = appDialogContext.toast;
+  if (toast !== undefined) appDialogContext.hideToast(toast.id);
   for (const rowKey of ROW_KEYS) await config.setNameL(rowKey, rowKey);
 });
 
@@ -251,6 +258,15 @@ describe('Calculate', () => {
     press('rolvek-calculate');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(field('toast')).toHaveTextContent('Count of L1 is not filled in');
+  });
+
+  it('shows a refusal in the app’s toast for the long toast time', async () => {
+    await renderForm();
+    press('rolvek-calculate');
+    expect(appDialogContext.toast).toMatchObject({
+      text: 'Stock bar length is not filled in',
+      durationMs: TOAST_LONG_MS,
+    });
   });
 
   it.each([

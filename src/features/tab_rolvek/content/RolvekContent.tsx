@@ -1,3 +1,5 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -5,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
-import { Toast } from './Toast';
 import { spacing } from './spacing';
 import { useRolvekContentState } from './use_rolvek_content_state';
 
@@ -21,14 +22,13 @@ export function RolvekContent() {
 export function RolvekContentState() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const form = useRolvekContentState();
+  // A refusal's toast sits above the Clear and Calculate buttons, as if the form held it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const buttonsHeight = useRef(0);
+  const form = useRolvekContentState({
+    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: spacing.xs }),
+  });
   const clearLabel = t('rolvekScreen.a11y.clearText');
-  const toastText = form.toast
-    ? t(
-        form.toast.refusal.key,
-        form.toast.refusal.arg === undefined ? undefined : { arg: form.toast.refusal.arg },
-      )
-    : null;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
@@ -100,9 +100,13 @@ export function RolvekContentState() {
             />
           )}
         </ScrollView>
-        <Toast key={form.toast?.id ?? 0} message={toastText} onDismiss={form.dismissToast} />
       </View>
-      <View style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}>
+      <View
+        style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}
+        onLayout={(event) => {
+          buttonsHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
           {t('rolvekScreen.btnClear')}
         </Button>

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
+import { appDialogContext } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
 import { FetchSearch, ResetEvent, useRolvekBloc } from '../bloc/search';
 import { buildCalculationRequest, type Refusal } from '../form/calculation_request';
 import { ROW_KEYS, type RowKey } from '../model';
@@ -10,12 +13,6 @@ const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
 
 /** Which text of a piece row. */
 export type RowField = 'name' | 'length' | 'count';
-
-/** A refusal to show, numbered so that the same message twice is still shown anew. */
-export interface ShownRefusal {
-  id: number;
-  refusal: Refusal;
-}
 
 export interface RolvekContentModel {
   names: readonly string[];
@@ -26,8 +23,6 @@ export interface RolvekContentModel {
   leftoverOn: boolean;
   /** True while the ten names are being read; the piece table waits for it. */
   namesLoading: boolean;
-  /** The refusal the toast shows, or null. */
-  toast: ShownRefusal | null;
   setStock(text: string): void;
   setLeftover(text: string): void;
   toggleLeftover(on: boolean): void;
@@ -38,7 +33,11 @@ export interface RolvekContentModel {
   clearLengths(): void;
   clearCounts(): void;
   resetNames(): void;
-  dismissToast(): void;
+}
+
+export interface RolvekContentOptions {
+  /** Where a refusal's toast sits: above the form's own controls. Read when it is shown. */
+  toastInset?: () => ToastInset;
 }
 
 const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
@@ -55,10 +54,12 @@ const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void
 /**
  * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
  * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
- * loading and the toast. Everything typed lives here for as long as the form is mounted.
+ * loading and the refusals, shown in the app's toast for the long toast time. Everything typed
+ * lives here for as long as the form is mounted.
  */
-export function useRolvekContentState(): RolvekContentModel {
+export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
+  const { t } = useTranslation();
   const [config] = useState(() => AppConfig.getInstance());
 
   const [names, setNames] = useState<readonly string[]>(EMPTY_ROWS);
@@ -94,13 +95,14 @@ export function useRolvekContentState(): RolvekContentModel {
     };
   }, [config, nameLoad]);
 
-  const [toast, setToast] = useState<ShownRefusal | null>(null);
-  const toastId = useRef(0);
-  const showRefusal = useCallback((refusal: Refusal) => {
-    toastId.current += 1;
-    setToast({ id: toastId.current, refusal });
-  }, []);
-  const dismissToast = useCallback(() => setToast(null), []);
+  const showRefusal = (refusal: Refusal) => {
+    const text = t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg });
+    const inset = options.toastInset?.();
+    appDialogContext.showToast(text, {
+      durationMs: TOAST_LONG_MS,
+      ...(inset === undefined ? {} : { inset }),
+    });
+  };
 
   const toggleLeftover = useCallback((on: boolean) => {
     setLeftoverOn(on);
@@ -164,7 +166,6 @@ export function useRolvekContentState(): RolvekContentModel {
     leftover,
     leftoverOn,
     namesLoading,
-    toast,
     setStock,
     setLeftover,
     toggleLeftover,
@@ -174,6 +175,5 @@ export function useRolvekContentState(): RolvekContentModel {
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames,
-    dismissToast,
   };
 }

@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
-import { Icon, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
+import { TOAST_SHORT_MS, ToastHost } from '../toast';
 import {
   appDialogContext,
   type ConfirmAnswer,
@@ -16,8 +17,8 @@ import { PanaraButton } from './PanaraButton';
 
 /** Length of the grow transition, and of the shrink when closing. */
 export const DIALOG_TRANSITION_MS = 500;
-/** How long a toast stays: a short platform toast. */
-export const TOAST_DURATION_MS = 2000;
+/** How long a toast stays unless its call says otherwise: a short platform toast. */
+export const TOAST_DURATION_MS = TOAST_SHORT_MS;
 
 export type DialogHostProps = {
   /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
@@ -25,15 +26,14 @@ export type DialogHostProps = {
 };
 
 /**
- * Shows the confirmation dialogs and toasts of its context over the whole app. The root mounts
- * one, beside its navigator, for the app-wide context.
+ * Shows the confirmation dialogs and the toast of its context over the whole app. The root mounts
+ * one, beside its navigator, for the app-wide context: the app's one toast host.
  */
 export function DialogHost({ context = appDialogContext }: DialogHostProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => context.attach(rerender), [context]);
 
   const request = context.current;
-  const toast = context.toast;
   return (
     <>
       {request === undefined ? null : (
@@ -43,17 +43,7 @@ export function DialogHost({ context = appDialogContext }: DialogHostProps) {
           onClosed={(answer) => context.settle(request.id, answer)}
         />
       )}
-      <Snackbar
-        key={toast?.id ?? 0}
-        testID="toast"
-        visible={toast !== undefined}
-        duration={TOAST_DURATION_MS}
-        onDismiss={() => {
-          if (toast !== undefined) context.hideToast(toast.id);
-        }}
-      >
-        {toast?.text ?? ''}
-      </Snackbar>
+      <ToastHost center={context.toasts} />
     </>
   );
 }

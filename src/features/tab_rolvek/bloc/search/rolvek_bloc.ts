@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../../../core/store';
 import type { AnalysisRunner } from './job_codec';
 import { runAnalysis } from './run_analysis';
 import { FetchSearch, ResetEvent } from './rolvek_event';
@@ -34,7 +35,7 @@ export class RolvekBloc {
   private closed = false;
   private readonly queue: RolvekEvent[] = [];
   private draining: Promise<void> | null = null;
-  private readonly listeners = new Set<RolvekListener>();
+  private readonly listeners = new ListenerSet<RolvekState>();
   private readonly runner: AnalysisRunner;
   private readonly onError: (error: unknown, event: RolvekEvent) => void;
 
@@ -58,12 +59,7 @@ export class RolvekBloc {
   }
 
   /** Calls `listener` with every emitted state until the returned function is called. */
-  subscribe = (listener: RolvekListener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: RolvekListener): (() => void) => this.listeners.add(listener);
 
   /** Resolves once every event added so far has been handled (or the processor closed). */
   whenIdle(): Promise<void> {
@@ -126,6 +122,6 @@ export class RolvekBloc {
     if (this.hasEmitted && state.equals(this.current)) return;
     this.current = state;
     this.hasEmitted = true;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 }
