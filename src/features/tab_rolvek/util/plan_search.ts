@@ -68,6 +68,30 @@ export function searchPlan(
   plan: PlanLists,
   stats?: AnalysisStats,
 ): PieceMap {
+  return runSteps(searchPlanSteps(pieces, stock, limit, firstMode, plan, stats));
+}
+
+/** Runs a stepped computation to its end at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `searchPlan` in steps: the generator yields after each level's enumeration and after each
+ * level's solve and cut, so that a caller can spread the search over time slices. The work and
+ * its order are those of `searchPlan`; only the pauses differ.
+ */
+export function* searchPlanSteps(
+  pieces: PieceMap,
+  stock: number,
+  limit: number,
+  firstMode: SearchMode,
+  plan: PlanLists,
+  stats?: AnalysisStats,
+): Generator<void, PieceMap> {
   const cache = new PatternCache(stats);
   let level: PieceMap = pieces;
   let mode = firstMode;
@@ -83,6 +107,7 @@ export function searchPlan(
     const counts = records.map((r) => r.soluongLi);
 
     const candidates = cache.candidates(lengths, stock, limit, mode);
+    yield;
     let cut = false;
     if (candidates.count > 0) {
       const tableau = buildTableau(candidates, counts);
@@ -126,6 +151,7 @@ export function searchPlan(
     }
     if (next.size === 0) break;
     level = next;
+    yield;
   }
   return firstRemaining ?? new Map();
 }
