@@ -1,16 +1,35 @@
+import type { FewestJob, FewestResult } from '../../fewest/types';
 import { Object_Li, ObjectKetQua, ObjectSlKetqua } from '../../model';
 import type { AnalysisOutcome, NamesMap, PieceMap } from '../../model';
 
-/** The arguments of one analysis. */
+/** The arguments of one analysis: the classic plan's, and the fewest-bars job when asked. */
 export interface AnalysisJob {
   readonly hmLi: PieceMap;
   readonly lo: number;
   readonly le: number;
   readonly hmNameLi: NamesMap;
+  readonly fewest?: FewestJob;
 }
 
-/** Runs one analysis, possibly off the interface thread. */
-export type AnalysisRunner = (job: AnalysisJob) => Promise<ObjectKetQua>;
+/** Both plans of one job; `fewest` is null when the job asked for none. */
+export interface AnalysisAnswer {
+  readonly classic: ObjectKetQua;
+  readonly fewest: FewestResult | null;
+}
+
+/**
+ * Runs one analysis, possibly off the interface thread. Once `signal` aborts, the work stops as
+ * soon as it can and the promise rejects with `AnalysisCancelled`.
+ */
+export type AnalysisRunner = (job: AnalysisJob, signal?: AbortSignal) => Promise<AnalysisAnswer>;
+
+/** The rejection of an analysis stopped through its signal. */
+export class AnalysisCancelled extends Error {
+  constructor() {
+    super('analysis cancelled');
+    this.name = 'AnalysisCancelled';
+  }
+}
 
 // Plain-data forms for postMessage: maps become entry arrays (keeping their order) and records
 // become plain objects, so nothing depends on how structured cloning treats classes.
@@ -20,6 +39,8 @@ export interface EncodedJob {
   readonly lo: number;
   readonly le: number;
   readonly hmNameLi: [string, string][];
+  /** Already plain data. */
+  readonly fewest?: FewestJob;
 }
 
 export interface EncodedResult {
@@ -39,10 +60,12 @@ export interface JobRequest {
 export interface JobResponse {
   readonly id: number;
   readonly result: EncodedResult;
+  /** Plain data as the planner returns it. */
+  readonly fewest: FewestResult | null;
 }
 
 export function encodeJob(job: AnalysisJob): EncodedJob {
-  return {
+  const encoded: EncodedJob = {
     hmLi: [...job.hmLi].map(([key, li]) => [
       key,
       { nameLi: li.nameLi, chieudaiLi: li.chieudaiLi, soluongLi: li.soluongLi },
@@ -51,10 +74,11 @@ export function encodeJob(job: AnalysisJob): EncodedJob {
     le: job.le,
     hmNameLi: [...job.hmNameLi],
   };
+  return job.fewest === undefined ? encoded : { ...encoded, fewest: job.fewest };
 }
 
 export function decodeJob(encoded: EncodedJob): AnalysisJob {
-  return {
+  const job: AnalysisJob = {
     hmLi: new Map(
       encoded.hmLi.map(([key, li]) => [key, new Object_Li(li.nameLi, li.chieudaiLi, li.soluongLi)]),
     ),
@@ -62,6 +86,7 @@ export function decodeJob(encoded: EncodedJob): AnalysisJob {
     le: encoded.le,
     hmNameLi: new Map(encoded.hmNameLi),
   };
+  return encoded.fewest === undefined ? job : { ...job, fewest: encoded.fewest };
 }
 
 export function encodeResult(result: ObjectKetQua): EncodedResult {

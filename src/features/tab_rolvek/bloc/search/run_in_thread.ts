@@ -1,6 +1,7 @@
-import type { ObjectKetQua } from '../../model';
+import { fewestSteps } from '../../fewest/plan_fewest';
 import { TimMax } from '../../util/timmax';
-import type { AnalysisJob } from './job_codec';
+import type { AnalysisAnswer, AnalysisJob } from './job_codec';
+import { createSlicer } from './slices';
 
 /** Resolves after the next frame, so a state emitted just before is drawn first. */
 export function yieldToPaint(): Promise<void> {
@@ -11,8 +12,18 @@ export function yieldToPaint(): Promise<void> {
   });
 }
 
-/** Runs the analysis on this thread once the loading state has had a frame to show. */
-export async function runInThread(job: AnalysisJob): Promise<ObjectKetQua> {
+/**
+ * Runs both plans on this thread once the loading state has had a frame to show: the classic
+ * analysis, then the fewest-bars plan, each in slices that give the event loop a turn about
+ * every 50 ms. The planner's time limit counts only the time of its own slices.
+ */
+export async function runInThread(job: AnalysisJob, signal?: AbortSignal): Promise<AnalysisAnswer> {
   await yieldToPaint();
-  return TimMax.TienHanhPhanTich(job.hmLi, job.lo, job.le, job.hmNameLi);
+  const slicer = createSlicer(signal === undefined ? {} : { signal });
+  const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
+  const fewest =
+    job.fewest === undefined
+      ? null
+      : await slicer.run(fewestSteps(job.fewest, { clock: slicer.clock }));
+  return { classic, fewest };
 }
