@@ -1,6 +1,6 @@
 import { TimMax } from '../../util/timmax';
 import { answerJob } from './answer_job';
-import { encodeResult } from './job_codec';
+import { AnalysisCancelled, encodeResult } from './job_codec';
 import type { AnalysisAnswer, AnalysisJob, JobRequest } from './job_codec';
 import { createWebAnalysisRunner } from './run_analysis.web';
 import type { WorkerLike } from './run_analysis.web';
@@ -127,5 +127,35 @@ describe('web analysis runner', () => {
     expect(ranInThread(1, later)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     expect(workers[0]?.received).toHaveLength(1);
+  });
+});
+
+describe('web analysis runner, cancelled', () => {
+  it('ends the worker of a cancelled job, rejects it, and makes a new worker for the next', async () => {
+    analyse.mockReturnValue(workedResult());
+    // The first worker never answers; later ones answer at once.
+    const { run, create, workers } = runnerWith((worker, request) => {
+      if (workers.indexOf(worker) > 0) answering(worker, request);
+    });
+    const control = new AbortController();
+    const cancelled = run(job(), control.signal);
+    await Promise.resolve();
+    control.abort();
+
+    await expect(cancelled).rejects.toBeInstanceOf(AnalysisCancelled);
+    expect(workers[0]?.terminated).toBe(true);
+    // Nothing ran on this thread instead.
+    expect(analyse).not.toHaveBeenCalled();
+
+    await expect(run(job())).resolves.toEqual(classicOnly(workedResult()));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a job whose signal has already aborted, without sending it', async () => {
+    const { run, create } = runnerWith(answering);
+    const control = new AbortController();
+    control.abort();
+    await expect(run(job(), control.signal)).rejects.toBeInstanceOf(AnalysisCancelled);
+    expect(create).not.toHaveBeenCalled();
   });
 });

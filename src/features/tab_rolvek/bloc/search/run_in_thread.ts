@@ -1,7 +1,7 @@
 import { fewestSteps } from '../../fewest/plan_fewest';
 import { TimMax } from '../../util/timmax';
-import type { AnalysisAnswer, AnalysisJob } from './job_codec';
-import { createSlicer } from './slices';
+import type { AnalysisRunner } from './job_codec';
+import { createSlicer, type SlicerOptions } from './slices';
 
 /** Resolves after the next frame, so a state emitted just before is drawn first. */
 export function yieldToPaint(): Promise<void> {
@@ -13,17 +13,21 @@ export function yieldToPaint(): Promise<void> {
 }
 
 /**
- * Runs both plans on this thread once the loading state has had a frame to show: the classic
- * analysis, then the fewest-bars plan, each in slices that give the event loop a turn about
- * every 50 ms. The planner's time limit counts only the time of its own slices.
+ * A runner of both plans on this thread, once the loading state has had a frame to show: the
+ * classic analysis, then the fewest-bars plan, each in slices that give the event loop a turn
+ * about every 50 ms. The planner's time limit counts only the time of its own slices.
  */
-export async function runInThread(job: AnalysisJob, signal?: AbortSignal): Promise<AnalysisAnswer> {
-  await yieldToPaint();
-  const slicer = createSlicer(signal === undefined ? {} : { signal });
-  const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
-  const fewest =
-    job.fewest === undefined
-      ? null
-      : await slicer.run(fewestSteps(job.fewest, { clock: slicer.clock }));
-  return { classic, fewest };
+export function createInThreadRunner(slicing: Omit<SlicerOptions, 'signal'> = {}): AnalysisRunner {
+  return async (job, signal) => {
+    await yieldToPaint();
+    const slicer = createSlicer(signal === undefined ? slicing : { ...slicing, signal });
+    const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
+    const fewest =
+      job.fewest === undefined
+        ? null
+        : await slicer.run(fewestSteps(job.fewest, { clock: slicer.clock }));
+    return { classic, fewest };
+  };
 }
+
+export const runInThread: AnalysisRunner = createInThreadRunner();
