@@ -90,11 +90,16 @@ describe('answerJob with a fewest-bars job', () => {
     offcuts: [],
   };
 
-  it('answers with both plans, the planner’s as plain data', () => {
+  it('reports the classic result first, then answers with both plans, as plain data', () => {
     analyse.mockReturnValueOnce(workedResult());
+    const progress: unknown[] = [];
     const response = overTheWire(
-      answerJob({ id: 3, job: overTheWire(encodeJob({ ...job, fewest })) }),
+      answerJob({ id: 3, job: overTheWire(encodeJob({ ...job, fewest })) }, (p) =>
+        progress.push(overTheWire(p)),
+      ),
     );
+    expect(progress).toEqual([{ kind: 'classic', id: 3, result: encodeResult(workedResult()) }]);
+    expect(response).toMatchObject({ kind: 'done', id: 3 });
     expect(decodeResult(response.result)).toEqual(workedResult());
     expect(response.fewest).toEqual(planFewest(fewest));
     expect(response.fewest).toMatchObject({ status: 'optimal', bars: 1 });

@@ -18,10 +18,16 @@ export interface AnalysisAnswer {
 }
 
 /**
- * Runs one analysis, possibly off the interface thread. Once `signal` aborts, the work stops as
- * soon as it can and the promise rejects with `AnalysisCancelled`.
+ * Runs one analysis, possibly off the interface thread: the classic plan, then the fewest-bars
+ * plan. `onClassic`, when given, is told the classic result as soon as it is known, while the
+ * planner still runs; the answer holds both. Once `signal` aborts, the work stops as soon as it
+ * can and the promise rejects with `AnalysisCancelled`.
  */
-export type AnalysisRunner = (job: AnalysisJob, signal?: AbortSignal) => Promise<AnalysisAnswer>;
+export type AnalysisRunner = (
+  job: AnalysisJob,
+  signal?: AbortSignal,
+  onClassic?: (classic: ObjectKetQua) => void,
+) => Promise<AnalysisAnswer>;
 
 /** The rejection of an analysis stopped through its signal. */
 export class AnalysisCancelled extends Error {
@@ -56,8 +62,16 @@ export interface JobRequest {
   readonly job: EncodedJob;
 }
 
-/** Worker to main thread, tagged with the id of the request it answers. */
+/** Worker to main thread, before the planner runs: the classic result of the request `id`. */
+export interface JobProgress {
+  readonly kind: 'classic';
+  readonly id: number;
+  readonly result: EncodedResult;
+}
+
+/** Worker to main thread, tagged with the id of the request it answers: both plans. */
 export interface JobResponse {
+  readonly kind: 'done';
   readonly id: number;
   readonly result: EncodedResult;
   /** Plain data as the planner returns it. */

@@ -2,14 +2,14 @@
 // answer matters, a hand-finished runner where the timing does.
 import { buildCalculationRequest, type FormFields } from '../../form/calculation_request';
 import { fewestJobOf } from '../../form/fewest_request';
-import { ROW_KEYS } from '../../model';
+import { ROW_KEYS, type ObjectKetQua } from '../../model';
 import {
   FewestStateIdle,
   FewestStateInvalid,
   FewestStateResult,
   FewestStateRunning,
 } from './fewest_state';
-import type { AnalysisAnswer, AnalysisJob } from './job_codec';
+import type { AnalysisAnswer, AnalysisJob, AnalysisRunner } from './job_codec';
 import { RolvekBloc } from './rolvek_bloc';
 import { CancelEvent, FetchSearch, FormEdited, ResetEvent } from './rolvek_event';
 import {
@@ -116,11 +116,12 @@ function manualRunner() {
   const calls: {
     job: AnalysisJob;
     signal: AbortSignal | undefined;
+    onClassic: ((classic: ObjectKetQua) => void) | undefined;
     finish: ReturnType<typeof deferred<AnalysisAnswer>>;
   }[] = [];
-  const run = (job: AnalysisJob, signal?: AbortSignal): Promise<AnalysisAnswer> => {
+  const run: AnalysisRunner = (job, signal, onClassic) => {
     const finish = deferred<AnalysisAnswer>();
-    calls.push({ job, signal, finish });
+    calls.push({ job, signal, onClassic, finish });
     return finish.promise;
   };
   return { run, calls };
@@ -128,6 +129,50 @@ function manualRunner() {
 
 /** Lets queued promise callbacks run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the classic plan ahead of the planner', () => {
+  it('shows the classic plan once known, while the planner still runs', async () => {
+    const runner = manualRunner();
+    const bloc = new RolvekBloc({ runAnalysis: runner.run });
+    bloc.add(fetchOf('11.7', null, SITE_JOB));
+    await settle();
+    runner.calls[0]?.onClassic?.(workedResult());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(SearchStateDone);
+    expect(bloc.fewest).toBeInstanceOf(FewestStateRunning);
+    expect(bloc.isRunning).toBe(true);
+
+    const plan = {
+      bars: 26,
+      lowerBound: 26,
+      layouts: [],
+      offcutsUsed: {},
+      stockLength: 0,
+      waste: 0,
+    };
+    runner.calls[0]?.finish.resolve({
+      classic: workedResult(),
+      fewest: { status: 'optimal', ...plan },
+    });
+    await bloc.whenIdle();
+    expect(bloc.fewest).toEqual(new FewestStateResult({ status: 'optimal', ...plan }));
+    expect(bloc.isRunning).toBe(false);
+  });
+
+  it('cancels a calculation whose classic plan is shown: both results return to initial', async () => {
+    const runner = manualRunner();
+    const bloc = new RolvekBloc({ runAnalysis: runner.run });
+    bloc.add(fetchOf('11.7', null, SITE_JOB));
+    await settle();
+    runner.calls[0]?.onClassic?.(workedResult());
+    await settle();
+    bloc.add(new CancelEvent());
+    runner.calls[0]?.finish.reject(new Error('stopped'));
+    await bloc.whenIdle();
+    expect(bloc.state).toBeInstanceOf(SearchStateInit);
+    expect(bloc.fewest).toBeInstanceOf(FewestStateIdle);
+  });
+});
 
 describe('cancel', () => {
   it('stops a running calculation at once, drops the queue and ignores the late answer', async () => {

@@ -168,12 +168,20 @@ export class RolvekBloc {
         yield new SearchStateLoading();
         yield event.fewest === undefined ? new FewestStateIdle() : new FewestStateRunning();
         const job = { hmLi: event.hmLi, lo: event.lo, le: event.le, hmNameLi: event.hmNameLi };
-        const answer = await this.runner(
+        let classicKnown: (classic: ObjectKetQua) => void = () => undefined;
+        const classic = new Promise<ObjectKetQua>((resolve) => (classicKnown = resolve));
+        const answer = this.runner(
           event.fewest === undefined ? job : { ...job, fewest: event.fewest },
           run.signal,
+          (result) => classicKnown(result),
         );
-        yield classicStateOf(answer.classic);
-        yield fewestStateOf(answer.fewest);
+        // Marked handled here: a rejection after the classic state is still awaited below, and
+        // one after this event was dropped concerns no one.
+        answer.catch(() => undefined);
+        // The classic plan is shown as soon as it is known; the fewest-bars plan may follow later.
+        const first = await Promise.race([classic, answer.then((both) => both.classic)]);
+        yield classicStateOf(first);
+        yield fewestStateOf((await answer).fewest);
       } finally {
         if (this.running === run) this.running = null;
       }

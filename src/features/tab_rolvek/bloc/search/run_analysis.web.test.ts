@@ -92,7 +92,12 @@ describe('web analysis runner', () => {
   it('ignores an answer under an id it is not waiting for', async () => {
     analyse.mockReturnValueOnce(workedResult());
     const { run } = runnerWith((worker, request) => {
-      worker.send({ id: request.id + 100, result: encodeResult(tooManyResult()), fewest: null });
+      worker.send({
+        kind: 'done',
+        id: request.id + 100,
+        result: encodeResult(tooManyResult()),
+        fewest: null,
+      });
       answering(worker, request);
     });
     expect(await run(job())).toEqual(classicOnly(workedResult()));
@@ -127,6 +132,26 @@ describe('web analysis runner', () => {
     expect(ranInThread(1, later)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     expect(workers[0]?.received).toHaveLength(1);
+  });
+});
+
+describe('web analysis runner, the classic plan first', () => {
+  it('passes on the classic result the worker sends ahead of both plans', async () => {
+    analyse.mockReturnValueOnce(workedResult());
+    const heard: string[] = [];
+    const { run } = runnerWith((worker, request) => {
+      const response = answerJob(request, (progress) => {
+        worker.send(progress);
+        heard.push('progress sent');
+      });
+      worker.send(response);
+    });
+    const answer = await run(job(), undefined, (classic) => {
+      heard.push('classic');
+      expect(classic).toEqual(workedResult());
+    });
+    expect(heard).toEqual(['classic', 'progress sent']);
+    expect(answer).toEqual(classicOnly(workedResult()));
   });
 });
 

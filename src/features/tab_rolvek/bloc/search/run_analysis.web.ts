@@ -1,7 +1,14 @@
 // Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
 // runs. If the worker cannot be created or fails, jobs run on this thread instead.
 import { AnalysisCancelled, decodeResult, encodeJob } from './job_codec';
-import type { AnalysisAnswer, AnalysisRunner, JobRequest, JobResponse } from './job_codec';
+import type {
+  AnalysisAnswer,
+  AnalysisRunner,
+  JobProgress,
+  JobRequest,
+  JobResponse,
+} from './job_codec';
+import type { ObjectKetQua } from '../../model';
 import { runInThread } from './run_in_thread';
 
 /** The part of a Web Worker the runner uses. */
@@ -14,6 +21,7 @@ export interface WorkerLike {
 }
 
 interface Pending {
+  onClassic: ((classic: ObjectKetQua) => void) | undefined;
   resolve(answer: AnalysisAnswer): void;
   reject(reason: unknown): void;
 }
@@ -45,9 +53,13 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     try {
       const created = createWorker();
       created.onmessage = (event) => {
-        const response = event.data as JobResponse;
+        const response = event.data as JobProgress | JobResponse;
         const job = pending.get(response.id);
         if (!job) return;
+        if (response.kind === 'classic') {
+          job.onClassic?.(decodeResult(response.result));
+          return;
+        }
         pending.delete(response.id);
         job.resolve({ classic: decodeResult(response.result), fewest: response.fewest });
       };
@@ -71,16 +83,16 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     job.reject(new AnalysisCancelled());
   };
 
-  return async (job, signal) => {
+  return async (job, signal, onClassic) => {
     if (signal?.aborted) throw new AnalysisCancelled();
     const target = obtainWorker();
-    if (!target) return runInThread(job, signal);
+    if (!target) return runInThread(job, signal, onClassic);
     const id = nextId++;
     const onAbort = () => cancel(id, target);
     signal?.addEventListener('abort', onAbort);
     try {
       return await new Promise<AnalysisAnswer>((resolve, reject) => {
-        pending.set(id, { resolve, reject });
+        pending.set(id, { onClassic, resolve, reject });
         target.postMessage({ id, job: encodeJob(job) });
       });
     } catch (error) {
@@ -88,7 +100,7 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
       // The worker got a copy of the job, so the caller's piece map is untouched and the job can
       // run again here.
       pending.delete(id);
-      return runInThread(job, signal);
+      return runInThread(job, signal, onClassic);
     } finally {
       signal?.removeEventListener('abort', onAbort);
     }

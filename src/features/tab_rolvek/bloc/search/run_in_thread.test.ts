@@ -34,8 +34,18 @@ function longJob(): AnalysisJob {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the in-thread runner', () => {
-  it('answers with the classic plan and the fewest-bars plan', async () => {
-    const answer = await createInThreadRunner()(workedJob());
+  it('answers with the classic plan and the fewest-bars plan, the classic one first', async () => {
+    const order: string[] = [];
+    const real = planner.fewestSteps;
+    jest.spyOn(planner, 'fewestSteps').mockImplementation((...args) => {
+      order.push('planner');
+      return real(...args);
+    });
+    const answer = await createInThreadRunner()(workedJob(), undefined, (classic) => {
+      order.push('classic');
+      expect(classic.sum_thanhnguyen).toBe(2);
+    });
+    expect(order).toEqual(['classic', 'planner']);
     const atOnce = workedJob();
     expect(answer.classic).toEqual(
       TimMax.TienHanhPhanTich(atOnce.hmLi, atOnce.lo, atOnce.le, atOnce.hmNameLi),

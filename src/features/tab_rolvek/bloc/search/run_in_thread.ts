@@ -18,10 +18,11 @@ export function yieldToPaint(): Promise<void> {
  * about every 50 ms. The planner's time limit counts only the time of its own slices.
  */
 export function createInThreadRunner(slicing: Omit<SlicerOptions, 'signal'> = {}): AnalysisRunner {
-  return async (job, signal) => {
+  return async (job, signal, onClassic) => {
     await yieldToPaint();
     const slicer = createSlicer(signal === undefined ? slicing : { ...slicing, signal });
     const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
+    onClassic?.(classic);
     const fewest =
       job.fewest === undefined
         ? null
