@@ -1,5 +1,6 @@
 // Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
 // runs. If the worker cannot be created or fails, jobs run on this thread instead.
+import type { ObjectKetQua } from '../../model';
 import { AnalysisCancelled, decodeResult, encodeJob } from './job_codec';
 import type {
   AnalysisAnswer,
@@ -8,7 +9,6 @@ import type {
   JobRequest,
   JobResponse,
 } from './job_codec';
-import type { ObjectKetQua } from '../../model';
 import { runInThread } from './run_in_thread';
 
 /** The part of a Web Worker the runner uses. */
