@@ -7,7 +7,12 @@ import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
+import {
+  RolvekBloc,
+  RolvekBlocProvider,
+  type AnalysisAnswer,
+  type AnalysisJob,
+} from '../bloc/search';
 import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
 import { RolvekScreen } from '../screen';
@@ -17,11 +22,14 @@ import { resultColors } from './result_colors';
 initI18n('en');
 const config = AppConfig.getInstance();
 
-type Runner = jest.Mock<Promise<ObjectKetQua>, [AnalysisJob]>;
+type Runner = jest.Mock<Promise<AnalysisAnswer>, [AnalysisJob]>;
 
-/** Renders the form under its own processor, whose analyses `answer` answers. */
+/** Renders the form under its own processor, whose classic analyses `answer` answers. */
 async function renderForm(answer: () => ObjectKetQua | Promise<ObjectKetQua> = workedResult) {
-  const runner: Runner = jest.fn(async (_job: AnalysisJob) => answer());
+  const runner: Runner = jest.fn(async (_job: AnalysisJob) => ({
+    classic: await answer(),
+    fewest: null,
+  }));
   const bloc = new RolvekBloc({ runAnalysis: runner });
   render(
     <PaperProvider theme={MD3LightTheme}>

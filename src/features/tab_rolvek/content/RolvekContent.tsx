@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
+import { CancelButton, OutOfDateNotice } from './RunControls';
 import { spacing } from './spacing';
 import { useRolvekContentState } from './use_rolvek_content_state';
 
@@ -80,8 +81,10 @@ export function RolvekContentState() {
               ) : null}
             </View>
           </View>
+          <OutOfDateNotice />
           <TotalLine />
           <PatternList />
+          <CancelButton />
           {form.namesLoading ? (
             <ActivityIndicator
               testID="rolvek-names-loading"

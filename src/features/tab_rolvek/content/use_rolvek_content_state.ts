@@ -1,12 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
-import { FetchSearch, ResetEvent, useRolvekBloc } from '../bloc/search';
-import { buildCalculationRequest, type Refusal } from '../form/calculation_request';
+import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
+import {
+  buildCalculationRequest,
+  type FormFields,
+  type Refusal,
+} from '../form/calculation_request';
+import { fewestJobOf } from '../form/fewest_request';
+import { inputsKey } from '../form/inputs_key';
 import { ROW_KEYS, type RowKey } from '../model';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
@@ -124,9 +130,8 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     [config],
   );
 
-  const calculate = () => {
-    Keyboard.dismiss();
-    const request = buildCalculationRequest({
+  const fields = useMemo<FormFields>(
+    () => ({
       stock,
       leftoverOn,
       leftover,
@@ -135,9 +140,25 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
         length: lengths[i] ?? '',
         count: counts[i] ?? '',
       })),
-    });
-    if (request.kind === 'refused') showRefusal(request.refusal);
-    else bloc.add(new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi));
+    }),
+    [stock, leftoverOn, leftover, names, lengths, counts],
+  );
+  // The processor compares these with the values of the results on screen.
+  const inputs = useMemo(() => inputsKey(fields), [fields]);
+  useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const request = buildCalculationRequest(fields);
+    if (request.kind === 'refused') {
+      showRefusal(request.refusal);
+      return;
+    }
+    // Shears (no blade width) and no offcuts on hand, until the form asks for them.
+    const fewest = fewestJobOf(fields, 0, []);
+    bloc.add(
+      new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi, { fewest, inputs }),
+    );
   };
 
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
