@@ -47,8 +47,8 @@ export interface AppThemeData {
   readonly appBar: {
     readonly titleColor: Argb;
     readonly titleSize: number;
-    /** Icons and actions; undefined leaves the toolkit's choice. */
-    readonly foregroundColor: Argb | undefined;
+    /** Icons and actions. */
+    readonly foregroundColor: Argb;
   };
   /** The colour of the status bar's icons: "dark" icons or "light" icons. */
   readonly statusBarIcons: 'dark' | 'light';
@@ -69,13 +69,17 @@ function buildEntry(brightness: Brightness, font: FontChoice, size: SizeStep): A
     colorScheme: dark ? kDarkColorScheme : kLightColorScheme,
     textTheme: DTextTheme.of(brightness, size),
     fontFamily: font === 1 ? kStylishFontFamily : undefined,
+    // White reads on the light themes' teal but not on the dark themes' turquoise, where the
+    // scheme's on-primary colour does.
     appBar: Object.freeze({
-      titleColor: kWhite,
+      titleColor: dark ? kDarkColorScheme.onPrimary : kWhite,
       titleSize: appBarTitleSize(size),
-      foregroundColor: dark ? undefined : kWhite,
+      foregroundColor: dark ? kDarkColorScheme.onPrimary : kWhite,
     }),
     statusBarIcons: dark ? 'dark' : 'light',
-    raisedButton: Object.freeze({ labelColor: kWhite, labelSize: buttonLabelSize(size) }),
+    raisedButton: Object.freeze({
+      labelColor: dark ? kDarkColorScheme.onPrimary : kWhite,
+      labelSize: buttonLabelSize(size) }),
     bottomSheet: dark ? undefined : Object.freeze({ surfaceTint: kWhite, modalBackground: kWhite }),
     popupMenu: Object.freeze({ background: dark ? kBlack : kWhite }),
     dividerColor: kDividerColor,

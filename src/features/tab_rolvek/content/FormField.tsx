@@ -10,11 +10,11 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { keepFocusOnPress } from './keep_focus';
-import { spacing } from './spacing';
+import { kSpacing } from '../../../core/theme_config';
 
 const CLEAR_ICON_SIZE = 16;
 /** Room kept on both sides of the text so that centred text never runs under the clear button. */
-const CLEAR_ROOM = CLEAR_ICON_SIZE + spacing.sm;
+const CLEAR_ROOM = CLEAR_ICON_SIZE + kSpacing.sm;
 
 export type FormFieldProps = {
   value: string;
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 40,
     borderWidth: 1,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.xs,
+    paddingHorizontal: kSpacing.xs,
+    paddingVertical: kSpacing.xs,
     textAlign: 'center',
     minWidth: 0,
   },

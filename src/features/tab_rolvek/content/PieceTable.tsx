@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { ROW_KEYS, type RowKey } from '../model';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
-import { spacing } from './spacing';
 import type { RowField } from './use_rolvek_content_state';
+import { kSpacing } from '../../../core/theme_config';
 
 /** Column widths: name, length, count, result. */
 const COLUMN_FLEX = [2, 3, 3, 3] as const;
@@ -159,13 +159,13 @@ const PieceRow = memo(function PieceRow({ rowKey, name, length, count, onEdit }:
 
 const styles = StyleSheet.create({
   table: {
-    gap: spacing.xs,
-    paddingTop: spacing.sm,
+    gap: kSpacing.xs,
+    paddingTop: kSpacing.sm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    gap: spacing.xs,
+    gap: kSpacing.xs,
   },
   headerCell: {
     flexDirection: 'row',

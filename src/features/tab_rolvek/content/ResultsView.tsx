@@ -12,20 +12,20 @@ import {
 } from '../bloc/search';
 import type { RowKey } from '../model';
 import { FontMarkupText } from '../results/FontMarkupText';
-import { resultColors } from './result_colors';
-import { spacing } from './spacing';
+import { kSizes, kSpacing, useAppParts } from '../../../core/theme_config';
 
 // Each piece below follows the processor's state on its own and draws only from it.
 
 /** "<label> <total>" once a plan is there; nothing otherwise. */
 export function TotalLine() {
   const { t } = useTranslation();
+  const { results } = useAppParts();
   const state = useRolvekState();
   if (!(state instanceof SearchStateDone)) return null;
   return (
     <View style={styles.totalLine}>
       <Text variant="titleMedium">{t('rolvekScreen.tvTotalBar')}</Text>
-      <Text variant="titleMedium" testID="rolvek-total" style={styles.total}>
+      <Text variant="titleMedium" testID="rolvek-total" style={[styles.total, { color: results.total }]}>
         {String(state.sum_thanhnguyen)}
       </Text>
     </View>
@@ -92,6 +92,7 @@ export function PatternList() {
  */
 export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKey }) {
   const { t } = useTranslation();
+  const { results } = useAppParts();
   const state = useRolvekState();
   const outcome = state instanceof SearchStateDone ? state.hmSLKetqua.get(rowKey) : undefined;
 
@@ -104,12 +105,12 @@ export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKe
       style={[
         styles.outcome,
         outcome && {
-          backgroundColor: outcome.isFull ? resultColors.outcomeFull : resultColors.outcomeShort,
+          backgroundColor: outcome.isFull ? results.outcomeFull : results.outcomeShort,
         },
       ]}
     >
       {outcome ? (
-        <Text variant="bodyLarge" style={styles.outcomeText}>
+        <Text variant="bodyLarge" style={[styles.outcomeText, { color: results.onOutcome }]}>
           {String(outcome.slKQLi)}
         </Text>
       ) : null}
@@ -122,30 +123,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: spacing.sm,
-    paddingVertical: spacing.xs,
+    gap: kSpacing.sm,
+    paddingVertical: kSpacing.xs,
   },
   total: {
-    color: resultColors.totalText,
     fontWeight: 'bold',
   },
   loading: {
-    paddingVertical: spacing.md,
+    paddingVertical: kSpacing.md,
   },
   message: {
-    paddingVertical: spacing.sm,
+    paddingVertical: kSpacing.sm,
   },
   centred: {
     textAlign: 'center',
   },
   list: {
-    gap: spacing.xs,
-    paddingVertical: spacing.xs,
+    gap: kSpacing.xs,
+    paddingVertical: kSpacing.xs,
   },
   item: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: spacing.sm,
+    gap: kSpacing.sm,
   },
   itemLabel: {
     flexShrink: 0,
@@ -158,10 +158,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    minHeight: 40,
+    minHeight: kSizes.field,
   },
   outcomeText: {
-    color: resultColors.onOutcome,
     textAlign: 'center',
   },
 });

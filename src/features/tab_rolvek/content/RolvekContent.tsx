@@ -6,8 +6,8 @@ import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
 import { Toast } from './Toast';
-import { spacing } from './spacing';
 import { useRolvekContentState } from './use_rolvek_content_state';
+import { kSpacing } from '../../../core/theme_config';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -127,13 +127,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: spacing.sm,
-    gap: spacing.sm,
+    padding: kSpacing.sm,
+    gap: kSpacing.sm,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: kSpacing.sm,
   },
   label: {
     flex: 1,
@@ -142,19 +142,19 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: kSpacing.sm,
     minHeight: 40,
   },
   lineField: {
     flex: 1,
   },
   namesLoading: {
-    paddingVertical: spacing.lg,
+    paddingVertical: kSpacing.lg,
   },
   buttons: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm,
+    gap: kSpacing.sm,
+    padding: kSpacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   button: {

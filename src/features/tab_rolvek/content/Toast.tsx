@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { kSpacing } from '../../../core/theme_config';
 
-import { spacing } from './spacing';
 
 /** How long a toast stays: the length of a long platform toast. */
 export const TOAST_DURATION_MS = 3500;
@@ -32,6 +32,6 @@ export function Toast({ message, onDismiss }: ToastProps) {
 
 const styles = StyleSheet.create({
   wrapper: {
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: kSpacing.xs,
   },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { SvgAsset } from './icons';
-import { settingLayout } from './layout';
 
 export type ContactButtonProps = {
   iconAsset: string;
@@ -34,8 +33,8 @@ export function ContactButton({ iconAsset, title, onPress, testID }: ContactButt
         <View style={styles.content}>
           <SvgAsset
             asset={iconAsset}
-            width={settingLayout.contactIcon}
-            height={settingLayout.contactIcon}
+            width={kSettingSizes.contactIcon}
+            height={kSettingSizes.contactIcon}
             color={labelColor}
           />
           <Text

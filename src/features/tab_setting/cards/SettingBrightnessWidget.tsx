@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { argbToCss, kWhite, useAppTheme } from '../../../core/theme_config';
+import { argbToCss, kSettingSizes, kTimings, kWhite, useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
 import { useThemeProvider } from '../provider';
 import { SvgAsset } from './icons';
-import { BRIGHTNESS_ANIMATION_MS, settingLayout } from './layout';
 
-const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = settingLayout;
+const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = kSettingSizes;
 /** How far the thumb travels from the light end to the dark end. */
 const THUMB_TRAVEL = switchWidth - 2 * switchInset - switchThumb;
 const THUMB_COLOR = argbToCss(kWhite);
@@ -42,13 +41,13 @@ export function SettingBrightnessWidget() {
     const change = Animated.parallel([
       Animated.timing(position, {
         toValue: end,
-        duration: BRIGHTNESS_ANIMATION_MS,
+        duration: kTimings.brightnessSwitchMs,
         easing: EASE_IN_OUT,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(iconOpacity, {
         toValue: 1,
-        duration: BRIGHTNESS_ANIMATION_MS,
+        duration: kTimings.brightnessSwitchMs,
         easing: EASE_IN_OUT,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
@@ -113,9 +112,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: settingLayout.rowPadding,
+    paddingVertical: kSettingSizes.rowPadding,
   },
-  label: { flex: 1, flexShrink: 1, marginRight: settingLayout.rowGap },
+  label: { flex: 1, flexShrink: 1, marginRight: kSettingSizes.rowGap },
   pill: {
     width: switchWidth,
     height: switchHeight,

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { settingLayout } from './layout';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 
 export type SettingToggleRowProps = {
   label: string;
@@ -67,10 +66,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingVertical: settingLayout.rowPadding,
-    rowGap: settingLayout.rowGap,
+    paddingVertical: kSettingSizes.rowPadding,
+    rowGap: kSettingSizes.rowGap,
   },
-  label: { flexGrow: 1, flexBasis: 72, marginRight: settingLayout.rowGap },
+  label: { flexGrow: 1, flexBasis: 72, marginRight: kSettingSizes.rowGap },
   toggle: { flexGrow: 0, flexShrink: 0 },
   option: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: 0 },
   // The toolkit pads each option's content by 16 at both sides; a fixed-width option gives
