@@ -79,7 +79,8 @@ function buildEntry(brightness: Brightness, font: FontChoice, size: SizeStep): A
     statusBarIcons: dark ? 'dark' : 'light',
     raisedButton: Object.freeze({
       labelColor: dark ? kDarkColorScheme.onPrimary : kWhite,
-      labelSize: buttonLabelSize(size) }),
+      labelSize: buttonLabelSize(size),
+    }),
     bottomSheet: dark ? undefined : Object.freeze({ surfaceTint: kWhite, modalBackground: kWhite }),
     popupMenu: Object.freeze({ background: dark ? kBlack : kWhite }),
     dividerColor: kDividerColor,

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { kSizes, kSpacing } from '../../core/theme_config';
+import { fitWords, useLayoutWidth } from '../../core/text_fit';
 import { createThepHinhRows } from './thephinh_data';
 
 /** Test id of one body cell; row and column count from 1. */
@@ -51,7 +53,7 @@ export function ThepHinhScreen() {
 
   const { accent, divider, bodyLarge } = tableStyle(theme);
   const rule = { borderColor: divider };
-  const headerText: TextStyle[] = [bodyLarge, styles.text, { color: accent }];
+  const headerText: TextStyle = { ...bodyLarge, color: accent };
   const cellText: TextStyle[] = [bodyLarge, styles.text];
 
   return (
@@ -59,24 +61,26 @@ export function ThepHinhScreen() {
       <View testID="thephinh-header" style={[styles.table, rule]}>
         <View style={styles.row}>
           <View testID="thephinh-h-diameter" style={[styles.cell, styles.groupCell, rule]}>
-            <Text style={[headerText, styles.pad]}>{t('thephinhScreen.tvDuongkinh')}</Text>
+            <View style={styles.pad}>
+              <HeaderLabel text={t('thephinhScreen.tvDuongkinh')} style={headerText} />
+            </View>
             <View style={[styles.subLine, rule]}>
               <View testID="thephinh-h-coil" style={[styles.subCell, styles.subRule, rule]}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepCuon')}</Text>
+                <HeaderLabel text={t('thephinhScreen.tvThepCuon')} style={headerText} />
               </View>
               <View testID="thephinh-h-deformed" style={[styles.subCell, styles.subRule, rule]}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepVan')}</Text>
+                <HeaderLabel text={t('thephinhScreen.tvThepVan')} style={headerText} />
               </View>
               <View testID="thephinh-h-round" style={styles.subCell}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepTron')}</Text>
+                <HeaderLabel text={t('thephinhScreen.tvThepTron')} style={headerText} />
               </View>
             </View>
           </View>
           <View testID="thephinh-h-area" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <Text style={headerText}>{t('thephinhScreen.tvDienTich')}</Text>
+            <HeaderLabel text={t('thephinhScreen.tvDienTich')} style={headerText} />
           </View>
           <View testID="thephinh-h-weight" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <Text style={headerText}>{t('thephinhScreen.tvDonTrong')}</Text>
+            <HeaderLabel text={t('thephinhScreen.tvDonTrong')} style={headerText} />
           </View>
         </View>
       </View>
@@ -102,7 +106,24 @@ export function ThepHinhScreen() {
   );
 }
 
-const RULE = 1;
+/**
+ * A header label whose size comes down as far as its widest word needs to fit the cell, so that
+ * the larger text sizes break lines between words, never inside one.
+ */
+function HeaderLabel({ text, style }: { text: string; style: TextStyle }) {
+  const [width, onLayout] = useLayoutWidth();
+  const font = { ...style, fontSize: style.fontSize ?? bodyFallbackSize };
+  return (
+    <View onLayout={onLayout}>
+      <Text style={[fitWords(text, font, width), styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The size a header takes when its theme gives none. */
+const bodyFallbackSize = 16;
+
+const RULE = kSizes.rule;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -124,10 +145,10 @@ const styles = StyleSheet.create({
   subCell: {
     width: `${100 / 3}%`,
     justifyContent: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 2,
+    paddingVertical: kSpacing.xs,
+    paddingHorizontal: kSpacing.xxs,
   },
   subRule: { borderRightWidth: RULE },
-  pad: { paddingVertical: 4, paddingHorizontal: 2 },
+  pad: { paddingVertical: kSpacing.xs, paddingHorizontal: kSpacing.xxs },
   text: { textAlign: 'center' },
 });

@@ -10,9 +10,9 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { keepFocusOnPress } from './keep_focus';
-import { kSpacing } from '../../../core/theme_config';
+import { kSizes, kSpacing } from '../../../core/theme_config';
 
-const CLEAR_ICON_SIZE = 16;
+const CLEAR_ICON_SIZE = kSizes.fieldClearIcon;
 /** Room kept on both sides of the text so that centred text never runs under the clear button. */
 const CLEAR_ROOM = CLEAR_ICON_SIZE + kSpacing.sm;
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: {
-    minHeight: 40,
+    minHeight: kSizes.field,
     borderWidth: 1,
     paddingHorizontal: kSpacing.xs,
     paddingVertical: kSpacing.xs,
@@ -119,9 +119,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
+  // As high as the field, so that the whole end of the field clears it.
   clearButton: {
     margin: 0,
     width: CLEAR_ROOM,
-    height: CLEAR_ROOM,
+    height: kSizes.field,
   },
 });

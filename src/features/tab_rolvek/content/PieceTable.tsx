@@ -7,11 +7,16 @@ import { ROW_KEYS, type RowKey } from '../model';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
 import type { RowField } from './use_rolvek_content_state';
-import { kSpacing } from '../../../core/theme_config';
+import { fitWords, useLayoutWidth } from '../../../core/text_fit';
+import { kSizes, kSpacing, touchSlop } from '../../../core/theme_config';
 
 /** Column widths: name, length, count, result. */
 const COLUMN_FLEX = [2, 3, 3, 3] as const;
-const HEADER_ICON_SIZE = 18;
+const HEADER_ICON_SIZE = kSizes.headerIcon;
+/** The toolkit's icon button: the icon and 8 around it. */
+const HEADER_ICON_BUTTON = HEADER_ICON_SIZE + 2 * 8;
+/** How far the touch area reaches past the drawn button, without taking room in the layout. */
+const HEADER_ICON_SLOP = touchSlop(HEADER_ICON_BUTTON);
 
 export type PieceTableProps = {
   names: readonly string[];
@@ -86,13 +91,21 @@ type HeaderCellProps = {
   onIconPress?: () => void;
 };
 
+/**
+ * A column title and its icon. The title's size comes down as far as its widest word needs to
+ * fit the column, and the icon moves under the title when both do not fit on one line.
+ */
 function HeaderCell({ flex, title, icon, iconLabel, iconTestID, onIconPress }: HeaderCellProps) {
   const theme = useTheme();
+  const [width, onLayout] = useLayoutWidth();
   return (
-    <View style={[styles.headerCell, { flex }]}>
+    <View style={[styles.headerCell, { flex }]} onLayout={onLayout}>
       <Text
-        variant="labelLarge"
-        style={[styles.headerTitle, { color: theme.colors.onSurfaceVariant }]}
+        style={[
+          fitWords(title, theme.fonts.labelLarge, width),
+          styles.headerTitle,
+          { color: theme.colors.onSurfaceVariant },
+        ]}
       >
         {title}
       </Text>
@@ -169,6 +182,7 @@ const styles = StyleSheet.create({
   },
   headerCell: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 0,
@@ -178,7 +192,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   headerIcon: {
-    margin: 0,
+    width: kSizes.touchTarget,
+    height: kSizes.touchTarget,
+    margin: -HEADER_ICON_SLOP,
   },
   resultCell: {
     flexDirection: 'row',

@@ -25,7 +25,11 @@ export function TotalLine() {
   return (
     <View style={styles.totalLine}>
       <Text variant="titleMedium">{t('rolvekScreen.tvTotalBar')}</Text>
-      <Text variant="titleMedium" testID="rolvek-total" style={[styles.total, { color: results.total }]}>
+      <Text
+        variant="titleMedium"
+        testID="rolvek-total"
+        style={[styles.total, { color: results.total }]}
+      >
         {String(state.sum_thanhnguyen)}
       </Text>
     </View>

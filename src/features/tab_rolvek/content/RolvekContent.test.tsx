@@ -86,9 +86,13 @@ function expectWorkedResults() {
   expect(field('rolvek-pattern-2')).toHaveTextContent('1*[2.A + 2.B + 0.7]');
   expect(screen.queryByTestId('rolvek-pattern-3')).toBeNull();
   expect(field('rolvek-result-L1')).toHaveTextContent('5');
-  expect(field('rolvek-result-L1')).toHaveStyle({ backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeFull });
+  expect(field('rolvek-result-L1')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeFull,
+  });
   expect(field('rolvek-result-L2')).toHaveTextContent('3');
-  expect(field('rolvek-result-L2')).toHaveStyle({ backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeShort });
+  expect(field('rolvek-result-L2')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeShort,
+  });
 }
 
 const WORKED: Entry = { stock: '11.7', rows: { L1: ['3', '5'], L2: ['2.5', '4'] } };

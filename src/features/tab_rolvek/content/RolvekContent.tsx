@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,7 @@ import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
 import { Toast } from './Toast';
 import { useRolvekContentState } from './use_rolvek_content_state';
-import { kSpacing } from '../../../core/theme_config';
+import { kSizes, kSpacing } from '../../../core/theme_config';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -60,12 +60,23 @@ export function RolvekContentState() {
               {t('rolvekScreen.tvLe')}
             </Text>
             <View style={styles.controls}>
-              <Switch
-                testID="rolvek-leftover-switch"
-                accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
-                value={form.leftoverOn}
-                onValueChange={form.toggleLeftover}
-              />
+              <View style={styles.switchTarget}>
+                {/* Around the drawn switch, up to the touch target, a tap flips it too. */}
+                <Pressable
+                  testID="rolvek-leftover-switch-area"
+                  accessible={false}
+                  focusable={false}
+                  tabIndex={-1}
+                  onPress={() => form.toggleLeftover(!form.leftoverOn)}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Switch
+                  testID="rolvek-leftover-switch"
+                  accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
+                  value={form.leftoverOn}
+                  onValueChange={form.toggleLeftover}
+                />
+              </View>
               {/* Hidden while the switch is off; its text is kept. */}
               {form.leftoverOn ? (
                 <FormField
@@ -143,7 +154,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: kSpacing.sm,
-    minHeight: 40,
+    minHeight: kSizes.field,
+  },
+  switchTarget: {
+    minWidth: kSizes.touchTarget,
+    minHeight: kSizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   lineField: {
     flex: 1,

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { kSpacing } from '../../../core/theme_config';
 
-
 /** How long a toast stays: the length of a long platform toast. */
 export const TOAST_DURATION_MS = 3500;
 

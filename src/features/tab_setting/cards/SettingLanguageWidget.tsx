@@ -4,7 +4,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES, type SupportedLanguage, tx } from '../../../core/i18n';
-import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kSizes, useAppTheme } from '../../../core/theme_config';
 import { currentLanguage, switchLanguage } from '../actions/language';
 import { FLAGS } from './icons';
 
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginRight: kSettingSizes.languageGap },
   box: {
+    minHeight: kSizes.touchTarget,
+    justifyContent: 'center',
     borderWidth: 1,
     borderRadius: kSettingSizes.languageRadius,
     paddingLeft: kSettingSizes.rowGap,
@@ -121,5 +123,10 @@ const styles = StyleSheet.create({
     borderRadius: kSettingSizes.languageRadius,
     overflow: 'hidden',
   },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  option: {
+    minHeight: kSizes.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: kSettingSizes.languageOptionPadding,
+    paddingVertical: kSettingSizes.languageOptionPaddingVertical,
+  },
 });

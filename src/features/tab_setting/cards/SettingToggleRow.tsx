@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, touchSlop, useAppTheme } from '../../../core/theme_config';
 
 export type SettingToggleRowProps = {
   label: string;
@@ -34,6 +34,7 @@ export function SettingToggleRow({
   const theme = useAppTheme();
   const { labelMedium } = theme.app.textTheme;
   const optionText = theme.app.textTheme[optionRole];
+  const labelPad = targetPadding(optionText.lineHeight);
   return (
     <View style={styles.row}>
       <Text style={[labelMedium, styles.label]}>{label}</Text>
@@ -48,7 +49,11 @@ export function SettingToggleRow({
           testID: `${testIdPrefix}-${index}`,
           accessibilityLabel: option,
           style: [styles.option, { width: optionWidth }],
-          labelStyle: [optionText, styles.optionLabel, { maxWidth: optionWidth - LABEL_INSET }],
+          labelStyle: [
+            optionText,
+            styles.optionLabel,
+            { maxWidth: optionWidth - LABEL_INSET, paddingVertical: labelPad },
+          ],
           checkedColor: theme.colors.onSecondaryContainer,
           uncheckedColor: optionText.color,
         }))}
@@ -59,6 +64,17 @@ export function SettingToggleRow({
 
 /** What a fixed-width option keeps clear at its two sides, around its label. */
 const LABEL_INSET = 8;
+
+/** The toolkit's padding above and below an option's content at the small density. */
+const SMALL_DENSITY_PADDING = 7;
+/** The toolkit's option border. */
+const OPTION_BORDER = 1;
+
+/** The padding above and below a label of `lineHeight` that makes its option a touch target. */
+function targetPadding(lineHeight: number): number {
+  const drawn = lineHeight + 2 * (SMALL_DENSITY_PADDING + OPTION_BORDER);
+  return Math.ceil(touchSlop(drawn));
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -67,7 +67,11 @@ const styles = StyleSheet.create({
     height: kSettingSizes.portrait,
     borderRadius: kSettingSizes.portrait / 2,
   },
-  name: { marginTop: kSettingSizes.flagGap, textAlign: 'center', maxWidth: 96 },
+  name: {
+    marginTop: kSettingSizes.flagGap,
+    textAlign: 'center',
+    maxWidth: kSettingSizes.publisherNameWidth,
+  },
   buttons: { flex: 1 },
   buttonRow: { flexDirection: 'row', columnGap: kSettingSizes.contactButtonGap },
   secondRow: { marginTop: kSettingSizes.contactRowGap },
