@@ -62,23 +62,24 @@ export interface AppThemeData {
 
 function buildEntry(brightness: Brightness, font: FontChoice, size: SizeStep): AppThemeData {
   const dark = brightness === 0;
+  const scheme = dark ? kDarkColorScheme : kLightColorScheme;
   const entry: AppThemeData = {
     key: `${brightness}_${font}_${size}`,
     brightness: dark ? 'dark' : 'light',
     useMaterial3: true,
-    colorScheme: dark ? kDarkColorScheme : kLightColorScheme,
+    colorScheme: scheme,
     textTheme: DTextTheme.of(brightness, size),
     fontFamily: font === 1 ? kStylishFontFamily : undefined,
-    // White reads on the light themes' teal but not on the dark themes' turquoise, where the
-    // scheme's on-primary colour does.
+    // The bar and the raised buttons show the primary colour, so they draw in on-primary: white
+    // on the light themes' teal, dark teal on the dark themes' turquoise.
     appBar: Object.freeze({
-      titleColor: dark ? kDarkColorScheme.onPrimary : kWhite,
+      titleColor: scheme.onPrimary,
       titleSize: appBarTitleSize(size),
-      foregroundColor: dark ? kDarkColorScheme.onPrimary : kWhite,
+      foregroundColor: scheme.onPrimary,
     }),
     statusBarIcons: dark ? 'dark' : 'light',
     raisedButton: Object.freeze({
-      labelColor: dark ? kDarkColorScheme.onPrimary : kWhite,
+      labelColor: scheme.onPrimary,
       labelSize: buttonLabelSize(size),
     }),
     bottomSheet: dark ? undefined : Object.freeze({ surfaceTint: kWhite, modalBackground: kWhite }),
