@@ -67,12 +67,12 @@ const LABEL_INSET = 8;
 
 /** The toolkit's padding above and below an option's content at the small density. */
 const SMALL_DENSITY_PADDING = 7;
-/** The toolkit's option border. */
-const OPTION_BORDER = 1;
-
-/** The padding above and below a label of `lineHeight` that makes its option a touch target. */
+/**
+ * The padding above and below a label of `lineHeight` that makes its option's touch area (inside
+ * the option's border) a touch target.
+ */
 function targetPadding(lineHeight: number): number {
-  const drawn = lineHeight + 2 * (SMALL_DENSITY_PADDING + OPTION_BORDER);
+  const drawn = lineHeight + 2 * SMALL_DENSITY_PADDING;
   return Math.ceil(touchSlop(drawn));
 }
 
