@@ -37,7 +37,7 @@ function overlaps(a: Box, b: Box): boolean {
  * The faults of one group of neighbouring labels: each that leaves the screen at the left or
  * right, and each pair that overlaps.
  */
-function layoutFaults(named: ReadonlyArray<readonly [string, Box]>): string[] {
+function layoutFaults(named: readonly (readonly [string, Box])[]): string[] {
   const faults: string[] = [];
   for (const [name, box] of named) {
     if (box.x < -EPSILON) faults.push(`${name} leaves the screen by ${-box.x} px at the left`);
@@ -77,7 +77,7 @@ async function labels(root: Locator, texts: readonly string[]): Promise<[string,
   return texts.map((text): [string, Locator] => [text, root.getByText(text, { exact: true })]);
 }
 
-async function check(groups: ReadonlyArray<ReadonlyArray<[string, Locator, number?]>>) {
+async function check(groups: readonly (readonly [string, Locator, number?][])[]) {
   const faults: string[] = [];
   for (const group of groups) {
     const named: [string, Box][] = [];
