@@ -12,7 +12,7 @@ import {
 } from '../bloc/search';
 import type { RowKey } from '../model';
 import { FontMarkupText } from '../results/FontMarkupText';
-import { kSizes, kSpacing, useAppParts } from '../../../core/theme_config';
+import { kSizes, kSpacing as spacing, useAppParts } from '../../../core/theme_config';
 
 // Each piece below follows the processor's state on its own and draws only from it.
 
@@ -127,29 +127,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: kSpacing.sm,
-    paddingVertical: kSpacing.xs,
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
   },
   total: {
     fontWeight: 'bold',
   },
   loading: {
-    paddingVertical: kSpacing.md,
+    paddingVertical: spacing.md,
   },
   message: {
-    paddingVertical: kSpacing.sm,
+    paddingVertical: spacing.sm,
   },
   centred: {
     textAlign: 'center',
   },
   list: {
-    gap: kSpacing.xs,
-    paddingVertical: kSpacing.xs,
+    gap: spacing.xs,
+    paddingVertical: spacing.xs,
   },
   item: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: kSpacing.sm,
+    gap: spacing.sm,
   },
   itemLabel: {
     flexShrink: 0,

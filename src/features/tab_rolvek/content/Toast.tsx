@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { kSpacing } from '../../../core/theme_config';
+import { kSpacing as spacing } from '../../../core/theme_config';
 
 /** How long a toast stays: the length of a long platform toast. */
 export const TOAST_DURATION_MS = 3500;
@@ -31,6 +31,6 @@ export function Toast({ message, onDismiss }: ToastProps) {
 
 const styles = StyleSheet.create({
   wrapper: {
-    paddingHorizontal: kSpacing.xs,
+    paddingHorizontal: spacing.xs,
   },
 });
