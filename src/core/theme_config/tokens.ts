@@ -1,3 +1,5 @@
+import { kPalette } from './palette';
+
 /**
  * The theme's measures, one object for the whole application: spacing steps, sizes and
  * timings, all in density-independent pixels or milliseconds. Colours are per theme, in the
@@ -91,9 +93,23 @@ export const kTimings = Object.freeze({
   brightnessSwitchMs: 300,
   /** The dialog's grow transition, and its shrink when closing. */
   dialogTransitionMs: 500,
+  /** A long toast (a platform's long toast), for refusals of the cutting form. */
+  toastLongMs: 3500,
+  /** A short toast. */
+  toastShortMs: 2000,
 });
 
 /** How much of a drawn size `size` the touch area must add at each side to reach the target. */
 export function touchSlop(size: number): number {
   return Math.max(0, (TOUCH_TARGET - size) / 2);
 }
+
+/** Every measure and fixed colour of the theme in one object. */
+export const kThemeTokens = Object.freeze({
+  spacing: kSpacing,
+  sizes: kSizes,
+  setting: kSettingSizes,
+  dialog: kDialogSizes,
+  timings: kTimings,
+  palette: kPalette,
+});

@@ -53,7 +53,22 @@ export function ThepHinhScreen() {
 
   const { accent, divider, bodyLarge } = tableStyle(theme);
   const rule = { borderColor: divider };
-  const headerText: TextStyle = { ...bodyLarge, color: accent };
+  // One size for the whole header: the largest at which every word of the column labels fits
+  // a column (all five are as wide), so that lines break between words, never inside one.
+  const [columnWidth, onColumnLayout] = useLayoutWidth();
+  const columnLabels = [
+    t('thephinhScreen.tvThepCuon'),
+    t('thephinhScreen.tvThepVan'),
+    t('thephinhScreen.tvThepTron'),
+    t('thephinhScreen.tvDienTich'),
+    t('thephinhScreen.tvDonTrong'),
+  ];
+  const font = { ...bodyLarge, fontSize: bodyLarge.fontSize ?? bodyFallbackSize };
+  const headerText: TextStyle[] = [
+    fitWords(columnLabels.join(' '), font, columnWidth),
+    styles.text,
+    { color: accent },
+  ];
   const cellText: TextStyle[] = [bodyLarge, styles.text];
 
   return (
@@ -62,25 +77,27 @@ export function ThepHinhScreen() {
         <View style={styles.row}>
           <View testID="thephinh-h-diameter" style={[styles.cell, styles.groupCell, rule]}>
             <View style={styles.pad}>
-              <HeaderLabel text={t('thephinhScreen.tvDuongkinh')} style={headerText} />
+              <Text style={headerText}>{t('thephinhScreen.tvDuongkinh')}</Text>
             </View>
             <View style={[styles.subLine, rule]}>
               <View testID="thephinh-h-coil" style={[styles.subCell, styles.subRule, rule]}>
-                <HeaderLabel text={t('thephinhScreen.tvThepCuon')} style={headerText} />
+                <View onLayout={onColumnLayout}>
+                  <Text style={headerText}>{columnLabels[0]}</Text>
+                </View>
               </View>
               <View testID="thephinh-h-deformed" style={[styles.subCell, styles.subRule, rule]}>
-                <HeaderLabel text={t('thephinhScreen.tvThepVan')} style={headerText} />
+                <Text style={headerText}>{columnLabels[1]}</Text>
               </View>
               <View testID="thephinh-h-round" style={styles.subCell}>
-                <HeaderLabel text={t('thephinhScreen.tvThepTron')} style={headerText} />
+                <Text style={headerText}>{columnLabels[2]}</Text>
               </View>
             </View>
           </View>
           <View testID="thephinh-h-area" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <HeaderLabel text={t('thephinhScreen.tvDienTich')} style={headerText} />
+            <Text style={headerText}>{columnLabels[3]}</Text>
           </View>
           <View testID="thephinh-h-weight" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <HeaderLabel text={t('thephinhScreen.tvDonTrong')} style={headerText} />
+            <Text style={headerText}>{columnLabels[4]}</Text>
           </View>
         </View>
       </View>
@@ -102,20 +119,6 @@ export function ThepHinhScreen() {
           ))}
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-/**
- * A header label whose size comes down as far as its widest word needs to fit the cell, so that
- * the larger text sizes break lines between words, never inside one.
- */
-function HeaderLabel({ text, style }: { text: string; style: TextStyle }) {
-  const [width, onLayout] = useLayoutWidth();
-  const font = { ...style, fontSize: style.fontSize ?? bodyFallbackSize };
-  return (
-    <View onLayout={onLayout}>
-      <Text style={[fitWords(text, font, width), styles.text]}>{text}</Text>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { kSpacing as spacing } from '../../../core/theme_config';
+import { kSpacing as spacing, kTimings } from '../../../core/theme_config';
 
 /** How long a toast stays: the length of a long platform toast. */
-export const TOAST_DURATION_MS = 3500;
+export const TOAST_DURATION_MS = kTimings.toastLongMs;
 
 export type ToastProps = {
   /** The text shown; nothing is shown while null. */

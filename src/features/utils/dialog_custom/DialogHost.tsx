@@ -16,7 +16,7 @@ import { PanaraButton } from './PanaraButton';
 /** Length of the grow transition, and of the shrink when closing. */
 export const DIALOG_TRANSITION_MS = kTimings.dialogTransitionMs;
 /** How long a toast stays: a short platform toast. */
-export const TOAST_DURATION_MS = 2000;
+export const TOAST_DURATION_MS = kTimings.toastShortMs;
 
 export type DialogHostProps = {
   /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
