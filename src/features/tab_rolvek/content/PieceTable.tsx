@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, type MD3Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { ROW_KEYS, type RowKey } from '../model';
@@ -39,12 +39,22 @@ export function PieceTable({
   onClearCounts,
 }: PieceTableProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const [rowWidth, onRowLayout] = useLayoutWidth();
+  const titles = [
+    t('rolvekScreen.tvNameBar'),
+    t('rolvekScreen.tvLengthBar'),
+    t('rolvekScreen.tvCountBar'),
+    t('rolvekScreen.tvCountKQBar'),
+  ] as const;
+  const font = headerFont(titles, theme.fonts.labelLarge, rowWidth);
   return (
     <View style={styles.table}>
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={onRowLayout}>
         <HeaderCell
           flex={COLUMN_FLEX[0]}
-          title={t('rolvekScreen.tvNameBar')}
+          font={font}
+          title={titles[0]}
           icon="restore"
           iconLabel={t('rolvekScreen.a11y.clearNames')}
           iconTestID="rolvek-clear-names"
@@ -52,7 +62,8 @@ export function PieceTable({
         />
         <HeaderCell
           flex={COLUMN_FLEX[1]}
-          title={t('rolvekScreen.tvLengthBar')}
+          font={font}
+          title={titles[1]}
           icon="close-circle-outline"
           iconLabel={t('rolvekScreen.a11y.clearLengths')}
           iconTestID="rolvek-clear-lengths"
@@ -60,13 +71,14 @@ export function PieceTable({
         />
         <HeaderCell
           flex={COLUMN_FLEX[2]}
-          title={t('rolvekScreen.tvCountBar')}
+          font={font}
+          title={titles[2]}
           icon="close-circle-outline"
           iconLabel={t('rolvekScreen.a11y.clearCounts')}
           iconTestID="rolvek-clear-counts"
           onIconPress={onClearCounts}
         />
-        <HeaderCell flex={COLUMN_FLEX[3]} title={t('rolvekScreen.tvCountKQBar')} />
+        <HeaderCell flex={COLUMN_FLEX[3]} font={font} title={titles[3]} />
       </View>
       {ROW_KEYS.map((rowKey, i) => (
         <PieceRow
@@ -82,8 +94,28 @@ export function PieceTable({
   );
 }
 
+type HeaderFont = MD3Theme['fonts']['labelLarge'];
+
+/**
+ * One size for the four column titles: the largest at which every word of each title fits its
+ * column, so that lines break between words, never inside one.
+ */
+function headerFont(
+  titles: readonly string[],
+  font: HeaderFont,
+  rowWidth: number | undefined,
+): HeaderFont {
+  if (rowWidth === undefined) return font;
+  const shares = COLUMN_FLEX.reduce((sum, flex) => sum + flex, 0);
+  const columns = rowWidth - kSpacing.xs * (COLUMN_FLEX.length - 1);
+  return titles
+    .map((title, i) => fitWords(title, font, (columns * (COLUMN_FLEX[i] ?? 0)) / shares))
+    .reduce((smallest, fitted) => (fitted.fontSize < smallest.fontSize ? fitted : smallest), font);
+}
+
 type HeaderCellProps = {
   flex: number;
+  font: HeaderFont;
   title: string;
   icon?: string;
   iconLabel?: string;
@@ -91,22 +123,20 @@ type HeaderCellProps = {
   onIconPress?: () => void;
 };
 
-/**
- * A column title and its icon. The title's size comes down as far as its widest word needs to
- * fit the column, and the icon moves under the title when both do not fit on one line.
- */
-function HeaderCell({ flex, title, icon, iconLabel, iconTestID, onIconPress }: HeaderCellProps) {
+/** A column title and its icon; the icon moves under the title when both do not fit. */
+function HeaderCell({
+  flex,
+  font,
+  title,
+  icon,
+  iconLabel,
+  iconTestID,
+  onIconPress,
+}: HeaderCellProps) {
   const theme = useTheme();
-  const [width, onLayout] = useLayoutWidth();
   return (
-    <View style={[styles.headerCell, { flex }]} onLayout={onLayout}>
-      <Text
-        style={[
-          fitWords(title, theme.fonts.labelLarge, width),
-          styles.headerTitle,
-          { color: theme.colors.onSurfaceVariant },
-        ]}
-      >
+    <View style={[styles.headerCell, { flex }]}>
+      <Text style={[font, styles.headerTitle, { color: theme.colors.onSurfaceVariant }]}>
         {title}
       </Text>
       {icon ? (
