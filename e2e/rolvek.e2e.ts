@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { resultColors } from '../src/features/tab_rolvek/content/result_colors';
+import { appColorTokens } from '../src/core/theme_config/app_colors';
+import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
 import { openPage } from './support/page';
 
@@ -15,6 +16,13 @@ const SLOW_WORKER = `
   };
 })();
 `;
+
+/** The results' colours in the theme a first run opens with. */
+const resultColors = appColorTokens({
+  dark: false,
+  background: argbToCss(kLightColorScheme.background),
+  accent: argbToCss(kLightColorScheme.primary),
+}).results;
 
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
 

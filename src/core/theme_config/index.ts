@@ -1,3 +1,4 @@
+export * from './app_colors';
 export * from './color_scheme';
 export * from './fonts';
 export * from './navigation_theme';
@@ -5,3 +6,6 @@ export * from './paper_theme';
 export * from './piece_palette';
 export * from './text_theme';
 export * from './theme';
+export * from './contrast';
+export * from './palette';
+export * from './tokens';

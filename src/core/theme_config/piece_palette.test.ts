@@ -1,6 +1,7 @@
 import { type Argb, kDarkColorScheme, kLightColorScheme } from './color_scheme';
 import { paperThemeFor } from './paper_theme';
-import { contrastRatio, kPieceFills, piecePaletteOf } from './piece_palette';
+import { contrastRatio } from './contrast';
+import { kPieceFills, piecePaletteOf } from './piece_palette';
 
 // Colour-vision simulation (Machado, Oliveira and Fernandes 2009, severity 1, linear RGB) and
 // CIE L*a*b* distance, to show that the fills stay apart for the common colour blindnesses.
@@ -72,9 +73,7 @@ describe('piece palette', () => {
     ['dark', true],
   ] as const)('%s: the label colour on every fill reads at 4.5:1 or more', (_name, dark) => {
     const low = piecePaletteOf(dark).filter(
-      ({ fill, onFill }) =>
-        contrastRatio(parseInt(fill.slice(1), 16) | 0xff000000, parseInt(onFill.slice(1), 16)) <
-        4.5,
+      ({ fill, onFill }) => contrastRatio(onFill, fill) < 4.5,
     );
     expect(low).toEqual([]);
   });

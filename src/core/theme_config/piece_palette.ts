@@ -1,4 +1,5 @@
 import { type Argb, argbToCss } from './color_scheme';
+import { contrastRatio } from './contrast';
 
 /** One piece type's colour in bar diagrams, with the text colour that reads on it. */
 export interface PieceColor {
@@ -25,27 +26,17 @@ const DARK_FILLS: readonly Argb[] = [
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
 
-/** WCAG relative luminance of an opaque colour. */
-export function relativeLuminance(argb: Argb): number {
-  const channel = (shift: number): number => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
-/** WCAG contrast ratio of two opaque colours, from 1 to 21. */
-export function contrastRatio(a: Argb, b: Argb): number {
-  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return ((hi as number) + 0.05) / ((lo as number) + 0.05);
-}
-
 function paletteOf(fills: readonly Argb[]): readonly PieceColor[] {
   return Object.freeze(
     fills.map((fill) =>
       Object.freeze({
         fill: argbToCss(fill),
-        onFill: argbToCss(contrastRatio(fill, BLACK) >= contrastRatio(fill, WHITE) ? BLACK : WHITE),
+        onFill: argbToCss(
+          contrastRatio(argbToCss(fill), argbToCss(BLACK)) >=
+            contrastRatio(argbToCss(fill), argbToCss(WHITE))
+            ? BLACK
+            : WHITE,
+        ),
       }),
     ),
   );

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
+import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
@@ -17,7 +18,6 @@ import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/sear
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
 import { RolvekScreen } from '../screen';
 import { RolvekContent } from './RolvekContent';
-import { resultColors } from './result_colors';
 
 initI18n('en');
 const config = AppConfig.getInstance();
@@ -99,9 +99,13 @@ function expectWorkedResults() {
   expect(field('rolvek-pattern-2')).toHaveTextContent('1*[2.A + 2.B + 0.7]');
   expect(screen.queryByTestId('rolvek-pattern-3')).toBeNull();
   expect(field('rolvek-result-L1')).toHaveTextContent('5');
-  expect(field('rolvek-result-L1')).toHaveStyle({ backgroundColor: resultColors.outcomeFull });
+  expect(field('rolvek-result-L1')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeFull,
+  });
   expect(field('rolvek-result-L2')).toHaveTextContent('3');
-  expect(field('rolvek-result-L2')).toHaveStyle({ backgroundColor: resultColors.outcomeShort });
+  expect(field('rolvek-result-L2')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeShort,
+  });
 }
 
 const WORKED: Entry = { stock: '11.7', rows: { L1: ['3', '5'], L2: ['2.5', '4'] } };

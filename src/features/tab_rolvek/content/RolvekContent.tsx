@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -8,8 +8,8 @@ import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
-import { spacing } from './spacing';
 import { useRolvekContentState } from './use_rolvek_content_state';
+import { kSizes, kSpacing } from '../../../core/theme_config';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -27,7 +27,7 @@ export function RolvekContentState() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const buttonsHeight = useRef(0);
   const form = useRolvekContentState({
-    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: spacing.xs }),
+    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: kSpacing.xs }),
   });
   const clearLabel = t('rolvekScreen.a11y.clearText');
 
@@ -61,12 +61,23 @@ export function RolvekContentState() {
               {t('rolvekScreen.tvLe')}
             </Text>
             <View style={styles.controls}>
-              <Switch
-                testID="rolvek-leftover-switch"
-                accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
-                value={form.leftoverOn}
-                onValueChange={form.toggleLeftover}
-              />
+              <View style={styles.switchTarget}>
+                {/* Around the drawn switch, up to the touch target, a tap flips it too. */}
+                <Pressable
+                  testID="rolvek-leftover-switch-area"
+                  accessible={false}
+                  focusable={false}
+                  tabIndex={-1}
+                  onPress={() => form.toggleLeftover(!form.leftoverOn)}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Switch
+                  testID="rolvek-leftover-switch"
+                  accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
+                  value={form.leftoverOn}
+                  onValueChange={form.toggleLeftover}
+                />
+              </View>
               {/* Hidden while the switch is off; its text is kept. */}
               {form.leftoverOn ? (
                 <FormField
@@ -134,13 +145,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: spacing.sm,
-    gap: spacing.sm,
+    padding: kSpacing.sm,
+    gap: kSpacing.sm,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: kSpacing.sm,
   },
   label: {
     flex: 1,
@@ -149,19 +160,25 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 40,
+    gap: kSpacing.sm,
+    minHeight: kSizes.field,
+  },
+  switchTarget: {
+    minWidth: kSizes.touchTarget,
+    minHeight: kSizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   lineField: {
     flex: 1,
   },
   namesLoading: {
-    paddingVertical: spacing.lg,
+    paddingVertical: kSpacing.lg,
   },
   buttons: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm,
+    gap: kSpacing.sm,
+    padding: kSpacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   button: {

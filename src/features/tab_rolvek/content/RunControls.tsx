@@ -3,7 +3,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useCalculationRunning, useCancelCalculation, useResultsOutOfDate } from '../bloc/search';
-import { spacing } from './spacing';
+import { kSpacing as spacing } from '../../../core/theme_config';
 
 /** Stops the running calculation; shown only while one runs. */
 export function CancelButton() {

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { spacing } from '../content/spacing';
+import { useAppTheme, kSpacing as spacing } from '../../../core/theme_config';
 import type { Shortfall } from './classic_shortfall';
 
 export interface ClassicUncutWarningProps {

@@ -3,8 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { spacing } from '../content/spacing';
+import { useAppTheme, kSpacing as spacing } from '../../../core/theme_config';
 import type { FewestJob, FewestPlan } from '../fewest/types';
 import { BarDiagram } from './BarDiagram';
 import { formatLength } from './format';

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { useAppTheme, kSpacing as spacing } from '../../../core/theme_config';
 import type { FewestJob, FewestPlan } from '../fewest/types';
-import { spacing } from '../content/spacing';
 import { formatLength, formatMillimetres, formatOneDecimal } from './format';
 import { fewestFigures } from './summary';
 

@@ -2,23 +2,22 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kDialogSizes, kTimings, useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
-import { TOAST_SHORT_MS, ToastHost } from '../toast';
+import { ToastHost } from '../toast';
 import {
   appDialogContext,
   type ConfirmAnswer,
   type DialogContext,
   type PendingConfirm,
 } from './dialog_context';
-import { dialogColors, dialogSizes } from './dialog_tokens';
 import { PanaraAnimations } from './PanaraAnimations';
 import { PanaraButton } from './PanaraButton';
 
 /** Length of the grow transition, and of the shrink when closing. */
-export const DIALOG_TRANSITION_MS = 500;
-/** How long a toast stays unless its call says otherwise: a short platform toast. */
-export const TOAST_DURATION_MS = TOAST_SHORT_MS;
+export const DIALOG_TRANSITION_MS = kTimings.dialogTransitionMs;
+/** How long a toast stays: a short platform toast. */
+export const TOAST_DURATION_MS = kTimings.toastShortMs;
 
 export type DialogHostProps = {
   /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
@@ -76,8 +75,9 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
 
   const isNotice = request.declineLabel === undefined;
   const { titleLarge, bodyLarge } = theme.app.textTheme;
+  const colors = theme.app.parts.dialog;
   // The card is white in every theme: the dark themes' light text would vanish on it.
-  const messageColor = theme.dark ? dialogColors.onCard : bodyLarge.color;
+  const messageColor = theme.dark ? colors.onCard : bodyLarge.color;
 
   return (
     <Modal
@@ -99,13 +99,13 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
             aria-modal
             aria-label={request.title}
           >
-            <View testID="dialog-card" style={styles.card}>
+            <View testID="dialog-card" style={[styles.card, { backgroundColor: colors.card }]}>
               <Icon
                 source={isNotice ? 'information-outline' : 'help-circle-outline'}
-                size={dialogSizes.icon}
-                color={dialogColors.accent}
+                size={kDialogSizes.icon}
+                color={colors.accentGraphic}
               />
-              <Text style={[titleLarge, styles.title, { color: dialogColors.accent }]}>
+              <Text style={[titleLarge, styles.title, { color: colors.accentText }]}>
                 {request.title}
               </Text>
               <Text style={[bodyLarge, styles.message, { color: messageColor }]}>
@@ -153,35 +153,34 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: dialogSizes.frameSideMargin,
+    paddingHorizontal: kDialogSizes.frameSideMargin,
   },
   frame: {
     width: '100%',
-    maxWidth: dialogSizes.cardMaxWidth + 2 * dialogSizes.framePadding,
+    maxWidth: kDialogSizes.cardMaxWidth + 2 * kDialogSizes.framePadding,
     maxHeight: '100%',
-    padding: dialogSizes.framePadding,
-    borderRadius: dialogSizes.frameRadius,
+    padding: kDialogSizes.framePadding,
+    borderRadius: kDialogSizes.frameRadius,
   },
   card: {
     alignItems: 'center',
-    backgroundColor: dialogColors.card,
-    borderRadius: dialogSizes.cardRadius,
-    padding: dialogSizes.cardPadding,
+    borderRadius: kDialogSizes.cardRadius,
+    padding: kDialogSizes.cardPadding,
   },
   title: {
-    marginTop: dialogSizes.iconToTitle,
+    marginTop: kDialogSizes.iconToTitle,
     textAlign: 'center',
   },
   message: {
-    marginTop: dialogSizes.titleToMessage,
+    marginTop: kDialogSizes.titleToMessage,
     textAlign: 'center',
   },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    marginTop: dialogSizes.messageToButtons,
+    marginTop: kDialogSizes.messageToButtons,
   },
   buttonGap: {
-    width: dialogSizes.buttonGap,
+    width: kDialogSizes.buttonGap,
   },
 });

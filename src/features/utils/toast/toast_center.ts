@@ -1,9 +1,10 @@
 import { createObservable, type Listener } from '../../../core/store';
+import { kTimings } from '../../../core/theme_config';
 
 /** How long a toast stays: a short platform toast, as for "the link cannot be opened". */
-export const TOAST_SHORT_MS = 2000;
+export const TOAST_SHORT_MS = kTimings.toastShortMs;
 /** How long a toast stays: a long platform toast, as for the cutting form's refusals. */
-export const TOAST_LONG_MS = 3500;
+export const TOAST_LONG_MS = kTimings.toastLongMs;
 
 /** A button on the toast; pressing it runs `onPress` and closes the toast. */
 export interface ToastAction {
