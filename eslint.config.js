@@ -50,4 +50,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: importDirection }] },
   },
+  {
+    // Colours come from the theme: no colour literal in the application outside it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme_config/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme (src/core/theme_config).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]',
+          message: 'Take colours from the theme (src/core/theme_config).',
+        },
+      ],
+    },
+  },
 ]);

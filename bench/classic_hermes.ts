@@ -1,7 +1,8 @@
 /**
  * The classic optimiser's benchmark in Hermes, the phone's engine: per job, one Hermes process
  * runs an untimed analysis, then times several more; the table shows the median and the
- * slowest of them. Each plan is also compared with the one Node makes of the same job, since
+ * slowest of them, and the longest single step of a stepped run (an enumeration or a solve: the
+ * longest time a device's slices hold the thread). Each plan is also compared with the one Node makes of the same job, since
  * plans must be the same on every engine; a difference fails the run.
  */
 import { join } from 'node:path';
@@ -39,11 +40,13 @@ function differences(job: unknown, got: ClassicHermesResult): string[] {
 export function runClassicHermesBench(): void {
   const faults: string[] = [];
   console.log(
-    `${'job'.padEnd(74)} ${pad('median ms', 10)} ${pad('max ms', 9)} ${pad('runs', 5)} ${pad('outcome', 9)}`,
+    `${'job'.padEnd(74)} ${pad('median ms', 10)} ${pad('max ms', 9)} ${pad('runs', 5)} ${pad('outcome', 9)} ${pad('step ms', 8)} ${pad('steps', 6)}`,
   );
   let slowestRealistic = 0;
   let slowest = 0;
   let slowestName = '';
+  let longestStep = 0;
+  let longestStepName = '';
   for (const [group, jobs] of Object.entries(classicGroups())) {
     for (const named of jobs) {
       const r = runInHermes(ENTRY, { job: named.job, ...RUNS }) as ClassicHermesResult;
@@ -55,8 +58,12 @@ export function runClassicHermesBench(): void {
         slowest = max;
         slowestName = name;
       }
+      if (r.longestStepMs > longestStep) {
+        longestStep = r.longestStepMs;
+        longestStepName = name;
+      }
       console.log(
-        `${name.slice(0, 74).padEnd(74)} ${pad(median(r.samples).toFixed(2), 10)} ${pad(max.toFixed(2), 9)} ${pad(r.samples.length * r.batch, 5)} ${pad(r.outcome, 9)}`,
+        `${name.slice(0, 74).padEnd(74)} ${pad(median(r.samples).toFixed(2), 10)} ${pad(max.toFixed(2), 9)} ${pad(r.samples.length * r.batch, 5)} ${pad(r.outcome, 9)} ${pad(r.longestStepMs, 8)} ${pad(r.steps, 6)}`,
       );
     }
   }
@@ -68,6 +75,9 @@ export function runClassicHermesBench(): void {
   );
   console.log(
     `slowest job in Hermes: ${slowest.toFixed(0)} ms, ${slowestName} (target under ${TARGET_ANY_MS} ms: ${verdict(slowest < TARGET_ANY_MS)})`,
+  );
+  console.log(
+    `longest single step in Hermes: ${longestStep} ms, ${longestStepName} (a device's slices hold the thread at most this long)`,
   );
   if (faults.length > 0) {
     console.log(`plans that differ between Hermes and Node:\n${faults.join('\n')}`);

@@ -2,7 +2,8 @@
  * Runs inside Hermes (bench/hermes.ts): times the classic analysis of one job there. One
  * analysis first, untimed, whose plan and counters are returned; then timed runs. A run under
  * 10 ms is timed in batches, each sample the mean of its batch, since Date.now() counts whole
- * milliseconds.
+ * milliseconds. One more run goes step by step, as a device runs it between pauses, and its
+ * longest step is returned.
  */
 import { buildCalculationRequest } from '../src/features/tab_rolvek/form/calculation_request';
 import { newAnalysisStats, type AnalysisStats } from '../src/features/tab_rolvek/util/enumerate';
@@ -26,6 +27,9 @@ export interface ClassicHermesResult {
   stats: AnalysisStats;
   lines: string[];
   total: number;
+  /** The longest single step of the stepped analysis (an enumeration or a solve), in ms. */
+  longestStepMs: number;
+  steps: number;
 }
 
 /** One analysis of the job, as Calculate would run it. */
@@ -33,6 +37,22 @@ export function analyse(job: unknown, stats?: AnalysisStats) {
   const request = buildCalculationRequest(formOf(job));
   if (request.kind !== 'ready') throw new Error(`job refused: ${request.refusal.key}`);
   return TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi, stats);
+}
+
+/** The longest step of one stepped analysis, as the device's slices run it. */
+function longestStep(job: unknown): { longestStepMs: number; steps: number } {
+  const request = buildCalculationRequest(formOf(job));
+  if (request.kind !== 'ready') throw new Error(`job refused: ${request.refusal.key}`);
+  const steps = TimMax.analysisSteps(request.hmLi, request.lo, request.le, request.hmNameLi);
+  let longestStepMs = 0;
+  let count = 0;
+  for (;;) {
+    const t0 = Date.now();
+    const step = steps.next();
+    longestStepMs = Math.max(longestStepMs, Date.now() - t0);
+    count++;
+    if (step.done) return { longestStepMs, steps: count };
+  }
 }
 
 const BATCH_MS = 10;
@@ -65,6 +85,7 @@ export function main(input: ClassicHermesInput): ClassicHermesResult {
     samples.push((Date.now() - t0) / batch);
   }
   return {
+    ...longestStep(input.job),
     samples,
     batch,
     outcome: result.outcome,

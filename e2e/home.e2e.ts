@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { appColorTokens } from '../src/core/theme_config/app_colors';
 import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
 import { openPage } from './support/page';
@@ -8,7 +9,14 @@ const TABS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;
 type TabId = (typeof TABS)[number];
 
 const PRIMARY = rgb(argbToCss(kLightColorScheme.primary));
-const GREY = rgb('#9E9E9E');
+/** The items that are not selected: Material grey 500 moved to the nearest readable shade. */
+const GREY = rgb(
+  appColorTokens({
+    dark: false,
+    background: argbToCss(kLightColorScheme.background),
+    accent: argbToCss(kLightColorScheme.primary),
+  }).tabBar.inactive,
+);
 
 async function openHome() {
   const opened = await openPage();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { resultColors } from '../src/features/tab_rolvek/content/result_colors';
+import { appColorTokens } from '../src/core/theme_config/app_colors';
+import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
 import { openPage } from './support/page';
 
@@ -15,6 +16,13 @@ const SLOW_WORKER = `
   };
 })();
 `;
+
+/** The results' colours in the theme a first run opens with. */
+const resultColors = appColorTokens({
+  dark: false,
+  background: argbToCss(kLightColorScheme.background),
+  accent: argbToCss(kLightColorScheme.primary),
+}).results;
 
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
 
@@ -109,6 +117,46 @@ describe('cutting screen', () => {
     expect(errors()).toEqual([]);
   });
 
+  it.each<[string, string, Record<string, Row>, string]>([
+    [
+      'a missing stock length',
+      '',
+      { L1: { length: '3', count: '5' } },
+      'Stock bar length is not filled in',
+    ],
+    [
+      'a row of "3m" and "5pcs"',
+      '11.7',
+      { L1: { length: '3', count: '5' }, L2: { length: '3m', count: '5pcs' } },
+      'Length of L2 is not a number',
+    ],
+  ])('refuses %s, naming the field, and plans nothing', async (_case, stock, rows, message) => {
+    const { page, errors } = await openForm();
+    if (stock !== '') await enter(page, 'rolvek-stock', stock);
+    await fillRows(page, rows);
+    await page.getByTestId('rolvek-calculate').click();
+
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ state: 'visible' });
+    await expect(toast.innerText()).resolves.toContain(message);
+    await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
+    await expect(page.getByTestId('rolvek-length-L1').inputValue()).resolves.toBe('3');
+    expect(errors()).toEqual([]);
+  });
+
+  it('shows the unit (m) of the length fields and a dimmed stock hint', async () => {
+    const { page } = await openForm();
+    for (const label of ['Stock bar length (m)', 'Max. offcut (m)', 'Length (m)']) {
+      await expect(page.getByText(label, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+    const stock = page.getByTestId('rolvek-stock');
+    await expect(stock.getAttribute('placeholder')).resolves.toBe('11.7');
+    const hint = await stock.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    // The disabled-content role: the text colour at 38 % opacity.
+    const alpha = /^rgba\(\d+, \d+, \d+, ([\d.]+)\)$/.exec(hint)?.[1];
+    expect(Number(alpha)).toBeCloseTo(0.38, 2);
+  });
+
   it('shows a refusal in a toast and keeps the plan on screen', async () => {
     const { page, errors } = await openForm();
     await calculateWorked(page);
@@ -119,6 +167,10 @@ describe('cutting screen', () => {
     const toast = page.getByTestId('toast');
     await toast.waitFor({ state: 'visible' });
     await expect(toast.innerText()).resolves.toContain('Count of L2 is not filled in');
+    // The app's one toast host places the form's toast above its Clear and Calculate buttons.
+    const toastBox = await toast.boundingBox();
+    const buttonBox = await page.getByTestId('rolvek-calculate').boundingBox();
+    expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await expect(page.getByTestId('rolvek-length-L2').inputValue()).resolves.toBe('2.5');
     await expectWorkedPlan(page);
     expect(errors()).toEqual([]);

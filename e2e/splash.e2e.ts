@@ -46,17 +46,24 @@ async function openWithConfig(replies: ConfigReply[], options: OpenPageOptions =
   const markets = replies.length > 0 ? await routeConfig(opened.context, ...replies) : [];
   const failedRequests: string[] = [];
   const appErrors: string[] = [];
+  /** When each configuration request went out, in ms of Date.now(). */
+  const requestTimes: number[] = [];
+  opened.page.on('request', (request) => {
+    if (request.redirectedFrom() === null && isConfigRequest(new URL(request.url()))) {
+      requestTimes.push(Date.now());
+    }
+  });
   opened.page.on('console', (message) => {
     if (message.type() !== 'error') return;
     (isFailedConfigRequest(message) ? failedRequests : appErrors).push(message.text());
   });
   opened.page.on('pageerror', (error) => appErrors.push(`${error.name}: ${error.message}`));
   await opened.page.goto('/', { waitUntil: 'load' });
-  return { ...opened, markets, failedRequests, appErrors };
+  return { ...opened, markets, failedRequests, appErrors, requestTimes };
 }
 
-async function reachHome(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+async function reachHome(page: Page, timeout?: number): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout });
   for (const tab of ['tab-rolvek', 'tab-thephinh', 'tab-setting']) {
     await page.getByTestId(tab).waitFor({ state: 'visible' });
   }
@@ -116,6 +123,15 @@ describe('splash screen with the local configuration server', () => {
     expect(appErrors).toEqual([]);
   });
 
+  it('opens the home page within a second of the first request without a server', async () => {
+    const { page, requestTimes, appErrors } = await openWithConfig(['down']);
+    await reachHome(page);
+    const first = requestTimes[0];
+    if (first === undefined) throw new Error('no configuration request');
+    expect(Date.now() - first).toBeLessThan(1000);
+    expect(appErrors).toEqual([]);
+  });
+
   it.each<[string, ConfigReply, number, RegExp[]]>([
     ['no content (204)', { mode: '204' }, 2, []],
     ['not found (404)', { mode: '404' }, 2, [/status of 404/, /status of 404/]],
@@ -144,6 +160,53 @@ describe('splash screen with the local configuration server', () => {
     await reachHome(page);
     expect(markets).toEqual(['GOOGLE_PLAY']);
     expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+    expect(errors()).toEqual([]);
+  });
+
+  it('goes home after 5 s when the server takes the request and never answers', async () => {
+    const { page, markets, requestTimes, appErrors } = await openWithConfig([{ mode: 'hang' }]);
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    await reachHome(page, 8000);
+    const first = requestTimes[0];
+    if (first === undefined) throw new Error('no configuration request');
+    const waited = Date.now() - first;
+    expect(waited).toBeGreaterThanOrEqual(4500);
+    expect(waited).toBeLessThan(6500);
+    // The request is still open: no retry yet, nothing stored.
+    expect(markets).toEqual(['GOOGLE_PLAY']);
+    expect(answerKeys(await readLocalStorage(page))).toEqual([]);
+    await noDialog(page);
+    expect(appErrors).toEqual([]);
+  });
+
+  it('keeps a prompt open at 5 s open over the home page', async () => {
+    const { page, errors } = await openWithConfig([{ mode: 'newer', delay: 1000 }]);
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
+
+    await reachHome(page, 8000);
+    await expect(page.getByTestId('dialog-confirm').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Update available').isVisible()).resolves.toBe(true);
+
+    await page.getByTestId('dialog-decline').click();
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+    expect(errors()).toEqual([]);
+  });
+
+  it('applies an answer that arrives after the home page opened, prompt and all', async () => {
+    const { page, markets, errors } = await openWithConfig([{ mode: 'newer', delay: 7500 }]);
+    await reachHome(page, 8000);
+    await noDialog(page);
+    expect(answerKeys(await readLocalStorage(page))).toEqual([]);
+
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible', timeout: 10_000 });
+    await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
+    expect(markets).toEqual(['GOOGLE_PLAY']);
+    expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
+    await page.getByTestId('dialog-decline').click();
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
     expect(errors()).toEqual([]);
   });
 

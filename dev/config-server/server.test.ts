@@ -351,6 +351,29 @@ describe('configuration server started in a mode', () => {
     }
   });
 
+  it('never answers in hang mode, holding the connection until it closes', async () => {
+    const lines: string[] = [];
+    let received: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (received = resolve));
+    const server = await startConfigServer({
+      port: 0,
+      log: (line) => {
+        lines.push(line);
+        received();
+      },
+    });
+    let headersArrived = false;
+    const pending = request(server, '?market_name=GOOGLE_PLAY&mode=hang', {}, () => {
+      headersArrived = true;
+    });
+    await arrived;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(headersArrived).toBe(false);
+    expect(lines).toEqual([`GET ${CONFIG_PATH}?market_name=GOOGLE_PLAY&mode=hang -> no answer`]);
+    await server.close();
+    await expect(pending).rejects.toThrow('socket hang up');
+  });
+
   it('closes while a slow answer is still held back', async () => {
     let received: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (received = resolve));

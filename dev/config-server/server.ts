@@ -1,7 +1,7 @@
 // A stand-in for the publisher's configuration server, for development and the browser tests.
 // It answers the app's one start-up request from a JSON file of answers per market, and its
 // modes reproduce the server's failures: a newer version, no content, not found, a redirect
-// loop, a slow answer, a body that is not JSON, and a first request that fails.
+// loop, a slow answer, no answer at all, a body that is not JSON, and a first request that fails.
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +26,7 @@ export const MODES = [
   'redirect',
   'slow',
   'slow-body',
+  'hang',
   'invalid',
   'fail-first',
 ] as const;
@@ -40,6 +41,7 @@ export const MODE_DESCRIPTIONS: Readonly<Record<Mode, string>> = {
   redirect: '302 to itself for ever; with redirects=N, N redirects and then the answer',
   slow: 'the answer after the delay (default 35 s: the client gives up at 30 s)',
   'slow-body': 'headers at once, the body after the delay',
+  hang: 'takes the request and never answers, until the client gives up',
   invalid: '200 with an HTML page instead of JSON',
   'fail-first': "404 for a session's first request, the answer from its second on",
 };
@@ -110,6 +112,8 @@ type Answer = {
   readonly delayMs?: number;
   /** Wait after the headers, before the body. */
   readonly bodyDelayMs?: number;
+  /** Send nothing at all: the connection stays open until the client or the server ends it. */
+  readonly hang?: boolean;
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -204,6 +208,8 @@ function decide(req: http.IncomingMessage, url: URL, state: State): Answer {
       return { ...json(configured), delayMs: delayMs ?? DEFAULT_SLOW_DELAY_MS };
     case 'slow-body':
       return { ...json(configured), bodyDelayMs: delayMs ?? DEFAULT_SLOW_DELAY_MS };
+    case 'hang':
+      return { status: 0, hang: true };
     case 'fail-first': {
       const key = query.get('session') ?? '';
       const seen = (state.sessions.get(key) ?? 0) + 1;
@@ -248,7 +254,8 @@ export async function startConfigServer(options: ConfigServerOptions = {}): Prom
   async function respond(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const answer = decide(req, url, state);
-    options.log?.(`${req.method} ${req.url} -> ${answer.status}`);
+    options.log?.(`${req.method} ${req.url} -> ${answer.hang ? 'no answer' : answer.status}`);
+    if (answer.hang) return;
     if (answer.delayMs) await wait(answer.delayMs);
     if (res.destroyed) return;
     const body = answer.body ?? '';

@@ -59,6 +59,17 @@ describe('npm run cut', () => {
     expect(JSON.parse(run.out)).toMatchObject(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ['classic', { stock: 12, pieces: [{ key: 'L1', length: '3m', count: 5 }] }, 'Length of L1'],
+    ['fewest', { stock: 12, pieces: [{ key: 'A', length: '3m', count: 5 }] }, 'Length of A'],
+    ['both', { stock: 12, pieces: [{ key: 'L1', length: 3, count: '5pcs' }] }, 'Count of L1'],
+  ])('refuses a field with a unit in the %s plan, exit 2', (plan, job, field) => {
+    const run = cut(['--json', '--plan', plan], job);
+    expect(run.code).toBe(2);
+    expect(JSON.parse(run.out)).toMatchObject({ status: 'invalid' });
+    expect(run.err).toBe(`${field} is not a number\n`);
+  });
+
   it('reads a job file that starts with a byte-order mark', () => {
     const run = cut(['--json'], `\uFEFF${JSON.stringify(JOB)}`);
     expect(run.code).toBe(0);

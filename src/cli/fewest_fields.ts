@@ -5,6 +5,7 @@ import {
   type ExactLength,
 } from '../features/tab_rolvek/fewest/exact_length';
 import type { Demand } from '../features/tab_rolvek/fewest/types';
+import { MAX_COUNT, readField } from '../features/tab_rolvek/form/read_number';
 
 /** A job field that cannot be used: its message, in English. */
 export class FieldError extends Error {}
@@ -14,14 +15,20 @@ export function refusal(key: TxKeyPath, arg?: string): FieldError {
   return new FieldError(translate(key, arg === undefined ? undefined : { arg }));
 }
 
+/** Absent, or a text of nothing but white space: a field left empty. */
+const isBlank = (value: unknown): boolean =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
 /** A length in metres, exact to a tenth of a millimetre, from a JSON number or a text. */
 export function readLength(value: unknown, arg: string): number {
   const emptyKey = 'rolvekScreen.notFillLength';
-  if (value === undefined || value === null || value === '') throw refusal(emptyKey, arg);
+  if (isBlank(value)) throw refusal(emptyKey, arg);
   let read: ExactLength;
   if (typeof value === 'number') read = metresOfNumber(value);
   else if (typeof value === 'string') read = parseMetres(value);
   else throw new TypeError(`the length of ${arg} must be a number or a text`);
+  if (read.kind === 'not_a_number' && typeof value === 'string')
+    throw refusal('rolvekScreen.lengthNotANumber', arg);
   if (read.kind === 'too_fine') throw refusal('rolvekScreen.lengthTooFine', arg);
   if (read.kind !== 'ok' || read.units < 0) throw refusal('rolvekScreen.invalidNumber', arg);
   if (read.units === 0) throw refusal(emptyKey, arg);
@@ -30,28 +37,35 @@ export function readLength(value: unknown, arg: string): number {
 
 /** The stock bar length in metres. */
 export function readStock(value: unknown): number {
+  if (isBlank(value)) throw refusal('rolvekScreen.stockMissing');
   const read =
     typeof value === 'number'
       ? metresOfNumber(value)
       : typeof value === 'string'
         ? parseMetres(value)
         : undefined;
+  if (read?.kind === 'not_a_number' && typeof value === 'string')
+    throw refusal('rolvekScreen.stockNotANumber');
   if (read?.kind === 'too_fine') throw refusal('rolvekScreen.stockTooFine');
   if (read?.kind !== 'ok' || read.units <= 0) throw refusal('rolvekScreen.invalidStock');
   return read.units;
 }
 
-/** A count of at least one, from a JSON number or a text. */
+/** A whole count from 1 to MAX_COUNT, from a JSON number or a text read as the form reads it. */
 export function readCount(value: unknown, arg: string): number {
-  if (value === undefined || value === null || value === '')
-    throw refusal('rolvekScreen.notFillCount', arg);
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  if (isBlank(value)) throw refusal('rolvekScreen.notFillCount', arg);
   if (typeof value !== 'number' && typeof value !== 'string')
     throw new TypeError(`the count of ${arg} must be a number or a text`);
+  let n = value;
+  if (typeof n === 'string') {
+    const read = readField(n);
+    if (read.kind !== 'number') throw refusal('rolvekScreen.countNotANumber', arg);
+    n = read.value;
+  }
   if (!Number.isFinite(n) || n < 0) throw refusal('rolvekScreen.invalidNumber', arg);
   if (n === 0) throw refusal('rolvekScreen.notFillCount', arg);
   if (!Number.isInteger(n)) throw refusal('rolvekScreen.countNotWhole', arg);
+  if (n > MAX_COUNT) throw refusal('rolvekScreen.countTooLarge', arg);
   return n;
 }
 

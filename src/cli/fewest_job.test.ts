@@ -79,14 +79,37 @@ describe('runFewestJob', () => {
     [
       'a length in text with a unit',
       { pieces: [{ key: 'A', length: '3m', count: 1 }] },
-      'A: enter a valid positive number',
+      'Length of A is not a number',
+    ],
+    [
+      'a count in text with a unit',
+      { pieces: [{ key: 'A', length: 3, count: '5pcs' }] },
+      'Count of A is not a number',
+    ],
+    [
+      'a count above the bound',
+      { pieces: [{ key: 'A', length: 3, count: 100_001 }] },
+      'Count of A may not exceed 100,000',
+    ],
+    [
+      'an offcut count above the bound',
+      { offcuts: [{ length: 3, count: '1e6' }] },
+      'Count of O1 may not exceed',
+    ],
+    [
+      'a length of spaces',
+      { pieces: [{ key: 'A', length: '  ', count: 1 }] },
+      'Length of A is not filled in',
     ],
     [
       'a fractional count',
       { pieces: [{ key: 'A', length: 3, count: 1.5 }] },
       'Count of A must be a whole number',
     ],
-    ['no stock', { stock: undefined }, 'Stock bar length must be a positive number'],
+    ['no stock', { stock: undefined }, 'Stock bar length is not filled in'],
+    ['a stock of spaces', { stock: ' ' }, 'Stock bar length is not filled in'],
+    ['a stock that is not a number', { stock: '12 m' }, 'Stock bar length is not a number'],
+    ['a stock of 0', { stock: 0 }, 'Stock bar length must be a positive number'],
     ['a stock finer than 0.1 mm', { stock: 11.70001 }, 'Stock bar length: lengths are kept'],
     [
       'a piece longer than the stock',

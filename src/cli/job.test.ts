@@ -52,6 +52,29 @@ describe('runJob on other jobs', () => {
       { stock: 11.7, pieces: [{ key: 'L1', length: 2 }] },
       { status: 'invalid', error: 'Count of L1 is not filled in' },
     ],
+    ...(
+      [
+        ['a length with a unit', { length: '3m', count: 5 }, 'Length of L1 is not a number'],
+        ['a count with a unit', { length: 3, count: '5pcs' }, 'Count of L1 is not a number'],
+        ['a count above the bound', { length: 3, count: 1e308 }, 'may not exceed 100,000'],
+      ] as const
+    ).map(([what, piece, error]): [string, unknown, { status: string; error?: string }] => [
+      what,
+      { stock: 11.7, pieces: [{ key: 'L1', ...piece }] },
+      { status: 'invalid', error },
+    ]),
+    ...[undefined, null, '', '  '].map(
+      (stock): [string, unknown, { status: string; error?: string }] => [
+        `a stock of ${JSON.stringify(stock)}, before the pieces`,
+        { stock, pieces: [{ key: 'L1', length: 'abc', count: 1 }] },
+        { status: 'invalid', error: 'Stock bar length is not filled in' },
+      ],
+    ),
+    [
+      'a leftover limit that is not a number',
+      { stock: 11.7, limit: 'abc', pieces: [{ key: 'L1', length: 3, count: 1 }] },
+      { status: 'invalid', error: 'Length of Le is not a number' },
+    ],
     [
       'past the enumeration bound',
       {

@@ -1,20 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
 
 import { initI18n } from '../core/i18n';
+import { createObservable, useObservable } from '../core/store';
 import { initAdsSubsystem } from '../features/ads';
 import { BareFrame, MyApp } from './MyApp';
 import { readStartLanguage } from './start_language';
 
-let rootStarted = false;
-const startListeners = new Set<() => void>();
-
-function subscribeToStart(listener: () => void): () => void {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
-}
-
-const isRootStarted = () => rootStarted;
+const rootStarted = createObservable(false);
 
 /**
  * What the platform mounts: the bare frame until `main` has started the root. React Native
@@ -22,7 +14,7 @@ const isRootStarted = () => rootStarted;
  * start-up step could finish, so registration cannot wait for them.
  */
 export function AppHost() {
-  const started = useSyncExternalStore(subscribeToStart, isRootStarted, isRootStarted);
+  const started = useObservable(rootStarted);
   return started ? <MyApp /> : <BareFrame />;
 }
 
@@ -47,9 +39,7 @@ export async function initLocalisation(): Promise<void> {
 
 /** Shows `MyApp` in place of the bare frame. */
 export function startRoot(): void {
-  if (rootStarted) return;
-  rootStarted = true;
-  for (const listener of [...startListeners]) listener();
+  rootStarted.set(true);
 }
 
 /**

@@ -95,17 +95,23 @@ describe('paper themes of the prepared themes', () => {
   });
 
   it.each([
-    [0, 3, '#FFFFFF', 22, '#E0E3E1', 'dark', '#000000', '#44DDC1'],
-    [1, 0, '#000000', 13, '#FFFFFF', 'light', '#FFFFFF', '#FFFFFF'],
+    [0, 3, '#FFFFFF', 22, 'dark', '#000000', '#44DDC1'],
+    [1, 0, '#000000', 13, 'light', '#FFFFFF', '#FFFFFF'],
   ])(
-    'brightness %i, size %i: text %s, app bar and button %i, icons %s, status bar %s',
-    (b, s, text, chromeSize, foreground, statusBar, menu, sheet) => {
-      const { app } = paperThemeFor(b, 0, s);
+    'brightness %i, size %i: text %s, app bar and button %i in on-primary, status bar %s',
+    (b, s, text, chromeSize, statusBar, menu, sheet) => {
+      const { app, colors } = paperThemeFor(b, 0, s);
       expect(app.textTheme.bodySmall.color).toBe(text);
       expect(app.textTheme.displayLarge.color).toBe(text);
-      expect(app.appBar.titleStyle).toMatchObject({ color: '#FFFFFF', fontSize: chromeSize });
-      expect(app.appBar.foregroundColor).toBe(foreground);
-      expect(app.raisedButtonLabel).toMatchObject({ color: '#FFFFFF', fontSize: chromeSize });
+      expect(app.appBar.titleStyle).toMatchObject({
+        color: colors.onPrimary,
+        fontSize: chromeSize,
+      });
+      expect(app.appBar.foregroundColor).toBe(colors.onPrimary);
+      expect(app.raisedButtonLabel).toMatchObject({
+        color: colors.onPrimary,
+        fontSize: chromeSize,
+      });
       expect(app.statusBarStyle).toBe(statusBar);
       expect(app.popupMenuBackground).toBe(menu);
       expect(app.bottomSheetBackground).toBe(sheet);

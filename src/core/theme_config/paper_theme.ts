@@ -6,7 +6,9 @@ import {
   useTheme,
 } from 'react-native-paper';
 
+import { type AppColorTokens, appColorTokens } from './app_colors';
 import { argbToCss, type ColorScheme, overlay, withOpacity } from './color_scheme';
+import { type PieceColor, piecePaletteOf } from './piece_palette';
 import { type AppThemeData, lookupAppTheme, type ThemeKey } from './theme';
 import { TEXT_ROLES, type TextRole } from './text_theme';
 
@@ -57,6 +59,10 @@ export interface AppThemeTokens {
   };
   readonly popupMenuBackground: string;
   readonly bottomSheetBackground: string;
+  /** Piece type colours of bar diagrams, in job order; pair each with a label. */
+  readonly pieces: readonly PieceColor[];
+  /** The colours of the application's own parts: navigation bar, results, dialog, switch. */
+  readonly parts: AppColorTokens;
 }
 
 /** react-native-paper's Material Design 3 theme with the application's own tokens. */
@@ -178,11 +184,7 @@ function buildPaperTheme(entry: AppThemeData): AppPaperTheme {
       textTheme: textStyles(fonts, css(anyRoleColor)),
       appBar: {
         backgroundColor: colors.surface,
-        // The toolkit's app bar draws its icons in the on-surface colour unless told otherwise.
-        foregroundColor:
-          entry.appBar.foregroundColor === undefined
-            ? colors.onSurface
-            : css(entry.appBar.foregroundColor),
+        foregroundColor: css(entry.appBar.foregroundColor),
         titleStyle: {
           color: css(entry.appBar.titleColor),
           fontSize: entry.appBar.titleSize,
@@ -198,6 +200,8 @@ function buildPaperTheme(entry: AppThemeData): AppPaperTheme {
       popupMenuBackground: css(entry.popupMenu.background),
       bottomSheetBackground:
         entry.bottomSheet === undefined ? colors.surface : css(entry.bottomSheet.modalBackground),
+      pieces: piecePaletteOf(dark),
+      parts: appColorTokens({ dark, background: colors.background, accent: colors.surface }),
     },
   };
 }
@@ -233,6 +237,8 @@ function buildDefaultPaperTheme(): AppPaperTheme {
       },
       popupMenuBackground: colors.elevation.level2,
       bottomSheetBackground: colors.elevation.level1,
+      pieces: piecePaletteOf(false),
+      parts: appColorTokens({ dark: false, background: colors.background, accent: colors.primary }),
     },
   };
 }
@@ -255,6 +261,24 @@ export function paperThemeOf(entry: AppThemeData | undefined): AppPaperTheme {
 /** The paper theme that the three current values select. */
 export function paperThemeFor(brightness: number, font: number, size: number): AppPaperTheme {
   return paperThemeOf(lookupAppTheme(brightness, font, size));
+}
+
+const partsOfPlainThemes = new WeakMap<MD3Theme, AppColorTokens>();
+
+/**
+ * The colours of the application's own parts in the current theme; under a plain toolkit theme
+ * without the application's tokens, derived from its roles.
+ */
+export function useAppParts(): AppColorTokens {
+  const theme = useTheme<MD3Theme & { app?: AppThemeTokens }>();
+  if (theme.app !== undefined) return theme.app.parts;
+  let parts = partsOfPlainThemes.get(theme);
+  if (parts === undefined) {
+    const { background, primary } = theme.colors;
+    parts = appColorTokens({ dark: theme.dark, background, accent: primary });
+    partsOfPlainThemes.set(theme, parts);
+  }
+  return parts;
 }
 
 /** The current theme with the application's tokens, for components below paper's provider. */

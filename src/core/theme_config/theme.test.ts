@@ -235,19 +235,20 @@ describe('kAppThemeData entries', () => {
   });
 
   it.each([
-    ['0_0_1', undefined, 'dark', undefined, BLACK],
-    ['1_0_1', WHITE, 'light', { surfaceTint: WHITE, modalBackground: WHITE }, WHITE],
+    ['0_0_1', 'dark', undefined, BLACK],
+    ['1_0_1', 'light', { surfaceTint: WHITE, modalBackground: WHITE }, WHITE],
   ])(
-    '%s: app-bar foreground %s, %s status-bar icons, bottom sheet %o, pop-up menu %d',
-    (key, foreground, statusBar, bottomSheet, popupMenu) => {
+    '%s: app bar in on-primary, %s status-bar icons, bottom sheet %o, pop-up menu %d',
+    (key, statusBar, bottomSheet, popupMenu) => {
       const theme = entry(key);
+      const { onPrimary } = theme.colorScheme;
       expect(theme.useMaterial3).toBe(true);
-      expect(theme.appBar.titleColor).toBe(WHITE);
-      expect(theme.appBar.foregroundColor).toBe(foreground);
+      expect(theme.appBar.titleColor).toBe(onPrimary);
+      expect(theme.appBar.foregroundColor).toBe(onPrimary);
       expect(theme.statusBarIcons).toBe(statusBar);
       expect(theme.bottomSheet).toEqual(bottomSheet);
       expect(theme.popupMenu.background).toBe(popupMenu);
-      expect(theme.raisedButton.labelColor).toBe(WHITE);
+      expect(theme.raisedButton.labelColor).toBe(onPrimary);
       expect(theme.dividerColor).toBe(0x1f000000);
     },
   );

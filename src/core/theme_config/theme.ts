@@ -47,8 +47,8 @@ export interface AppThemeData {
   readonly appBar: {
     readonly titleColor: Argb;
     readonly titleSize: number;
-    /** Icons and actions; undefined leaves the toolkit's choice. */
-    readonly foregroundColor: Argb | undefined;
+    /** Icons and actions. */
+    readonly foregroundColor: Argb;
   };
   /** The colour of the status bar's icons: "dark" icons or "light" icons. */
   readonly statusBarIcons: 'dark' | 'light';
@@ -62,20 +62,26 @@ export interface AppThemeData {
 
 function buildEntry(brightness: Brightness, font: FontChoice, size: SizeStep): AppThemeData {
   const dark = brightness === 0;
+  const scheme = dark ? kDarkColorScheme : kLightColorScheme;
   const entry: AppThemeData = {
     key: `${brightness}_${font}_${size}`,
     brightness: dark ? 'dark' : 'light',
     useMaterial3: true,
-    colorScheme: dark ? kDarkColorScheme : kLightColorScheme,
+    colorScheme: scheme,
     textTheme: DTextTheme.of(brightness, size),
     fontFamily: font === 1 ? kStylishFontFamily : undefined,
+    // The bar and the raised buttons show the primary colour, so they draw in on-primary: white
+    // on the light themes' teal, dark teal on the dark themes' turquoise.
     appBar: Object.freeze({
-      titleColor: kWhite,
+      titleColor: scheme.onPrimary,
       titleSize: appBarTitleSize(size),
-      foregroundColor: dark ? undefined : kWhite,
+      foregroundColor: scheme.onPrimary,
     }),
     statusBarIcons: dark ? 'dark' : 'light',
-    raisedButton: Object.freeze({ labelColor: kWhite, labelSize: buttonLabelSize(size) }),
+    raisedButton: Object.freeze({
+      labelColor: scheme.onPrimary,
+      labelSize: buttonLabelSize(size),
+    }),
     bottomSheet: dark ? undefined : Object.freeze({ surfaceTint: kWhite, modalBackground: kWhite }),
     popupMenu: Object.freeze({ background: dark ? kBlack : kWhite }),
     dividerColor: kDividerColor,

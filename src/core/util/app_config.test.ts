@@ -1,7 +1,7 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type * as AppConfigModule from './app_config';
-import type * as ConstantsModule from './constants';
+import type * as StoreModule from '../store';
 import { PLAY_DETAILS } from './testing/store_links';
 
 type AppConfig = AppConfigModule.AppConfig;
@@ -10,13 +10,13 @@ type Accessors = Record<string, (value?: Value) => Promise<Value | undefined>>;
 
 // Fresh modules per test: the instance, its store handle and the storage mock are process-wide.
 let AppConfigClass: typeof AppConfigModule.AppConfig;
-let constants: typeof ConstantsModule;
+let store: typeof StoreModule;
 let storage: jest.Mocked<typeof AsyncStorageModule>;
 beforeEach(() => {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   AppConfigClass = (require('./app_config') as typeof AppConfigModule).AppConfig;
-  constants = require('./constants') as typeof ConstantsModule;
+  store = require('../store') as typeof StoreModule;
   // The storage mock is a CommonJS module without a default export.
   storage = require('@react-native-async-storage/async-storage');
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -133,7 +133,7 @@ describe('AppConfig getters and setters', () => {
   it('takes market defaults from the row in force at the moment of reading', async () => {
     const config = AppConfigClass.getInstance();
     expect(await config.getURL_RATE()).toBe(PLAY_DETAILS);
-    constants.setMarketSettingsLocal('APPLE_STORE');
+    store.setMarketSettingsLocal('APPLE_STORE');
     expect(await config.getMARKET_NAME()).toBe('APPLE_STORE');
     expect(await config.getURL_RATE()).toBe(
       'https://apps.apple.com/app/id0000000000?action=write-review',

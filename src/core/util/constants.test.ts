@@ -2,7 +2,7 @@ import { readBuildConfig } from '../config/build_config';
 import type * as Constants from './constants';
 import { APPLE_LINKS, PLAY_LINKS } from './testing/store_links';
 
-// Fresh module state per test: the row in force is process-wide.
+// Fresh module state per test.
 let constants: typeof Constants;
 beforeEach(() => {
   jest.resetModules();
@@ -81,31 +81,5 @@ describe('MARKET_SETTINGS_LOCAL_ALL', () => {
         applovin_sdkkey: '',
       });
     }
-  });
-});
-
-describe('MARKET_SETTINGS_LOCAL', () => {
-  it('is the GOOGLE_PLAY row on first use', () => {
-    expect(constants.getMarketSettingsLocal()).toBe(
-      constants.MARKET_SETTINGS_LOCAL_ALL.get('GOOGLE_PLAY'),
-    );
-    expect(constants.MARKET_SETTINGS_LOCAL).toBe(constants.getMarketSettingsLocal());
-  });
-
-  it.each(['APPLE_STORE', 'SAMSUNG_STORE', 'XIAOMI_STORE', 'GOOGLE_PLAY'])(
-    'repoints to the %s row for every reader',
-    (market) => {
-      constants.setMarketSettingsLocal('XIAOMI_STORE');
-      expect(constants.setMarketSettingsLocal(market)).toBe(true);
-      const row = constants.MARKET_SETTINGS_LOCAL_ALL.get(market as Constants.MarketName);
-      expect(constants.getMarketSettingsLocal()).toBe(row);
-      expect(constants.MARKET_SETTINGS_LOCAL).toBe(row);
-    },
-  );
-
-  it.each(['AMAZON_STORE', '', 'google_play'])('keeps the row in force for %p', (name) => {
-    constants.setMarketSettingsLocal('SAMSUNG_STORE');
-    expect(constants.setMarketSettingsLocal(name)).toBe(false);
-    expect(constants.getMarketSettingsLocal().MARKET_NAME).toBe('SAMSUNG_STORE');
   });
 });

@@ -126,29 +126,3 @@ export const MARKET_SETTINGS_LOCAL_ALL: ReadonlyMap<MarketName, MarketSettingsRo
 export function isMarketName(value: string): value is MarketName {
   return (MARKET_NAMES as readonly string[]).includes(value);
 }
-
-function rowOf(name: MarketName): MarketSettingsRow {
-  const row = MARKET_SETTINGS_LOCAL_ALL.get(name);
-  if (row === undefined) throw new Error(`No built-in settings for market ${name}`);
-  return row;
-}
-
-/**
- * The row of the market in force, process-wide; "GOOGLE_PLAY" until repointed. Importers see
- * every repointing (live binding); change it only through setMarketSettingsLocal.
- */
-export let MARKET_SETTINGS_LOCAL: MarketSettingsRow = rowOf('GOOGLE_PLAY');
-
-export function getMarketSettingsLocal(): MarketSettingsRow {
-  return MARKET_SETTINGS_LOCAL;
-}
-
-/**
- * Points MARKET_SETTINGS_LOCAL at the row of `name`. A name that is no market (a stored value
- * from elsewhere) leaves the row in force unchanged; the result tells whether it was repointed.
- */
-export function setMarketSettingsLocal(name: string): boolean {
-  if (!isMarketName(name)) return false;
-  MARKET_SETTINGS_LOCAL = rowOf(name);
-  return true;
-}

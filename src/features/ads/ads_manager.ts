@@ -1,5 +1,9 @@
-import { AppConfig } from '../../core/util/app_config';
-import { type AdsNetwork, DEFAULT_ADS_NETWORK } from '../../core/util/constants';
+import {
+  type AdsNetworkSettings,
+  type AdsState,
+  settings,
+  type SettingsWrite,
+} from '../../core/store';
 
 /** The advertising part of the remote configuration's market settings. */
 export type AdsSettingsAnswer = { readonly max_open_interstitial: number } & (
@@ -22,36 +26,11 @@ export type AdsSettingsAnswer = { readonly max_open_interstitial: number } & (
     }
 );
 
-/** The settings the chosen network is started with. */
-export type AdsNetworkSettings =
-  | { readonly network: 'Admob'; readonly banner: string; readonly interstitial: string }
-  | {
-      readonly network: 'Unity';
-      readonly appId: string;
-      readonly banner: string;
-      readonly interstitial: string;
-    }
-  | {
-      readonly network: 'Applovin';
-      readonly sdkKey: string;
-      readonly banner: string;
-      readonly interstitial: string;
-    };
+export type { AdsNetworkSettings, AdsState };
 
-export interface AdsState {
-  /** The network started from the stored settings; undefined until then. */
-  readonly active: AdsNetworkSettings | undefined;
-  readonly maxOpenInterstitial: number;
-}
-
-let state: AdsState = { active: undefined, maxOpenInterstitial: 0 };
-
+/** What the advertising feature started with in this run. */
 export function adsState(): AdsState {
-  return state;
-}
-
-function isAdsNetwork(value: string): value is AdsNetwork {
-  return value === 'Admob' || value === 'Unity' || value === 'Applovin';
+  return settings.peek('AdsState');
 }
 
 /**
@@ -65,66 +44,80 @@ export async function initAdsSubsystem(): Promise<void> {}
  * name falls back to the default network. With no SDK bundled, starting means keeping the
  * settings for the ad views.
  */
-export async function initAdsFromStore(config = AppConfig.getInstance()): Promise<AdsState> {
-  const stored = await config.getAdsNetCurrent();
-  const network = isAdsNetwork(stored) ? stored : DEFAULT_ADS_NETWORK;
-  const maxOpenInterstitial = await config.getMaxOpenInterstitial();
+export async function initAdsFromStore(): Promise<AdsState> {
+  const network = await settings.get('AdsNetCurrent');
+  const maxOpenInterstitial = await settings.get('MaxOpenInterstitial');
   let active: AdsNetworkSettings;
   switch (network) {
     case 'Admob':
       active = {
         network,
-        banner: await config.getAdmobIdBanner(),
-        interstitial: await config.getAdmobIdInterstitial(),
+        banner: await settings.get('AdmobIdBanner'),
+        interstitial: await settings.get('AdmobIdInterstitial'),
       };
       break;
     case 'Unity':
       active = {
         network,
-        appId: await config.getUnityIdApp(),
-        banner: await config.getUnityIdBanner(),
-        interstitial: await config.getUnityIdInterstitial(),
+        appId: await settings.get('UnityIdApp'),
+        banner: await settings.get('UnityIdBanner'),
+        interstitial: await settings.get('UnityIdInterstitial'),
       };
       break;
     case 'Applovin':
       active = {
         network,
-        sdkKey: await config.getApplovinSdkKey(),
-        banner: await config.getApplovinBanner(),
-        interstitial: await config.getApplovinInterstitial(),
+        sdkKey: await settings.get('ApplovinSdkKey'),
+        banner: await settings.get('ApplovinBanner'),
+        interstitial: await settings.get('ApplovinInterstitial'),
       };
       break;
   }
-  state = { active, maxOpenInterstitial };
+  const state: AdsState = { active, maxOpenInterstitial };
+  settings.set('AdsState', state);
   return state;
 }
 
 /**
- * Stores the network named by "adsNetCurrent" and that network's identifiers from a validated
- * configuration answer; the other networks' stored identifiers are left as they are. They take
- * effect at the next start.
+ * The settings writes that store the network named by "adsNetCurrent" and that network's
+ * identifiers from a validated configuration answer; the other networks' stored identifiers are
+ * left as they are. They take effect at the next start.
  */
-export async function storeAdsFromConfig(
-  answer: { readonly MARKET_SETTINGS_SERVER: AdsSettingsAnswer },
-  config = AppConfig.getInstance(),
-): Promise<void> {
+export function adsWrites(answer: {
+  readonly MARKET_SETTINGS_SERVER: AdsSettingsAnswer;
+}): SettingsWrite[] {
   const ads = answer.MARKET_SETTINGS_SERVER;
-  await config.setAdsNetCurrent(ads.adsNetCurrent);
-  await config.setMaxOpenInterstitial(ads.max_open_interstitial);
+  const common: SettingsWrite[] = [
+    ['AdsNetCurrent', ads.adsNetCurrent],
+    ['MaxOpenInterstitial', ads.max_open_interstitial],
+  ];
   switch (ads.adsNetCurrent) {
     case 'Admob':
-      await config.setAdmobIdBanner(ads.admob_id_ads_banner);
-      await config.setAdmobIdInterstitial(ads.admob_id_ads_interstitial);
-      break;
+      return [
+        ...common,
+        ['AdmobIdBanner', ads.admob_id_ads_banner],
+        ['AdmobIdInterstitial', ads.admob_id_ads_interstitial],
+      ];
     case 'Unity':
-      await config.setUnityIdApp(ads.unity_id_app);
-      await config.setUnityIdBanner(ads.unity_id_ads_banner);
-      await config.setUnityIdInterstitial(ads.unity_id_ads_interstitial);
-      break;
+      return [
+        ...common,
+        ['UnityIdApp', ads.unity_id_app],
+        ['UnityIdBanner', ads.unity_id_ads_banner],
+        ['UnityIdInterstitial', ads.unity_id_ads_interstitial],
+      ];
     case 'Applovin':
-      await config.setApplovinSdkKey(ads.applovin_sdkkey);
-      await config.setApplovinBanner(ads.applovin_banner);
-      await config.setApplovinInterstitial(ads.applovin_interstitial);
-      break;
+      return [
+        ...common,
+        ['ApplovinSdkKey', ads.applovin_sdkkey],
+        ['ApplovinBanner', ads.applovin_banner],
+        ['ApplovinInterstitial', ads.applovin_interstitial],
+      ];
   }
+}
+
+/** Stores the advertising settings of a validated configuration answer. */
+export async function storeAdsFromConfig(answer: {
+  readonly MARKET_SETTINGS_SERVER: AdsSettingsAnswer;
+}): Promise<void> {
+  settings.apply(adsWrites(answer));
 }

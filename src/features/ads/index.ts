@@ -1,3 +1,9 @@
 export { AdsConsentPrompt } from './AdsConsentPrompt';
-export { adsState, initAdsFromStore, initAdsSubsystem, storeAdsFromConfig } from './ads_manager';
+export {
+  adsState,
+  adsWrites,
+  initAdsFromStore,
+  initAdsSubsystem,
+  storeAdsFromConfig,
+} from './ads_manager';
 export type { AdsNetworkSettings, AdsSettingsAnswer, AdsState } from './ads_manager';

@@ -4,10 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeLanguage, initI18n, type SupportedLanguage, TRANSLATIONS } from '../../core/i18n';
-import { navigationThemeOf, paperThemeFor, type AppPaperTheme } from '../../core/theme_config';
+import {
+  contrastRatio,
+  navigationThemeOf,
+  paperThemeFor,
+  type AppPaperTheme,
+} from '../../core/theme_config';
 import { ThemeProvider, ThemeProviderScope } from '../tab_setting/provider';
 import { HomeScreen } from './HomeScreen';
-import { kHomeBarInactive } from './home_bar_colors';
 
 const TAB_IDS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;
 
@@ -91,20 +95,24 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['light', paperThemeFor(1, 0, 1)],
-    ['dark', paperThemeFor(0, 1, 3)],
+    ['light', paperThemeFor(1, 0, 1), '#FFFFFF'],
+    ['dark', paperThemeFor(0, 1, 3), paperThemeFor(0, 1, 3).colors.background],
   ])(
-    'opens on the cutting tab, drawn in primary, the others grey on white (%s theme)',
-    async (_name, theme) => {
+    'opens on the cutting tab, drawn in primary, the others grey, on the bar of the %s theme',
+    async (_name, theme, bar) => {
       await renderHome(theme);
       await screen.findByTestId('rolvek-stock');
+      const { tabBar } = theme.app.parts;
 
       expect(selectedTabs()).toEqual(['tab-rolvek']);
       expect(labelColor('tab-rolvek', 'Home')).toBe(theme.colors.primary);
-      expect(labelColor('tab-thephinh', 'Rebar table')).toBe(kHomeBarInactive);
-      expect(labelColor('tab-setting', 'Settings')).toBe(kHomeBarInactive);
-      expect(barBackground()).toBe('#FFFFFF');
-      expect(screen.getByTestId('home-bottom-area')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+      expect(labelColor('tab-thephinh', 'Rebar table')).toBe(tabBar.inactive);
+      expect(labelColor('tab-setting', 'Settings')).toBe(tabBar.inactive);
+      // Both labels stay readable on the bar.
+      expect(contrastRatio(theme.colors.primary, bar)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(tabBar.inactive, bar)).toBeGreaterThanOrEqual(4.5);
+      expect(barBackground()).toBe(bar);
+      expect(screen.getByTestId('home-bottom-area')).toHaveStyle({ backgroundColor: bar });
       expect(screen.getByTestId('home-screen')).toHaveStyle({
         backgroundColor: theme.app.background,
       });
@@ -122,7 +130,7 @@ describe('HomeScreen', () => {
 
     expect(await screen.findByTestId(page)).toBeVisible();
     expect(selectedTabs()).toEqual([id]);
-    expect(labelColor('tab-rolvek', 'Home')).toBe(kHomeBarInactive);
+    expect(labelColor('tab-rolvek', 'Home')).toBe(paperThemeFor(1, 0, 1).app.parts.tabBar.inactive);
   });
 
   it('keeps the typed stock length while another tab is shown', async () => {

@@ -17,7 +17,6 @@ import { RolvekScreen } from '../tab_rolvek/screen';
 import { SettingScreen } from '../tab_setting/screen';
 import { ThepHinhScreen } from '../tab_thephinh';
 import { AdsConsentArea } from './AdsConsentArea';
-import { kHomeBarBackground, kHomeBarInactive } from './home_bar_colors';
 
 /** The three tabs, in the order of the navigation bar. */
 export type HomeTabParamList = {
@@ -51,8 +50,12 @@ const gearIcon = tabIcon('cog');
  */
 function HomeBottomArea(props: BottomTabBarProps) {
   const { insets } = props;
+  const { tabBar } = useAppTheme().app.parts;
   return (
-    <View testID="home-bottom-area" style={[styles.bottomArea, { paddingBottom: insets.bottom }]}>
+    <View
+      testID="home-bottom-area"
+      style={{ backgroundColor: tabBar.background, paddingBottom: insets.bottom }}
+    >
       <BottomTabBar {...props} insets={{ ...insets, bottom: 0 }} />
       <AdsConsentArea />
     </View>
@@ -74,7 +77,7 @@ function renderBottomArea(props: BottomTabBarProps) {
 export function HomeScreen() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { appBar } = theme.app;
+  const { appBar, parts } = theme.app;
 
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: theme.app.background }]}>
@@ -97,9 +100,9 @@ export function HomeScreen() {
           animation: 'none',
           tabBarLabelVisibilityMode: 'labeled',
           tabBarLabelPosition: 'below-icon',
-          tabBarActiveTintColor: theme.colors.primary,
-          tabBarInactiveTintColor: kHomeBarInactive,
-          tabBarStyle: { backgroundColor: kHomeBarBackground },
+          tabBarActiveTintColor: parts.tabBar.active,
+          tabBarInactiveTintColor: parts.tabBar.inactive,
+          tabBarStyle: { backgroundColor: parts.tabBar.background },
           sceneStyle: { backgroundColor: theme.app.background },
         }}
       >
@@ -137,5 +140,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bottomArea: { backgroundColor: kHomeBarBackground },
 });

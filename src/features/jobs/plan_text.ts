@@ -22,8 +22,8 @@ export function leftoverFate(leftover: number, reusable: number): 'keep' | 'scra
 
 /** The word for a leftover's fate, as the results show it. */
 export const FATE_TEXT: Record<'keep' | 'scrap', TxKeyPath> = {
-  keep: tx('jobs.share.keep'),
-  scrap: tx('jobs.share.scrap'),
+  keep: tx('fewestView.keep'),
+  scrap: tx('fewestView.scrap'),
 };
 
 /** The length of the bar a layout is cut from: the stock or the offcut on hand. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../core/i18n';
@@ -8,7 +9,7 @@ import type { NetworkResult } from '../../core/network';
 import { paperThemeFor } from '../../core/theme_config';
 import { DIALOG_TRANSITION_MS, DialogContext, DialogHost } from '../utils/dialog_custom';
 import { SplashScreen } from './SplashScreen';
-import { SplashScreenState } from './SplashScreenState';
+import { NETWORK_WAIT_MS, SplashScreenState } from './SplashScreenState';
 import { bodyWith } from './test_answers';
 
 // React Native's status bar keeps rescheduling an update under jest's fake timers.
@@ -134,8 +135,13 @@ describe('SplashScreen with the update prompt', () => {
       debugLog: () => undefined,
     });
     const onFinished = jest.fn();
-    // The page hosts its own prompt.
-    renderSplash(<SplashScreen onFinished={onFinished} state={state} />);
+    // The prompt opens in the app-wide host by default.
+    renderSplash(
+      <>
+        <SplashScreen onFinished={onFinished} state={state} />
+        <DialogHost />
+      </>,
+    );
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS);
@@ -150,5 +156,94 @@ describe('SplashScreen with the update prompt', () => {
     expect(screen.queryByText('Update available')).toBeNull();
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledTimes(opens);
+  });
+});
+
+describe('SplashScreen waiting for the network', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** A start work whose requests answer `reply` after `delays[i]` ms, or never for undefined. */
+  function timedState(reply: NetworkResult, delays: (number | undefined)[]) {
+    const get = jest.fn(
+      () =>
+        new Promise<NetworkResult>((resolve) => {
+          const delay = delays[get.mock.calls.length - 1];
+          if (delay !== undefined) setTimeout(() => resolve(reply), delay);
+        }),
+    );
+    const state = new SplashScreenState({
+      createClient: () => ({ get }),
+      initAds: async () => undefined,
+      readManufacturer: () => null,
+      debugLog: () => undefined,
+      domains: { getDomains: async () => undefined },
+    });
+    return { state, get };
+  }
+
+  /** The splash page that gives way to a stand-in home page, under the app-wide host. */
+  function SplashThenHome({ state }: { state: SplashScreenState }) {
+    const [home, setHome] = useState(false);
+    return (
+      <>
+        {home ? (
+          <Text testID="home">home</Text>
+        ) : (
+          <SplashScreen onFinished={() => setHome(true)} state={state} />
+        )}
+        <DialogHost />
+      </>
+    );
+  }
+
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('goes home after the wait when the server never answers, the request still open', async () => {
+    const { state, get } = timedState({ ok: false, message: 'x' }, [undefined]);
+    renderSplash(<SplashThenHome state={state} />);
+    await advance(NETWORK_WAIT_MS - 1);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a prompt open at the end of the wait open over the home page', async () => {
+    const { state } = timedState({ ok: true, body: bodyWith({ version: 2 }) }, [1000]);
+    renderSplash(<SplashThenHome state={state} />);
+    await advance(1000 + DIALOG_TRANSITION_MS);
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+    await advance(NETWORK_WAIT_MS);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('dialog-decline'));
+    await advance(DIALOG_TRANSITION_MS + 50);
+    expect(screen.queryByText('Update available')).toBeNull();
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+
+  it('shows the prompt of an answer that arrives after the wait over the home page', async () => {
+    const { state } = timedState({ ok: true, body: bodyWith({ version: 2 }) }, [8000]);
+    renderSplash(<SplashThenHome state={state} />);
+    await advance(NETWORK_WAIT_MS);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(screen.queryByText('Update available')).toBeNull();
+
+    await advance(8000 - NETWORK_WAIT_MS + DIALOG_TRANSITION_MS);
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-decline'));
+    await advance(DIALOG_TRANSITION_MS + 50);
   });
 });

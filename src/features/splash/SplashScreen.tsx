@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { APP_TITLE } from '../../core/config/app_title';
-import { DialogContext, DialogHost } from '../utils/dialog_custom';
+import type { DialogContext } from '../utils/dialog_custom';
 import { SplashScaffold } from './SplashScaffold';
 import { SplashScreenState } from './SplashScreenState';
 
 export type SplashScreenProps = {
-  /** Called once when the start work is done, in every outcome: the route replaces the page. */
+  /** Called once when the page may give way, in every outcome: the route replaces the page. */
   onFinished: () => void;
   /**
-   * Where the update prompt opens. By default the page hosts its own, which covers the whole
-   * app like any modal; a caller that passes a context shows it in its own host.
+   * Where the update prompt opens: the app-wide host by default, which the root mounts beside
+   * the pages, so that a prompt stays open over the home page once the splash page is gone.
    */
   dialogContext?: DialogContext;
   /** The start work to run; a new one by default. */
@@ -19,12 +19,11 @@ export type SplashScreenProps = {
 
 /**
  * The first page of every run: shows the logo and the title while the start work runs, then
- * calls `onFinished`, which replaces it with the home page.
+ * calls `onFinished`, which replaces it with the home page: when the work is done, or after at
+ * most NETWORK_WAIT_MS of waiting for the configuration answer, the work going on behind.
  */
-export function SplashScreen({ onFinished, dialogContext, state }: SplashScreenProps) {
+export function SplashScreen({ onFinished, dialogContext: context, state }: SplashScreenProps) {
   const [work] = useState(() => state ?? new SplashScreenState());
-  const [ownContext] = useState(() => (dialogContext ? undefined : new DialogContext()));
-  const context = dialogContext ?? ownContext;
   const finish = useRef(onFinished);
   useEffect(() => {
     finish.current = onFinished;
@@ -33,7 +32,7 @@ export function SplashScreen({ onFinished, dialogContext, state }: SplashScreenP
   useEffect(() => {
     // The work runs once; a remount (React's strict mode) waits for the same run.
     let mounted = true;
-    void work.start(context).then(() => {
+    void work.ready(context).then(() => {
       if (mounted) finish.current();
     });
     return () => {
@@ -41,10 +40,5 @@ export function SplashScreen({ onFinished, dialogContext, state }: SplashScreenP
     };
   }, [work, context]);
 
-  return (
-    <>
-      <SplashScaffold title={APP_TITLE} />
-      {ownContext ? <DialogHost context={ownContext} /> : null}
-    </>
-  );
+  return <SplashScaffold title={APP_TITLE} />;
 }

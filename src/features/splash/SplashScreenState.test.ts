@@ -11,6 +11,7 @@ import { holderValues } from '../utils/testing/holder_values';
 
 // Fresh modules per test: the holder, the market row and the store are process-wide.
 let SplashScreenState: typeof StateModule.SplashScreenState;
+let NETWORK_WAIT_MS: number;
 let Manager: typeof ManagerModule.DomainServerManager;
 let AppConfig: typeof AppConfigModule.AppConfig;
 let storage: jest.Mocked<typeof AsyncStorageModule>;
@@ -18,7 +19,7 @@ beforeEach(() => {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   (require('../../core/i18n') as typeof I18nModule).initI18n('en');
-  SplashScreenState = (require('./SplashScreenState') as typeof StateModule).SplashScreenState;
+  ({ SplashScreenState, NETWORK_WAIT_MS } = require('./SplashScreenState') as typeof StateModule);
   Manager = (require('../utils/domain_server_manager') as typeof ManagerModule).DomainServerManager;
   AppConfig = (require('../../core/util/app_config') as typeof AppConfigModule).AppConfig;
   storage = require('@react-native-async-storage/async-storage');
@@ -245,5 +246,100 @@ describe('links of a disallowed scheme', () => {
     expect(run.linking.canOpenURL).not.toHaveBeenCalled();
     expect(run.linking.openURL).not.toHaveBeenCalled();
     expect(run.showToast).toHaveBeenCalledWith(CAN_NOT_LAUNCH);
+  });
+});
+
+describe('the wait for the network', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /**
+   * A start whose n-th request answers after `delay` ms: at once for 0, never for undefined.
+   */
+  function timed(replies: [delay: number | undefined, reply: NetworkResult][]) {
+    const requestedAt: number[] = [];
+    const showDialogConfirm = jest.fn(async (..._args: unknown[]) => false);
+    const t0 = Date.now();
+    const state = new SplashScreenState({
+      createClient: () => ({
+        get: () => {
+          const [delay, reply] = replies[requestedAt.length] ?? [undefined, failed];
+          requestedAt.push(Date.now() - t0);
+          return new Promise<NetworkResult>((resolve) => {
+            if (delay === 0) resolve(reply);
+            else if (delay !== undefined) setTimeout(() => resolve(reply), delay);
+          });
+        },
+      }),
+      initAds: async () => undefined,
+      showDialogConfirm,
+      readManufacturer: () => null,
+      debugLog: () => undefined,
+    });
+    let readyAt: number | undefined;
+    void state.ready().then(() => (readyAt = Date.now() - t0));
+    return { state, requestedAt, showDialogConfirm, readyAt: () => readyAt };
+  }
+
+  /** Runs the clock `ms` on and lets every promise that waits on nothing else settle. */
+  async function runFor(ms: number): Promise<void> {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 50; i++) await jest.advanceTimersByTimeAsync(0);
+  }
+
+  it.each<[string, number, [number | undefined, NetworkResult][]]>([
+    [
+      'no network: both attempts fail at once',
+      0,
+      [
+        [0, failed],
+        [0, failed],
+      ],
+    ],
+    ['an answer within the wait', 300, [[300, ok(bodyWith())]]],
+    [
+      'a failure and a retry within the wait',
+      3000,
+      [
+        [1000, failed],
+        [2000, ok(bodyWith())],
+      ],
+    ],
+    ['a server that never answers', NETWORK_WAIT_MS, [[undefined, failed]]],
+    [
+      'a failure, then a retry that never answers',
+      NETWORK_WAIT_MS,
+      [
+        [4000, failed],
+        [undefined, failed],
+      ],
+    ],
+  ])('%s: the page may leave at %d ms', async (_case, at, replies) => {
+    const run = timed(replies);
+    await runFor(at);
+    expect(run.readyAt()).toBe(at);
+    // Once the work is done, nothing of it is left waiting on a clock.
+    if (replies.every(([delay]) => delay !== undefined)) expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('applies a late retry as at start, after the page has left', async () => {
+    const run = timed([
+      [6000, failed],
+      [2000, ok(bodyWith({ version: 2 }))],
+    ]);
+    await runFor(NETWORK_WAIT_MS);
+    expect(run.readyAt()).toBe(NETWORK_WAIT_MS);
+    expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...PLAY_LINKS });
+
+    await runFor(3000);
+    await run.state.start();
+    expect(run.requestedAt).toEqual([0, 6000]);
+    expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...FIXTURE_LINKS });
+    expect(await stored()).toMatchObject({ MARKET_NAME: 'GOOGLE_PLAY', ...FIXTURE_LINKS });
+    expect(run.showDialogConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,20 +1,22 @@
+import * as Device from 'expo-device';
 import { Linking } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { NetworkClient, type NetworkResult, type QueryParams } from '../../core/network';
-import { initAdsFromStore, storeAdsFromConfig } from '../ads';
+import { settings } from '../../core/store';
+import { initAdsFromStore } from '../ads';
 import { DialogCustom, type DialogContext } from '../utils/dialog_custom';
 import { DomainServerManager } from '../utils/domain_server_manager';
 import { openStoreLink } from '../utils/open_link';
-import { type ConfigAnswer, decodeConfigAnswer, isNewerVersion } from './config_answer';
+import { decodeConfigAnswer, isNewerVersion } from './config_answer';
+import { configAnswerWrites } from './config_writes';
 
 /** What the start work uses of the rest of the app; tests replace parts of it. */
 export interface SplashDependencies {
-  readonly domains: Pick<DomainServerManager, 'getDomains' | 'setDomains'>;
+  readonly domains: Pick<DomainServerManager, 'getDomains'>;
   /** The device's maker, for the market switch; null where unknown. */
-  readonly readManufacturer?: () => string | null;
+  readonly readManufacturer: () => string | null;
   readonly initAds: () => Promise<unknown>;
-  readonly storeAds: (config: ConfigAnswer) => Promise<void>;
   /** A new client for each attempt. */
   readonly createClient: () => { get(params: QueryParams): Promise<NetworkResult> };
   readonly showDialogConfirm: typeof DialogCustom.showDialogConfirm;
@@ -27,8 +29,8 @@ export interface SplashDependencies {
 function defaultDependencies(): SplashDependencies {
   return {
     domains: new DomainServerManager(),
+    readManufacturer: () => Device.manufacturer,
     initAds: initAdsFromStore,
-    storeAds: storeAdsFromConfig,
     createClient: () => new NetworkClient(),
     showDialogConfirm: DialogCustom.showDialogConfirm,
     linking: Linking,
@@ -40,14 +42,24 @@ function defaultDependencies(): SplashDependencies {
 }
 
 /**
+ * Longest time the splash page waits for the configuration answer, from the first request on.
+ * A server that takes the connection and never answers would otherwise hold the page for both
+ * attempts' time-outs, about a minute.
+ */
+export const NETWORK_WAIT_MS = 5_000;
+
+/**
  * The splash page's state: runs the start work once. Loads the stored market and links, starts
  * advertising, fetches the remote configuration (one immediate retry after a failure), applies
  * it and offers an update when it announces a newer version. Nothing here throws to the page:
- * whatever happens, the returned promise resolves and the page goes on to the home page.
+ * whatever happens, the returned promises resolve and the page goes on to the home page.
  */
 export class SplashScreenState {
   private readonly deps: SplashDependencies;
   private started: Promise<void> | undefined;
+  private networkWait: ReturnType<typeof setTimeout> | undefined;
+  private leave!: () => void;
+  private readonly mayLeave = new Promise<void>((resolve) => (this.leave = resolve));
 
   constructor(deps: Partial<SplashDependencies> = {}) {
     this.deps = { ...defaultDependencies(), ...deps };
@@ -59,10 +71,22 @@ export class SplashScreenState {
     return this.started;
   }
 
+  /**
+   * Starts the work if it has not started, and resolves when the page may give way to the home
+   * page: when the work is done, or NETWORK_WAIT_MS after its first request went out, whichever
+   * comes first. The work goes on after that: a late answer is applied as at once, and an update
+   * prompt, open or still to come, shows in the context's host.
+   */
+  ready(context?: DialogContext): Promise<void> {
+    void this.start(context).then(this.leave);
+    return this.mayLeave;
+  }
+
   private async runStartWork(context: DialogContext | undefined): Promise<void> {
     try {
       await this.deps.domains.getDomains();
       await this.deps.initAds();
+      this.networkWait = setTimeout(this.leave, NETWORK_WAIT_MS);
       // A failure text is never shown: the start goes on with what was loaded.
       let result = await this.request();
       if (!result.ok) result = await this.request();
@@ -70,6 +94,8 @@ export class SplashScreenState {
     } catch (error) {
       // An unexpected fault must not keep the user on the splash page.
       this.deps.debugLog('Start work stopped early', error);
+    } finally {
+      clearTimeout(this.networkWait);
     }
   }
 
@@ -78,9 +104,9 @@ export class SplashScreenState {
   }
 
   /**
-   * Applies one configuration answer body: decodes and validates it, stores the advertising
-   * settings, applies and stores the domains, then runs the version check and the update
-   * prompt. An answer that fails validation changes and stores nothing.
+   * Applies one configuration answer body: decodes and validates it, applies its settings writes
+   * (advertising settings, then domains), then runs the version check and the update prompt. An
+   * answer that fails validation changes and stores nothing.
    */
   async EXCUTE_CONFIGS(context: DialogContext | undefined, body: string): Promise<void> {
     const answer = decodeConfigAnswer(body);
@@ -92,11 +118,13 @@ export class SplashScreenState {
     const { config, linksAllowed } = answer;
     if (!linksAllowed) this.deps.debugLog('Remote configuration links ignored: scheme not allowed');
 
-    await this.deps.storeAds(config);
-    await this.deps.domains.setDomains(config, {
-      applyLinks: linksAllowed,
-      ...(this.deps.readManufacturer ? { readManufacturer: this.deps.readManufacturer } : {}),
-    });
+    settings.apply(
+      configAnswerWrites(config, {
+        applyLinks: linksAllowed,
+        manufacturer: this.deps.readManufacturer(),
+        market: settings.peek('MARKET_NAME'),
+      }),
+    );
     if (!isNewerVersion(config)) return;
 
     const answerToUpdate = await this.deps.showDialogConfirm(

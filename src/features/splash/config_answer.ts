@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { MARKET_NAMES, MARKET_SETTINGS_LOCAL_ALL } from '../../core/util/constants';
 import { isAllowedBaseAddress, isAllowedLink } from '../../core/links/link_policy';
@@ -11,7 +11,7 @@ const marketSettingsBase = {
   URL_RATE: z.string(),
   URL_UPGRADE: z.string(),
   URL_MOREAPP: z.string(),
-  max_open_interstitial: z.number().int(),
+  max_open_interstitial: z.int(),
 };
 
 /**

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { kSizes, kSpacing } from '../../core/theme_config';
+import { fitWords, useLayoutWidth } from '../../core/text_fit';
 import { createThepHinhRows } from './thephinh_data';
 
 /** Test id of one body cell; row and column count from 1. */
@@ -51,7 +53,22 @@ export function ThepHinhScreen() {
 
   const { accent, divider, bodyLarge } = tableStyle(theme);
   const rule = { borderColor: divider };
-  const headerText: TextStyle[] = [bodyLarge, styles.text, { color: accent }];
+  // One size for the whole header: the largest at which every word of the column labels fits
+  // a column (all five are as wide), so that lines break between words, never inside one.
+  const [columnWidth, onColumnLayout] = useLayoutWidth();
+  const columnLabels = [
+    t('thephinhScreen.tvThepCuon'),
+    t('thephinhScreen.tvThepVan'),
+    t('thephinhScreen.tvThepTron'),
+    t('thephinhScreen.tvDienTich'),
+    t('thephinhScreen.tvDonTrong'),
+  ];
+  const font = { ...bodyLarge, fontSize: bodyLarge.fontSize ?? bodyFallbackSize };
+  const headerText: TextStyle[] = [
+    fitWords(columnLabels.join(' '), font, columnWidth),
+    styles.text,
+    { color: accent },
+  ];
   const cellText: TextStyle[] = [bodyLarge, styles.text];
 
   return (
@@ -59,24 +76,28 @@ export function ThepHinhScreen() {
       <View testID="thephinh-header" style={[styles.table, rule]}>
         <View style={styles.row}>
           <View testID="thephinh-h-diameter" style={[styles.cell, styles.groupCell, rule]}>
-            <Text style={[headerText, styles.pad]}>{t('thephinhScreen.tvDuongkinh')}</Text>
+            <View style={styles.pad}>
+              <Text style={headerText}>{t('thephinhScreen.tvDuongkinh')}</Text>
+            </View>
             <View style={[styles.subLine, rule]}>
               <View testID="thephinh-h-coil" style={[styles.subCell, styles.subRule, rule]}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepCuon')}</Text>
+                <View onLayout={onColumnLayout}>
+                  <Text style={headerText}>{columnLabels[0]}</Text>
+                </View>
               </View>
               <View testID="thephinh-h-deformed" style={[styles.subCell, styles.subRule, rule]}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepVan')}</Text>
+                <Text style={headerText}>{columnLabels[1]}</Text>
               </View>
               <View testID="thephinh-h-round" style={styles.subCell}>
-                <Text style={headerText}>{t('thephinhScreen.tvThepTron')}</Text>
+                <Text style={headerText}>{columnLabels[2]}</Text>
               </View>
             </View>
           </View>
           <View testID="thephinh-h-area" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <Text style={headerText}>{t('thephinhScreen.tvDienTich')}</Text>
+            <Text style={headerText}>{columnLabels[3]}</Text>
           </View>
           <View testID="thephinh-h-weight" style={[styles.cell, styles.fifth, styles.pad, rule]}>
-            <Text style={headerText}>{t('thephinhScreen.tvDonTrong')}</Text>
+            <Text style={headerText}>{columnLabels[4]}</Text>
           </View>
         </View>
       </View>
@@ -102,7 +123,10 @@ export function ThepHinhScreen() {
   );
 }
 
-const RULE = 1;
+/** The size a header takes when its theme gives none. */
+const bodyFallbackSize = 16;
+
+const RULE = kSizes.rule;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -124,10 +148,10 @@ const styles = StyleSheet.create({
   subCell: {
     width: `${100 / 3}%`,
     justifyContent: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 2,
+    paddingVertical: kSpacing.xs,
+    paddingHorizontal: kSpacing.xxs,
   },
   subRule: { borderRightWidth: RULE },
-  pad: { paddingVertical: 4, paddingHorizontal: 2 },
+  pad: { paddingVertical: kSpacing.xs, paddingHorizontal: kSpacing.xxs },
   text: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
 import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ConstantsModule from '../../core/util/constants';
+import type * as StoreModule from '../../core/store';
 import type * as ManagerModule from './domain_server_manager';
 import { APPLE_LINKS, PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
 import { holderValues } from './testing/holder_values';
@@ -9,6 +10,7 @@ import { holderValues } from './testing/holder_values';
 // Fresh modules per test: the holder, the row in force and the store are process-wide.
 let Manager: typeof ManagerModule.DomainServerManager;
 let constants: typeof ConstantsModule;
+let store: typeof StoreModule;
 let storage: jest.Mocked<typeof AsyncStorageModule>;
 let AppConfig: () => AppConfigModule.AppConfig;
 beforeEach(() => {
@@ -16,6 +18,7 @@ beforeEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   Manager = (require('./domain_server_manager') as typeof ManagerModule).DomainServerManager;
   constants = require('../../core/util/constants') as typeof ConstantsModule;
+  store = require('../../core/store') as typeof StoreModule;
   const appConfig = require('../../core/util/app_config') as typeof AppConfigModule;
   AppConfig = () => appConfig.AppConfig.getInstance();
   // The storage mock is a CommonJS module without a default export.
@@ -35,7 +38,7 @@ const holder = () => holderValues(Manager);
 describe('DomainServerManager before getDomains', () => {
   it('takes each value at its first read from the row in force then', () => {
     expect(Manager.URL_SHARE).toBe(PLAY_DETAILS);
-    constants.setMarketSettingsLocal('APPLE_STORE');
+    store.setMarketSettingsLocal('APPLE_STORE');
     expect(Manager.URL_SHARE).toBe(PLAY_DETAILS);
     expect(Manager.URL_RATE).toBe(APPLE_LINKS.URL_RATE);
     expect(Manager.MARKET_NAME).toBe('APPLE_STORE');
@@ -45,7 +48,7 @@ describe('DomainServerManager before getDomains', () => {
 
   it('keeps a written value', () => {
     Manager.URL_UPGRADE = 'https://example.org/up';
-    constants.setMarketSettingsLocal('APPLE_STORE');
+    store.setMarketSettingsLocal('APPLE_STORE');
     expect(Manager.URL_UPGRADE).toBe('https://example.org/up');
   });
 });
@@ -85,7 +88,7 @@ describe('getDomains', () => {
     await storage.multiSet(Object.entries(stored));
     await new Manager().getDomains();
     expect(holder()).toEqual({ MARKET_NAME: market, ...links });
-    expect(constants.getMarketSettingsLocal()).toBe(
+    expect(store.getMarketSettingsLocal()).toBe(
       constants.MARKET_SETTINGS_LOCAL_ALL.get(row as ConstantsModule.MarketName),
     );
   });
@@ -157,7 +160,7 @@ describe('setDomains', () => {
     await manager.setDomains(answer(allowed), { readManufacturer: () => manufacturer });
 
     expect(holder()).toEqual({ MARKET_NAME: market, ...ANSWER_LINKS });
-    expect(constants.getMarketSettingsLocal().MARKET_NAME).toBe(market);
+    expect(store.getMarketSettingsLocal().MARKET_NAME).toBe(market);
     await (await AppConfig().getSharePre()).flush();
     expect(await storedEntries()).toEqual({
       URL_FILE_ASSETS: 'https://example.org/answer/files',

@@ -1,17 +1,7 @@
 import * as Device from 'expo-device';
 
-import { AppConfig } from '../../core/util/app_config';
-import {
-  getMarketSettingsLocal,
-  type MarketName,
-  setMarketSettingsLocal,
-} from '../../core/util/constants';
-
-let marketName: string | undefined;
-let urlShare: string | undefined;
-let urlRate: string | undefined;
-let urlUpgrade: string | undefined;
-let urlMoreApp: string | undefined;
+import { setMarketSettingsLocal, settings, type SettingsWrite } from '../../core/store';
+import { isMarketName, type MarketName } from '../../core/util/constants';
 
 /** What setDomains reads of a validated configuration answer. */
 export interface DomainsAnswer {
@@ -29,11 +19,21 @@ export interface DomainsAnswer {
 export interface SetDomainsOptions {
   /**
    * False when the answer's addresses failed the link check: the market switch is still applied
-   * and the market stored, but the holder keeps its addresses and none of them is stored.
+   * and the market stored, but no address is kept or stored.
    */
   readonly applyLinks?: boolean;
   /** The device's maker as the platform reports it; null where unknown (the web). */
   readonly readManufacturer?: () => string | null;
+}
+
+/** What the writes of an answer's domains depend on besides the answer. */
+export interface DomainsContext {
+  /** Whether the answer's addresses passed the link check. */
+  readonly applyLinks: boolean;
+  /** The device's maker; null where unknown. */
+  readonly manufacturer: string | null;
+  /** The market in force before the answer. */
+  readonly market: string;
 }
 
 /** The market a device's maker switches to, compared in lower case, whole name. */
@@ -47,103 +47,108 @@ export function marketForManufacturer(manufacturer: string | null): MarketName |
 }
 
 /**
- * Process-wide holder of the market in force and its store links. Until first written, each
- * value is taken, at its first read, from the market row in force at that moment. Instances
+ * The settings writes that apply an answer's domains, in storing order: the two base addresses,
+ * the market (switched by the device's maker when the answer allows it, and then also the row in
+ * force), and the four store links. Without `applyLinks` only the market is written. The stored
+ * market is the one in force, never the answer's.
+ */
+export function domainWrites(answer: DomainsAnswer, context: DomainsContext): SettingsWrite[] {
+  const server = answer.MARKET_SETTINGS_SERVER;
+  const writes: SettingsWrite[] = [];
+  if (context.applyLinks) {
+    writes.push(['URL_FILE_ASSETS', answer.URL_FILE_ASSETS], ['URL_API', answer.URL_API]);
+  }
+  let market = context.market;
+  if (server.isChangeStoreAuto) {
+    market = marketForManufacturer(context.manufacturer) ?? market;
+    if (isMarketName(market)) writes.push(['MarketInForce', market]);
+  }
+  writes.push(['MARKET_NAME', market]);
+  if (context.applyLinks) {
+    writes.push(
+      ['URL_SHARE', server.URL_SHARE],
+      ['URL_RATE', server.URL_RATE],
+      ['URL_UPGRADE', server.URL_UPGRADE],
+      ['URL_MOREAPP', server.URL_MOREAPP],
+    );
+  }
+  return writes;
+}
+
+/**
+ * The market in force and its store links, as the settings store holds them. Until read or
+ * written, each takes, at its first read, the default of the market row in force then. Instances
  * carry no state; they only offer the operations.
  */
 export class DomainServerManager {
   static get MARKET_NAME(): string {
-    return (marketName ??= getMarketSettingsLocal().MARKET_NAME);
+    return settings.peek('MARKET_NAME');
   }
   static set MARKET_NAME(value: string) {
-    marketName = value;
+    settings.set('MARKET_NAME', value);
   }
 
   static get URL_SHARE(): string {
-    return (urlShare ??= getMarketSettingsLocal().URL_SHARE);
+    return settings.peek('URL_SHARE');
   }
   static set URL_SHARE(value: string) {
-    urlShare = value;
+    settings.set('URL_SHARE', value);
   }
 
   static get URL_RATE(): string {
-    return (urlRate ??= getMarketSettingsLocal().URL_RATE);
+    return settings.peek('URL_RATE');
   }
   static set URL_RATE(value: string) {
-    urlRate = value;
+    settings.set('URL_RATE', value);
   }
 
   static get URL_UPGRADE(): string {
-    return (urlUpgrade ??= getMarketSettingsLocal().URL_UPGRADE);
+    return settings.peek('URL_UPGRADE');
   }
   static set URL_UPGRADE(value: string) {
-    urlUpgrade = value;
+    settings.set('URL_UPGRADE', value);
   }
 
   static get URL_MOREAPP(): string {
-    return (urlMoreApp ??= getMarketSettingsLocal().URL_MOREAPP);
+    return settings.peek('URL_MOREAPP');
   }
   static set URL_MOREAPP(value: string) {
-    urlMoreApp = value;
+    settings.set('URL_MOREAPP', value);
   }
 
   /** File-assets base address; unset until loaded or configured. */
-  static URL_FILE_ASSETS: string | undefined;
-  /** API base address; unset until loaded or configured. */
-  static URL_API: string | undefined;
+  static get URL_FILE_ASSETS(): string | undefined {
+    return settings.known('URL_FILE_ASSETS');
+  }
 
-  /**
-   * Loads the holder from the store. The market row is repointed before the links are read, so
-   * a link never stored defaults to the stored market's built-in link.
-   */
-  async getDomains(): Promise<void> {
-    const config = AppConfig.getInstance();
-    DomainServerManager.URL_FILE_ASSETS = await config.getURL_FILE_ASSETS();
-    DomainServerManager.URL_API = await config.getURL_API();
-    DomainServerManager.MARKET_NAME = await config.getMARKET_NAME();
-    setMarketSettingsLocal(DomainServerManager.MARKET_NAME);
-    DomainServerManager.URL_SHARE = await config.getURL_SHARE();
-    DomainServerManager.URL_RATE = await config.getURL_RATE();
-    DomainServerManager.URL_UPGRADE = await config.getURL_UPGRADE();
-    DomainServerManager.URL_MOREAPP = await config.getURL_MOREAPP();
+  /** API base address; unset until loaded or configured. */
+  static get URL_API(): string | undefined {
+    return settings.known('URL_API');
   }
 
   /**
-   * Applies a validated configuration answer and stores it for the next start: the two base
-   * addresses, the market (switched by the device's maker when the answer allows it), and the
-   * four store links. Each setter is awaited in turn; the stored market is the holder's, never
-   * the answer's.
+   * Loads the domains from storage. The market row is repointed before the links are read, so a
+   * link never stored defaults to the stored market's built-in link.
    */
+  async getDomains(): Promise<void> {
+    await settings.get('URL_FILE_ASSETS');
+    await settings.get('URL_API');
+    setMarketSettingsLocal(await settings.get('MARKET_NAME'));
+    await settings.get('URL_SHARE');
+    await settings.get('URL_RATE');
+    await settings.get('URL_UPGRADE');
+    await settings.get('URL_MOREAPP');
+  }
+
+  /** Applies a validated configuration answer's domains and stores them for the next start. */
   async setDomains(answer: DomainsAnswer, options: SetDomainsOptions = {}): Promise<void> {
     const { applyLinks = true, readManufacturer = () => Device.manufacturer } = options;
-    const server = answer.MARKET_SETTINGS_SERVER;
-    if (applyLinks) {
-      DomainServerManager.URL_FILE_ASSETS = answer.URL_FILE_ASSETS;
-      DomainServerManager.URL_API = answer.URL_API;
-    }
-    if (server.isChangeStoreAuto) {
-      const switched = marketForManufacturer(readManufacturer());
-      if (switched !== undefined) DomainServerManager.MARKET_NAME = switched;
-      setMarketSettingsLocal(DomainServerManager.MARKET_NAME);
-    }
-    if (applyLinks) {
-      DomainServerManager.URL_SHARE = server.URL_SHARE;
-      DomainServerManager.URL_RATE = server.URL_RATE;
-      DomainServerManager.URL_UPGRADE = server.URL_UPGRADE;
-      DomainServerManager.URL_MOREAPP = server.URL_MOREAPP;
-    }
-
-    const config = AppConfig.getInstance();
-    if (applyLinks) {
-      await config.setURL_FILE_ASSETS(answer.URL_FILE_ASSETS);
-      await config.setURL_API(answer.URL_API);
-    }
-    await config.setMARKET_NAME(DomainServerManager.MARKET_NAME);
-    if (applyLinks) {
-      await config.setURL_SHARE(DomainServerManager.URL_SHARE);
-      await config.setURL_RATE(DomainServerManager.URL_RATE);
-      await config.setURL_UPGRADE(DomainServerManager.URL_UPGRADE);
-      await config.setURL_MOREAPP(DomainServerManager.URL_MOREAPP);
-    }
+    settings.apply(
+      domainWrites(answer, {
+        applyLinks,
+        manufacturer: readManufacturer(),
+        market: settings.peek('MARKET_NAME'),
+      }),
+    );
   }
 }

@@ -10,11 +10,11 @@ import {
 import { IconButton, useTheme } from 'react-native-paper';
 
 import { keepFocusOnPress } from './keep_focus';
-import { spacing } from './spacing';
+import { kSizes, kSpacing } from '../../../core/theme_config';
 
-const CLEAR_ICON_SIZE = 16;
+const CLEAR_ICON_SIZE = kSizes.fieldClearIcon;
 /** Room kept on both sides of the text so that centred text never runs under the clear button. */
-const CLEAR_ROOM = CLEAR_ICON_SIZE + spacing.sm;
+const CLEAR_ROOM = CLEAR_ICON_SIZE + kSpacing.sm;
 
 export type FormFieldProps = {
   value: string;
@@ -64,7 +64,8 @@ export const FormField = memo(function FormField({
         onBlur={() => setFocused(false)}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.onSurfaceVariant}
+        // A hint, not a value: the disabled-content role keeps it apart from typed text.
+        placeholderTextColor={theme.colors.onSurfaceDisabled}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="done"
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: {
-    minHeight: 40,
+    minHeight: kSizes.field,
     borderWidth: 1,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.xs,
+    paddingHorizontal: kSpacing.xs,
+    paddingVertical: kSpacing.xs,
     textAlign: 'center',
     minWidth: 0,
   },
@@ -123,9 +124,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
+  // As high as the field, so that the whole end of the field clears it.
   clearButton: {
     margin: 0,
     width: CLEAR_ROOM,
-    height: CLEAR_ROOM,
+    height: kSizes.field,
   },
 });

@@ -1,18 +1,23 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, type MD3Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { ROW_KEYS, type RowKey } from '../model';
 import { MAX_NAME_LENGTH } from '../form/name_length';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
-import { spacing } from './spacing';
 import type { RowField } from './use_rolvek_content_state';
+import { fitWords, useLayoutWidth } from '../../../core/text_fit';
+import { kSizes, kSpacing, touchSlop } from '../../../core/theme_config';
 
 /** Column widths: name, length, count, result. */
 const COLUMN_FLEX = [2, 3, 3, 3] as const;
-const HEADER_ICON_SIZE = 18;
+const HEADER_ICON_SIZE = kSizes.headerIcon;
+/** The toolkit's icon button: the icon and 8 around it. */
+const HEADER_ICON_BUTTON = HEADER_ICON_SIZE + 2 * 8;
+/** How far the touch area reaches past the drawn button, without taking room in the layout. */
+const HEADER_ICON_SLOP = touchSlop(HEADER_ICON_BUTTON);
 
 export type PieceTableProps = {
   names: readonly string[];
@@ -35,12 +40,22 @@ export function PieceTable({
   onClearCounts,
 }: PieceTableProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const [rowWidth, onRowLayout] = useLayoutWidth();
+  const titles = [
+    t('rolvekScreen.tvNameBar'),
+    t('rolvekScreen.tvLengthBar'),
+    t('rolvekScreen.tvCountBar'),
+    t('rolvekScreen.tvCountKQBar'),
+  ] as const;
+  const font = headerFont(titles, theme.fonts.labelLarge, rowWidth);
   return (
     <View style={styles.table}>
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={onRowLayout}>
         <HeaderCell
           flex={COLUMN_FLEX[0]}
-          title={t('rolvekScreen.tvNameBar')}
+          font={font}
+          title={titles[0]}
           icon="restore"
           iconLabel={t('rolvekScreen.a11y.clearNames')}
           iconTestID="rolvek-clear-names"
@@ -48,7 +63,8 @@ export function PieceTable({
         />
         <HeaderCell
           flex={COLUMN_FLEX[1]}
-          title={t('rolvekScreen.tvLengthBar')}
+          font={font}
+          title={titles[1]}
           icon="close-circle-outline"
           iconLabel={t('rolvekScreen.a11y.clearLengths')}
           iconTestID="rolvek-clear-lengths"
@@ -56,13 +72,14 @@ export function PieceTable({
         />
         <HeaderCell
           flex={COLUMN_FLEX[2]}
-          title={t('rolvekScreen.tvCountBar')}
+          font={font}
+          title={titles[2]}
           icon="close-circle-outline"
           iconLabel={t('rolvekScreen.a11y.clearCounts')}
           iconTestID="rolvek-clear-counts"
           onIconPress={onClearCounts}
         />
-        <HeaderCell flex={COLUMN_FLEX[3]} title={t('rolvekScreen.tvCountKQBar')} />
+        <HeaderCell flex={COLUMN_FLEX[3]} font={font} title={titles[3]} />
       </View>
       {ROW_KEYS.map((rowKey, i) => (
         <PieceRow
@@ -78,8 +95,28 @@ export function PieceTable({
   );
 }
 
+type HeaderFont = MD3Theme['fonts']['labelLarge'];
+
+/**
+ * One size for the four column titles: the largest at which every word of each title fits its
+ * column, so that lines break between words, never inside one.
+ */
+function headerFont(
+  titles: readonly string[],
+  font: HeaderFont,
+  rowWidth: number | undefined,
+): HeaderFont {
+  if (rowWidth === undefined) return font;
+  const shares = COLUMN_FLEX.reduce((sum, flex) => sum + flex, 0);
+  const columns = rowWidth - kSpacing.xs * (COLUMN_FLEX.length - 1);
+  return titles
+    .map((title, i) => fitWords(title, font, (columns * (COLUMN_FLEX[i] ?? 0)) / shares))
+    .reduce((smallest, fitted) => (fitted.fontSize < smallest.fontSize ? fitted : smallest), font);
+}
+
 type HeaderCellProps = {
   flex: number;
+  font: HeaderFont;
   title: string;
   icon?: string;
   iconLabel?: string;
@@ -87,14 +124,20 @@ type HeaderCellProps = {
   onIconPress?: () => void;
 };
 
-function HeaderCell({ flex, title, icon, iconLabel, iconTestID, onIconPress }: HeaderCellProps) {
+/** A column title and its icon; the icon moves under the title when both do not fit. */
+function HeaderCell({
+  flex,
+  font,
+  title,
+  icon,
+  iconLabel,
+  iconTestID,
+  onIconPress,
+}: HeaderCellProps) {
   const theme = useTheme();
   return (
     <View style={[styles.headerCell, { flex }]}>
-      <Text
-        variant="labelLarge"
-        style={[styles.headerTitle, { color: theme.colors.onSurfaceVariant }]}
-      >
+      <Text style={[font, styles.headerTitle, { color: theme.colors.onSurfaceVariant }]}>
         {title}
       </Text>
       {icon ? (
@@ -161,16 +204,17 @@ const PieceRow = memo(function PieceRow({ rowKey, name, length, count, onEdit }:
 
 const styles = StyleSheet.create({
   table: {
-    gap: spacing.xs,
-    paddingTop: spacing.sm,
+    gap: kSpacing.xs,
+    paddingTop: kSpacing.sm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    gap: spacing.xs,
+    gap: kSpacing.xs,
   },
   headerCell: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 0,
@@ -180,7 +224,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   headerIcon: {
-    margin: 0,
+    width: kSizes.touchTarget,
+    height: kSizes.touchTarget,
+    margin: -HEADER_ICON_SLOP,
   },
   resultCell: {
     flexDirection: 'row',

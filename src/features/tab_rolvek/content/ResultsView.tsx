@@ -12,20 +12,24 @@ import {
 } from '../bloc/search';
 import type { RowKey } from '../model';
 import { FontMarkupText } from '../results/FontMarkupText';
-import { resultColors } from './result_colors';
-import { spacing } from './spacing';
+import { kSizes, kSpacing as spacing, useAppParts } from '../../../core/theme_config';
 
 // Each piece below follows the processor's state on its own and draws only from it.
 
 /** "<label> <total>" once a plan is there; nothing otherwise. */
 export function TotalLine() {
   const { t } = useTranslation();
+  const { results } = useAppParts();
   const state = useRolvekState();
   if (!(state instanceof SearchStateDone)) return null;
   return (
     <View style={styles.totalLine}>
       <Text variant="titleMedium">{t('rolvekScreen.tvTotalBar')}</Text>
-      <Text variant="titleMedium" testID="rolvek-total" style={styles.total}>
+      <Text
+        variant="titleMedium"
+        testID="rolvek-total"
+        style={[styles.total, { color: results.total }]}
+      >
         {String(state.sum_thanhnguyen)}
       </Text>
     </View>
@@ -92,6 +96,7 @@ export function PatternList() {
  */
 export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKey }) {
   const { t } = useTranslation();
+  const { results } = useAppParts();
   const state = useRolvekState();
   const outcome = state instanceof SearchStateDone ? state.hmSLKetqua.get(rowKey) : undefined;
 
@@ -104,12 +109,12 @@ export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKe
       style={[
         styles.outcome,
         outcome && {
-          backgroundColor: outcome.isFull ? resultColors.outcomeFull : resultColors.outcomeShort,
+          backgroundColor: outcome.isFull ? results.outcomeFull : results.outcomeShort,
         },
       ]}
     >
       {outcome ? (
-        <Text variant="bodyLarge" style={styles.outcomeText}>
+        <Text variant="bodyLarge" style={[styles.outcomeText, { color: results.onOutcome }]}>
           {String(outcome.slKQLi)}
         </Text>
       ) : null}
@@ -126,7 +131,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   total: {
-    color: resultColors.totalText,
     fontWeight: 'bold',
   },
   loading: {
@@ -158,10 +162,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    minHeight: 40,
+    minHeight: kSizes.field,
   },
   outcomeText: {
-    color: resultColors.onOutcome,
     textAlign: 'center',
   },
 });

@@ -4,28 +4,40 @@ import { Keyboard } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
+import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { AppConfig } from '../../../core/util/app_config';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
+import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS } from '../../utils/toast';
+import {
+  RolvekBloc,
+  RolvekBlocProvider,
+  type AnalysisAnswer,
+  type AnalysisJob,
+} from '../bloc/search';
 import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
 import { RolvekScreen } from '../screen';
 import { RolvekContent } from './RolvekContent';
-import { resultColors } from './result_colors';
 
 initI18n('en');
 const config = AppConfig.getInstance();
 
-type Runner = jest.Mock<Promise<ObjectKetQua>, [AnalysisJob]>;
+type Runner = jest.Mock<Promise<AnalysisAnswer>, [AnalysisJob]>;
 
-/** Renders the form under its own processor, whose analyses `answer` answers. */
+/** Renders the form under its own processor, whose classic analyses `answer` answers. */
 async function renderForm(answer: () => ObjectKetQua | Promise<ObjectKetQua> = workedResult) {
-  const runner: Runner = jest.fn(async (_job: AnalysisJob) => answer());
+  const runner: Runner = jest.fn(async (_job: AnalysisJob) => ({
+    classic: await answer(),
+    fewest: null,
+  }));
   const bloc = new RolvekBloc({ runAnalysis: runner });
   render(
     <PaperProvider theme={MD3LightTheme}>
       <RolvekBlocProvider create={() => bloc}>
         <RolvekContent />
       </RolvekBlocProvider>
+      {/* The app's one toast host, which shows the form's refusals. */}
+      <DialogHost />
     </PaperProvider>,
   );
   await screen.findByTestId('rolvek-name-L1');
@@ -87,9 +99,13 @@ function expectWorkedResults() {
   expect(field('rolvek-pattern-2')).toHaveTextContent('1*[2.A + 2.B + 0.7]');
   expect(screen.queryByTestId('rolvek-pattern-3')).toBeNull();
   expect(field('rolvek-result-L1')).toHaveTextContent('5');
-  expect(field('rolvek-result-L1')).toHaveStyle({ backgroundColor: resultColors.outcomeFull });
+  expect(field('rolvek-result-L1')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeFull,
+  });
   expect(field('rolvek-result-L2')).toHaveTextContent('3');
-  expect(field('rolvek-result-L2')).toHaveStyle({ backgroundColor: resultColors.outcomeShort });
+  expect(field('rolvek-result-L2')).toHaveStyle({
+    backgroundColor: kDefaultPaperTheme.app.parts.results.outcomeShort,
+  });
 }
 
 const WORKED: Entry = { stock: '11.7', rows: { L1: ['3', '5'], L2: ['2.5', '4'] } };
@@ -102,16 +118,50 @@ async function fillWorked() {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // The app-wide toast outlasts each rendered form.
+  const toast = appDialogContext.toast;
+  if (toast !== undefined) appDialogContext.hideToast(toast.id);
   for (const rowKey of ROW_KEYS) await config.setNameL(rowKey, rowKey);
 });
 
 describe('Calculate', () => {
   const REFUSALS: [string, Entry, string][] = [
     ['no row filled', { stock: '11.7' }, 'No pieces have been entered'],
+    ['an empty stock length', { rows: { L1: ['3', '5'] } }, 'Stock bar length is not filled in'],
     [
-      'an empty stock length reads as 0',
-      { rows: { L1: ['3', '5'] } },
-      'Length of L1 may not exceed the stock bar length',
+      'a stock length of spaces, before an unreadable row',
+      { stock: '   ', rows: { L1: ['abc', '5'] } },
+      'Stock bar length is not filled in',
+    ],
+    [
+      'a stock length with a unit',
+      { stock: '11.7m', rows: { L1: ['3', '5'] } },
+      'Stock bar length is not a number',
+    ],
+    [
+      'a length that is not a number',
+      { stock: '11.7', rows: { L1: ['abc', '5'] } },
+      'Length of L1 is not a number',
+    ],
+    [
+      'a row of "3m" and "5pcs", not left out as empty',
+      { stock: '11.7', rows: { L1: ['3', '5'], L2: ['3m', '5pcs'] } },
+      'Length of L2 is not a number',
+    ],
+    [
+      'a count with a unit',
+      { stock: '11.7', rows: { L3: ['3', '5pcs'] } },
+      'Count of L3 is not a number',
+    ],
+    [
+      'a leftover limit that is not a number',
+      { stock: '11.7', leftover: 'abc', rows: { L1: ['3', '5'] } },
+      'Length of Le is not a number',
+    ],
+    [
+      'a count above 100,000',
+      { stock: '11.7', rows: { L1: ['3', '1e308'] } },
+      'Count of L1 may not exceed 100,000',
     ],
     [
       'a count without a length',
@@ -213,12 +263,22 @@ describe('Calculate', () => {
   it('shows a second refusal in place of the first', async () => {
     await renderForm();
     press('rolvek-calculate');
-    expect(field('toast')).toHaveTextContent('No pieces have been entered');
+    expect(field('toast')).toHaveTextContent('Stock bar length is not filled in');
 
+    type('rolvek-stock', '11.7');
     type('rolvek-length-L1', '3');
     press('rolvek-calculate');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(field('toast')).toHaveTextContent('Count of L1 is not filled in');
+  });
+
+  it('shows a refusal in the app’s toast for the long toast time', async () => {
+    await renderForm();
+    press('rolvek-calculate');
+    expect(appDialogContext.toast).toMatchObject({
+      text: 'Stock bar length is not filled in',
+      durationMs: TOAST_LONG_MS,
+    });
   });
 
   it.each([
@@ -481,6 +541,22 @@ describe('fields', () => {
       expect(screen.getByLabelText(`Count wanted for ${rowKey}`)).toBeTruthy();
       expect(screen.getByLabelText(`Count cut for ${rowKey}`)).toBeTruthy();
     }
+  });
+
+  it('shows the unit of every length field in its label or column header', async () => {
+    await renderForm();
+    for (const label of ['Stock bar length (m)', 'Max. offcut (m)', 'Length (m)']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+  });
+
+  it('draws the stock hint in the placeholder role at reduced emphasis', async () => {
+    await renderForm();
+    expect(field('rolvek-stock')).toHaveProp('placeholder', '11.7');
+    expect(field('rolvek-stock')).toHaveProp(
+      'placeholderTextColor',
+      MD3LightTheme.colors.onSurfaceDisabled,
+    );
   });
 
   it('shows the leftover field only while the switch is on, keeping its text', async () => {

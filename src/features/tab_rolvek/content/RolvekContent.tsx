@@ -1,13 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
-import { Toast } from './Toast';
-import { spacing } from './spacing';
+import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
+import { kSizes, kSpacing } from '../../../core/theme_config';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -21,14 +23,13 @@ export function RolvekContent() {
 export function RolvekContentState() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const form = useRolvekContentState();
+  // A refusal's toast sits above the Clear and Calculate buttons, as if the form held it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const buttonsHeight = useRef(0);
+  const form = useRolvekContentState({
+    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: kSpacing.xs }),
+  });
   const clearLabel = t('rolvekScreen.a11y.clearText');
-  const toastText = form.toast
-    ? t(
-        form.toast.refusal.key,
-        form.toast.refusal.arg === undefined ? undefined : { arg: form.toast.refusal.arg },
-      )
-    : null;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
@@ -60,12 +61,23 @@ export function RolvekContentState() {
               {t('rolvekScreen.tvLe')}
             </Text>
             <View style={styles.controls}>
-              <Switch
-                testID="rolvek-leftover-switch"
-                accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
-                value={form.leftoverOn}
-                onValueChange={form.toggleLeftover}
-              />
+              <View style={styles.switchTarget}>
+                {/* Around the drawn switch, up to the touch target, a tap flips it too. */}
+                <Pressable
+                  testID="rolvek-leftover-switch-area"
+                  accessible={false}
+                  focusable={false}
+                  tabIndex={-1}
+                  onPress={() => form.toggleLeftover(!form.leftoverOn)}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Switch
+                  testID="rolvek-leftover-switch"
+                  accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
+                  value={form.leftoverOn}
+                  onValueChange={form.toggleLeftover}
+                />
+              </View>
               {/* Hidden while the switch is off; its text is kept. */}
               {form.leftoverOn ? (
                 <FormField
@@ -80,8 +92,10 @@ export function RolvekContentState() {
               ) : null}
             </View>
           </View>
+          <OutOfDateNotice />
           <TotalLine />
           <PatternList />
+          <CancelButton />
           {form.namesLoading ? (
             <ActivityIndicator
               testID="rolvek-names-loading"
@@ -100,9 +114,13 @@ export function RolvekContentState() {
             />
           )}
         </ScrollView>
-        <Toast key={form.toast?.id ?? 0} message={toastText} onDismiss={form.dismissToast} />
       </View>
-      <View style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}>
+      <View
+        style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}
+        onLayout={(event) => {
+          buttonsHeight.current = event.nativeEvent.layout.height;
+        }}
+      >
         <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
           {t('rolvekScreen.btnClear')}
         </Button>
@@ -127,13 +145,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    padding: spacing.sm,
-    gap: spacing.sm,
+    padding: kSpacing.sm,
+    gap: kSpacing.sm,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: kSpacing.sm,
   },
   label: {
     flex: 1,
@@ -142,19 +160,25 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 40,
+    gap: kSpacing.sm,
+    minHeight: kSizes.field,
+  },
+  switchTarget: {
+    minWidth: kSizes.touchTarget,
+    minHeight: kSizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   lineField: {
     flex: 1,
   },
   namesLoading: {
-    paddingVertical: spacing.lg,
+    paddingVertical: kSpacing.lg,
   },
   buttons: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    padding: spacing.sm,
+    gap: kSpacing.sm,
+    padding: kSpacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   button: {

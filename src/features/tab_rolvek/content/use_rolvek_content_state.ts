@@ -1,21 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
-import { FetchSearch, ResetEvent, useRolvekBloc } from '../bloc/search';
-import { buildCalculationRequest, type Refusal } from '../form/calculation_request';
+import { appDialogContext } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
+import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
+import {
+  buildCalculationRequest,
+  type FormFields,
+  type Refusal,
+} from '../form/calculation_request';
+import { fewestJobOf } from '../form/fewest_request';
+import { inputsKey } from '../form/inputs_key';
 import { ROW_KEYS, type RowKey } from '../model';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
 
 /** Which text of a piece row. */
 export type RowField = 'name' | 'length' | 'count';
-
-/** A refusal to show, numbered so that the same message twice is still shown anew. */
-export interface ShownRefusal {
-  id: number;
-  refusal: Refusal;
-}
 
 export interface RolvekContentModel {
   names: readonly string[];
@@ -26,8 +29,6 @@ export interface RolvekContentModel {
   leftoverOn: boolean;
   /** True while the ten names are being read; the piece table waits for it. */
   namesLoading: boolean;
-  /** The refusal the toast shows, or null. */
-  toast: ShownRefusal | null;
   setStock(text: string): void;
   setLeftover(text: string): void;
   toggleLeftover(on: boolean): void;
@@ -38,7 +39,11 @@ export interface RolvekContentModel {
   clearLengths(): void;
   clearCounts(): void;
   resetNames(): void;
-  dismissToast(): void;
+}
+
+export interface RolvekContentOptions {
+  /** Where a refusal's toast sits: above the form's own controls. Read when it is shown. */
+  toastInset?: () => ToastInset;
 }
 
 const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
@@ -55,10 +60,12 @@ const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void
 /**
  * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
  * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
- * loading and the toast. Everything typed lives here for as long as the form is mounted.
+ * loading and the refusals, shown in the app's toast for the long toast time. Everything typed
+ * lives here for as long as the form is mounted.
  */
-export function useRolvekContentState(): RolvekContentModel {
+export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
+  const { t } = useTranslation();
   const [config] = useState(() => AppConfig.getInstance());
 
   const [names, setNames] = useState<readonly string[]>(EMPTY_ROWS);
@@ -94,13 +101,14 @@ export function useRolvekContentState(): RolvekContentModel {
     };
   }, [config, nameLoad]);
 
-  const [toast, setToast] = useState<ShownRefusal | null>(null);
-  const toastId = useRef(0);
-  const showRefusal = useCallback((refusal: Refusal) => {
-    toastId.current += 1;
-    setToast({ id: toastId.current, refusal });
-  }, []);
-  const dismissToast = useCallback(() => setToast(null), []);
+  const showRefusal = (refusal: Refusal) => {
+    const text = t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg });
+    const inset = options.toastInset?.();
+    appDialogContext.showToast(text, {
+      durationMs: TOAST_LONG_MS,
+      ...(inset === undefined ? {} : { inset }),
+    });
+  };
 
   const toggleLeftover = useCallback((on: boolean) => {
     setLeftoverOn(on);
@@ -122,9 +130,8 @@ export function useRolvekContentState(): RolvekContentModel {
     [config],
   );
 
-  const calculate = () => {
-    Keyboard.dismiss();
-    const request = buildCalculationRequest({
+  const fields = useMemo<FormFields>(
+    () => ({
       stock,
       leftoverOn,
       leftover,
@@ -133,9 +140,25 @@ export function useRolvekContentState(): RolvekContentModel {
         length: lengths[i] ?? '',
         count: counts[i] ?? '',
       })),
-    });
-    if (request.kind === 'refused') showRefusal(request.refusal);
-    else bloc.add(new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi));
+    }),
+    [stock, leftoverOn, leftover, names, lengths, counts],
+  );
+  // The processor compares these with the values of the results on screen.
+  const inputs = useMemo(() => inputsKey(fields), [fields]);
+  useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const request = buildCalculationRequest(fields);
+    if (request.kind === 'refused') {
+      showRefusal(request.refusal);
+      return;
+    }
+    // Shears (no blade width) and no offcuts on hand, until the form asks for them.
+    const fewest = fewestJobOf(fields, 0, []);
+    bloc.add(
+      new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi, { fewest, inputs }),
+    );
   };
 
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
@@ -164,7 +187,6 @@ export function useRolvekContentState(): RolvekContentModel {
     leftover,
     leftoverOn,
     namesLoading,
-    toast,
     setStock,
     setLeftover,
     toggleLeftover,
@@ -174,6 +196,5 @@ export function useRolvekContentState(): RolvekContentModel {
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames,
-    dismissToast,
   };
 }

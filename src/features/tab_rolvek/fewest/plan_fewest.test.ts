@@ -124,6 +124,13 @@ describe('planFewest: offcuts on hand', () => {
       { O1: 2 },
     ],
     [
+      // One new bar is needed either way; its room takes what a second offcut would.
+      'offcuts that save no bar stay on hand',
+      job(11.7, pieces([2.5, 5]), { offcuts: [offcut('O1', 5, 2)] }),
+      1,
+      { O1: 1 },
+    ],
+    [
       'an offcut too short for any piece stays',
       job(12, pieces([6, 2]), { offcuts: [offcut('O1', 5.99, 4)] }),
       1,

@@ -2,6 +2,7 @@ import { boundByLength, boundL2 } from './bounds';
 import type { Deadline } from './deadline';
 import { fillInBulk, group, pack, stockBars, type BinGroup } from './packing';
 import { capacityOf, type Problem } from './problem';
+import { spareOffcuts } from './spare_offcuts';
 import {
   ColumnPool,
   copyResidual,
@@ -42,7 +43,7 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   );
   if (p.offcutCount.length === 0)
     lowerBound = Math.max(lowerBound, boundL2(p.size, p.demand, p.stockCapacity));
-  const done = () => ({ groups: best, lowerBound });
+  const done = () => ({ groups: betterOf(p, best, spareOffcuts(p, best)), lowerBound });
   if (bestBars <= lowerBound || deadline.expired()) return done();
 
   const offer = (groups: BinGroup[]): void => {

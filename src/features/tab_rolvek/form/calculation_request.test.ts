@@ -4,7 +4,7 @@ import {
   type FormRow,
   type Refusal,
 } from './calculation_request';
-import { readNumber } from './read_number';
+import { MAX_COUNT, readField, readNumber, type FieldValue } from './read_number';
 
 type Rows = Partial<Record<number, Partial<FormRow>>>;
 
@@ -28,11 +28,57 @@ describe('buildCalculationRequest refuses', () => {
   const L1 = { length: '2', count: '1' };
   it.each<[string, FormFields, Refusal]>([
     ['a form with no row filled', form({}), { key: 'rolvekScreen.nothingFilled' }],
+    ...(['', '   ', '\u3000'].map((stock): [string, FormFields, Refusal] => [
+      `a missing stock length (${JSON.stringify(stock)}) before any row`,
+      form({ 1: { length: '3', count: '2' }, 2: { length: 'abc' } }, { stock }),
+      { key: 'rolvekScreen.stockMissing' },
+    ]) as [string, FormFields, Refusal][]),
     [
-      'an empty stock length, as 0',
-      form({ 1: { length: '3', count: '2' } }, { stock: '' }),
-      { key: 'rolvekScreen.notLargerLo', arg: 'L1' },
+      'a missing stock length even with no row filled',
+      form({}, { stock: '' }),
+      { key: 'rolvekScreen.stockMissing' },
     ],
+    ...(['abc', '11.7m', '11,7 m', '1,234.5'].map((stock): [string, FormFields, Refusal] => [
+      `a stock length of ${stock}`,
+      form({ 1: L1 }, { stock }),
+      { key: 'rolvekScreen.stockNotANumber' },
+    ]) as [string, FormFields, Refusal][]),
+    ['a stock length of 0', form({ 1: L1 }, { stock: '0' }), { key: 'rolvekScreen.invalidStock' }],
+    ...(['abc', '3.2m', '0x10', '1,234.5'].map((text): [string, FormFields, Refusal] => [
+      `${text} as a length`,
+      form({ 1: L1, 2: { length: text, count: '1' } }),
+      { key: 'rolvekScreen.lengthNotANumber', arg: 'L2' },
+    ]) as [string, FormFields, Refusal][]),
+    ...(['5pcs', 'abc', 'five'].map((text): [string, FormFields, Refusal] => [
+      `${text} as a count`,
+      form({ 1: L1, 2: { length: '2', count: text } }),
+      { key: 'rolvekScreen.countNotANumber', arg: 'L2' },
+    ]) as [string, FormFields, Refusal][]),
+    [
+      'a row of "3m" and "5pcs", not left out as empty, naming its length first',
+      form({ 1: L1, 3: { length: '3m', count: '5pcs' } }),
+      { key: 'rolvekScreen.lengthNotANumber', arg: 'L3' },
+    ],
+    [
+      'a count with no length that is not a number',
+      form({ 4: { count: '2x' } }),
+      { key: 'rolvekScreen.countNotANumber', arg: 'L4' },
+    ],
+    [
+      'a leftover limit that is not a number, not taken as 0',
+      form({ 1: L1 }, { leftoverOn: true, leftover: 'abc' }),
+      { key: 'rolvekScreen.lengthNotANumber', arg: 'Le' },
+    ],
+    [
+      'a switched-on leftover field of spaces, as empty',
+      form({ 1: L1 }, { leftoverOn: true, leftover: '  ' }),
+      { key: 'rolvekScreen.notFillLength', arg: 'Le' },
+    ],
+    ...([String(MAX_COUNT + 1), '1e308', '1e20'].map((count): [string, FormFields, Refusal] => [
+      `a count of ${count}, above the bound`,
+      form({ 1: L1, 5: { length: '2', count } }),
+      { key: 'rolvekScreen.countTooLarge', arg: 'L5' },
+    ]) as [string, FormFields, Refusal][]),
     [
       'a count without a length',
       form({ 3: { count: '2' } }),
@@ -160,31 +206,43 @@ describe('buildCalculationRequest builds', () => {
     ).toEqual([0.5, 2.0001]);
   });
 
-  it('skips empty rows and takes a piece exactly as long as the stock', () => {
+  it('skips empty rows, spaces only counting as empty, and takes a piece as long as the stock', () => {
     const request = buildCalculationRequest(
-      form({ 1: { length: '11.7', count: '1' }, 3: { length: '2', count: '1' } }),
+      form({
+        1: { length: '11.7', count: '1' },
+        2: { length: '  ', count: ' ' },
+        3: { length: '2', count: '1' },
+      }),
     );
     expect(request.kind === 'ready' && [...request.hmLi.keys()]).toEqual(['L3', 'L1']);
   });
+
+  it(`takes a count of exactly ${MAX_COUNT}`, () => {
+    const request = buildCalculationRequest(form({ 1: { length: '2', count: String(MAX_COUNT) } }));
+    expect(request.kind === 'ready' && request.hmLi.get('L1')?.soluongLi).toBe(MAX_COUNT);
+  });
 });
 
-describe('readNumber', () => {
-  it.each<[string, number]>([
-    ['2.5', 2.5],
-    ['2,5', 2.5],
-    [' 3 ', 3],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['1,234.5', 0],
-    ['abc', 0],
-    ['', 0],
-    ['0x10', 0],
-    ['1e3', 1000],
-    ['-3', -3],
-    ['1e400', Infinity],
-    ['-Infinity', -Infinity],
-    ['NaN', NaN],
-  ])('%p reads as %p', (text, value) => {
+describe('readField and readNumber', () => {
+  it.each<[string, FieldValue, number]>([
+    ['2.5', { kind: 'number', value: 2.5 }, 2.5],
+    ['2,5', { kind: 'number', value: 2.5 }, 2.5],
+    [' 3 ', { kind: 'number', value: 3 }, 3],
+    ['.5', { kind: 'number', value: 0.5 }, 0.5],
+    ['5.', { kind: 'number', value: 5 }, 5],
+    ['1e3', { kind: 'number', value: 1000 }, 1000],
+    ['-3', { kind: 'number', value: -3 }, -3],
+    ['1e400', { kind: 'number', value: Infinity }, Infinity],
+    ['-Infinity', { kind: 'number', value: -Infinity }, -Infinity],
+    ['NaN', { kind: 'number', value: NaN }, NaN],
+    ['', { kind: 'empty' }, 0],
+    [' \t ', { kind: 'empty' }, 0],
+    ['1,234.5', { kind: 'not_a_number' }, NaN],
+    ['abc', { kind: 'not_a_number' }, NaN],
+    ['3.2m', { kind: 'not_a_number' }, NaN],
+    ['0x10', { kind: 'not_a_number' }, NaN],
+  ])('%p holds %p and reads as %p', (text, held, value) => {
+    expect(readField(text)).toEqual(held);
     expect(readNumber(text)).toBe(value);
   });
 });

@@ -22,5 +22,4 @@ export type CutRecord = Map<string, number>;
 /** Key of the leftover entry of a cut record. */
 export const LEFTOVER_KEY = 'Le';
 
-/** The ten row keys in form order; the settings store keeps a name per row under them. */
 export { ROW_KEYS, type RowKey } from '../../../core/model/row_keys';

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { contrastRatio, markupColorOn, paperThemeFor } from '../../../core/theme_config';
 import { FontMarkupText } from './FontMarkupText';
 
 const WORKED =
@@ -13,19 +14,29 @@ function renderIn(ui: ReactElement, theme = MD3LightTheme) {
 }
 
 describe('FontMarkupText', () => {
-  it('shows the worked line without tags, each element in its colour', () => {
-    renderIn(<FontMarkupText line={WORKED} testID="line" />);
+  it.each([
+    ['light', paperThemeFor(1, 0, 1)],
+    ['dark', paperThemeFor(0, 0, 1)],
+  ])(
+    'shows the worked line without tags, each element in the readable shade of its colour (%s)',
+    (_name, theme) => {
+      renderIn(<FontMarkupText line={WORKED} testID="line" />, theme);
+      const background = theme.colors.background;
+      const shade = (named: string) => ({ color: markupColorOn(named, background) });
 
-    expect(screen.getByTestId('line')).toHaveTextContent('1*[3.A + 1.B + 0.2]');
-    expect(screen.getByText('A')).toHaveStyle({ color: '#1e90ff' });
-    expect(screen.getByText('B')).toHaveStyle({ color: '#1e90ff' });
-    expect(screen.getByText('3')).toHaveStyle({ color: '#ff00ff' });
-    expect(screen.getByText('0.2')).toHaveStyle({ color: '#008080' });
-    expect(screen.getAllByText('1').map((el) => el.props.style)).toEqual([
-      { color: '#ff0000' },
-      { color: '#ff00ff' },
-    ]);
-  });
+      expect(screen.getByTestId('line')).toHaveTextContent('1*[3.A + 1.B + 0.2]');
+      expect(screen.getByText('A')).toHaveStyle(shade('#1e90ff'));
+      expect(screen.getByText('B')).toHaveStyle(shade('#1e90ff'));
+      expect(screen.getByText('3')).toHaveStyle(shade('#ff00ff'));
+      expect(screen.getByText('0.2')).toHaveStyle(shade('#008080'));
+      const ones = screen.getAllByText('1').map((el) => el.props.style as { color: string });
+      expect(ones).toEqual([shade('#ff0000'), shade('#ff00ff')]);
+      for (const text of ['A', '3', '0.2', '1']) {
+        const { color } = screen.getAllByText(text)[0]?.props.style as { color: string };
+        expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it.each([
     ['light', MD3LightTheme],
@@ -50,7 +61,9 @@ describe('FontMarkupText', () => {
       renderIn(<FontMarkupText line={line} testID="line" />);
 
       expect(screen.getByTestId('line')).toHaveTextContent(`3.${name}`);
-      expect(screen.getByText(name)).toHaveStyle({ color: '#1e90ff' });
+      expect(screen.getByText(name)).toHaveStyle({
+        color: markupColorOn('#1e90ff', MD3LightTheme.colors.background),
+      });
     },
   );
 });

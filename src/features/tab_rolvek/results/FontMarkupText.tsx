@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { markupColorOn } from '../../../core/theme_config';
 import { parseFontMarkup } from './font_markup';
 
 export type FontMarkupTextProps = {
@@ -14,11 +15,19 @@ export type FontMarkupTextProps = {
 
 /**
  * One report line as a single Text: literal parts in the base colour, each font element as
- * a nested Text in its own colour. The line is never interpreted as HTML (see font_markup).
+ * a nested Text in its own colour, or the nearest shade of it that is readable on the page
+ * background. The line is never interpreted as HTML (see font_markup).
  */
 export function FontMarkupText({ line, style, testID }: FontMarkupTextProps) {
   const theme = useTheme();
-  const spans = useMemo(() => parseFontMarkup(line), [line]);
+  const background = theme.colors.background;
+  const spans = useMemo(
+    () =>
+      parseFontMarkup(line).map((span) =>
+        span.color === undefined ? span : { ...span, color: markupColorOn(span.color, background) },
+      ),
+    [line, background],
+  );
 
   return (
     <Text testID={testID} style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }, style]}>

@@ -80,6 +80,30 @@ export function searchPlan(
   plan: PlanLists,
   statsIn?: AnalysisStats,
 ): PieceMap {
+  return runSteps(searchPlanSteps(pieces, stock, limit, firstMode, plan, statsIn));
+}
+
+/** Runs a stepped computation to its end at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `searchPlan` in steps: the generator yields after each level's enumeration and after each
+ * level's solve and cut, so that a caller can spread the search over time slices. The work and
+ * its order are those of `searchPlan`; only the pauses differ.
+ */
+export function* searchPlanSteps(
+  pieces: PieceMap,
+  stock: number,
+  limit: number,
+  firstMode: SearchMode,
+  plan: PlanLists,
+  statsIn?: AnalysisStats,
+): Generator<void, PieceMap> {
   // The counters are the work bound's measure, so they are kept whether or not asked for.
   const stats = statsIn ?? newAnalysisStats();
   const cache = new PatternCache(stats);
@@ -97,6 +121,7 @@ export function searchPlan(
     const counts = records.map((r) => r.soluongLi);
 
     const candidates = cache.candidates(lengths, stock, limit, mode);
+    yield;
     let cut = false;
     if (candidates.count > 0) {
       const tableau = buildTableau(candidates, counts);
@@ -151,6 +176,7 @@ export function searchPlan(
     }
     if (next.size === 0) break;
     level = next;
+    yield;
   }
   return firstRemaining ?? new Map();
 }

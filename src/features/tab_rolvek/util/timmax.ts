@@ -3,7 +3,7 @@ import { ObjectKetQua, ObjectSlKetqua, Object_Li } from '../model';
 import { TooManyCombinations, type AnalysisStats } from './enumerate';
 import type { PatternList } from './pattern_list';
 import { pieceOutcomes, reportLine } from './plan_report';
-import { searchPlan, type SearchMode } from './plan_search';
+import { runSteps, searchPlan, searchPlanSteps, type SearchMode } from './plan_search';
 import { Tableau, buildTableau, pivot, solve } from './simplex';
 
 /**
@@ -78,6 +78,21 @@ export class TimMax {
     hmNameLi: NamesMap,
     stats?: AnalysisStats,
   ): ObjectKetQua {
+    return runSteps(TimMax.analysisSteps(hmLi, lo, le, hmNameLi, stats));
+  }
+
+  /**
+   * `TienHanhPhanTich` in steps: it yields between the levels' enumerations and solves (see
+   * `searchPlanSteps`) and returns the same result. The plan lists are shared, so a run that is
+   * abandoned part-way must not be resumed after another has started.
+   */
+  static *analysisSteps(
+    hmLi: PieceMap,
+    lo: number,
+    le: number,
+    hmNameLi: NamesMap,
+    stats?: AnalysisStats,
+  ): Generator<void, ObjectKetQua> {
     const asked: PieceMap = new Map();
     for (const li of hmLi.values()) {
       asked.set(li.nameLi, new Object_Li(li.nameLi, li.chieudaiLi, li.soluongLi));
@@ -88,7 +103,17 @@ export class TimMax {
 
     let remaining: PieceMap;
     try {
-      remaining = TimMax.DE_QUY(hmLi, lo, le, 1, stats);
+      remaining = yield* searchPlanSteps(
+        hmLi,
+        lo,
+        le,
+        1,
+        {
+          mPA_has_cut: TimMax.mPA_has_cut,
+          arr_soluongcat_tungPhuongAn_has_cut: TimMax.arr_soluongcat_tungPhuongAn_has_cut,
+        },
+        stats,
+      );
     } catch (e) {
       if (!(e instanceof TooManyCombinations)) throw e;
       TimMax.mPA_has_cut = [];

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kSizes, useAppTheme } from '../../../core/theme_config';
 import { SvgAsset } from './icons';
-import { settingLayout } from './layout';
 
 export type ContactButtonProps = {
   iconAsset: string;
@@ -34,8 +33,8 @@ export function ContactButton({ iconAsset, title, onPress, testID }: ContactButt
         <View style={styles.content}>
           <SvgAsset
             asset={iconAsset}
-            width={settingLayout.contactIcon}
-            height={settingLayout.contactIcon}
+            width={kSettingSizes.contactIcon}
+            height={kSettingSizes.contactIcon}
             color={labelColor}
           />
           <Text
@@ -50,17 +49,17 @@ export function ContactButton({ iconAsset, title, onPress, testID }: ContactButt
   );
 }
 
-const RADIUS = 20;
+const RADIUS = kSettingSizes.contactButtonRadius;
 
 const styles = StyleSheet.create({
   surface: { flex: 1, borderRadius: RADIUS },
-  touch: { borderRadius: RADIUS, minHeight: 40, justifyContent: 'center' },
+  touch: { borderRadius: RADIUS, minHeight: kSizes.touchTarget, justifyContent: 'center' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: kSettingSizes.contactButtonPadding,
+    paddingVertical: kSettingSizes.contactButtonPadding,
   },
-  label: { marginLeft: 6, flexShrink: 1 },
+  label: { marginLeft: kSettingSizes.contactLabelGap, flexShrink: 1 },
 });

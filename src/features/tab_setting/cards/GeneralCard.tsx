@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { DomainServerManager } from '../../utils/domain_server_manager';
 import { openLink } from '../actions/open_link';
 import { shareApp } from '../actions/share_app';
-import { settingLayout } from './layout';
 import { SettingActionRow } from './SettingActionRow';
 import { SettingCard } from './SettingCard';
+import { kSettingSizes } from '../../../core/theme_config';
 
 const LOGO = require('../../../../assets/images/core/png/app_logo.png');
 
@@ -43,9 +43,9 @@ export function GeneralCard() {
 
 const styles = StyleSheet.create({
   logo: {
-    width: settingLayout.logo,
-    height: settingLayout.logo,
+    width: kSettingSizes.logo,
+    height: kSettingSizes.logo,
     alignSelf: 'center',
-    marginBottom: settingLayout.logoGap,
+    marginBottom: kSettingSizes.logoGap,
   },
 });

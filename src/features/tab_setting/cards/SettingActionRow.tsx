@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { SvgAsset } from './icons';
-import { settingLayout } from './layout';
 
 export type SettingActionRowProps = {
   iconAsset: string;
@@ -34,8 +33,8 @@ export function SettingActionRow({
       <View style={styles.content}>
         <SvgAsset
           asset={iconAsset}
-          width={settingLayout.actionIcon}
-          height={settingLayout.actionIcon}
+          width={kSettingSizes.actionIcon}
+          height={kSettingSizes.actionIcon}
           color={theme.app.accent}
         />
         <View style={styles.texts}>
@@ -48,8 +47,8 @@ export function SettingActionRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: settingLayout.actionRowPadding },
+  row: { paddingVertical: kSettingSizes.actionRowPadding },
   content: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: settingLayout.actionIconGap, alignItems: 'flex-start' },
+  texts: { flex: 1, marginLeft: kSettingSizes.actionIconGap, alignItems: 'flex-start' },
   title: { fontWeight: '700' },
 });

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { argbToCss, kWhite, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kTimings, touchSlop, useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
 import { useThemeProvider } from '../provider';
 import { SvgAsset } from './icons';
-import { BRIGHTNESS_ANIMATION_MS, settingLayout } from './layout';
 
-const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = settingLayout;
+const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = kSettingSizes;
 /** How far the thumb travels from the light end to the dark end. */
 const THUMB_TRAVEL = switchWidth - 2 * switchInset - switchThumb;
-const THUMB_COLOR = argbToCss(kWhite);
+/** The band above and below the drawn pill that answers a tap too, to reach the touch target. */
+const SLOP = touchSlop(switchHeight);
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** 0 with the thumb at the light (left) end, 1 at the dark (right) end. */
@@ -42,13 +42,13 @@ export function SettingBrightnessWidget() {
     const change = Animated.parallel([
       Animated.timing(position, {
         toValue: end,
-        duration: BRIGHTNESS_ANIMATION_MS,
+        duration: kTimings.brightnessSwitchMs,
         easing: EASE_IN_OUT,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(iconOpacity, {
         toValue: 1,
-        duration: BRIGHTNESS_ANIMATION_MS,
+        duration: kTimings.brightnessSwitchMs,
         easing: EASE_IN_OUT,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
@@ -60,6 +60,7 @@ export function SettingBrightnessWidget() {
 
   const label = t('settings.basic.brightness');
   const iconColor = theme.app.textTheme.bodyLarge.color;
+  const thumb = theme.app.parts.brightnessThumb;
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, THUMB_TRAVEL] });
 
   return (
@@ -73,37 +74,39 @@ export function SettingBrightnessWidget() {
         accessibilityState={{ checked: !light }}
         aria-checked={!light}
         onPress={() => void provider.changeThemeBrightness()}
-        style={[styles.pill, { borderColor: theme.app.accent }]}
+        style={styles.touchArea}
       >
-        <SvgAsset
-          asset="assets/images/setting_icon/svg/sun.svg"
-          width={switchIcon}
-          height={switchIcon}
-          color={iconColor}
-        />
-        <SvgAsset
-          asset="assets/images/setting_icon/svg/moon.svg"
-          width={switchIcon}
-          height={switchIcon}
-          color={iconColor}
-        />
-        <Animated.View
-          testID={light ? 'setting-brightness-thumb-light' : 'setting-brightness-thumb-dark'}
-          style={[styles.thumb, { transform: [{ translateX }] }]}
-        >
-          <Animated.View style={{ opacity: iconOpacity }}>
-            <SvgAsset
-              asset={
-                light
-                  ? 'assets/images/setting_icon/svg/sun_filled.svg'
-                  : 'assets/images/setting_icon/svg/moon_filled.svg'
-              }
-              width={switchIcon}
-              height={switchIcon}
-              color={theme.app.accent}
-            />
+        <View style={[styles.pill, { borderColor: theme.app.accent }]}>
+          <SvgAsset
+            asset="assets/images/setting_icon/svg/sun.svg"
+            width={switchIcon}
+            height={switchIcon}
+            color={iconColor}
+          />
+          <SvgAsset
+            asset="assets/images/setting_icon/svg/moon.svg"
+            width={switchIcon}
+            height={switchIcon}
+            color={iconColor}
+          />
+          <Animated.View
+            testID={light ? 'setting-brightness-thumb-light' : 'setting-brightness-thumb-dark'}
+            style={[styles.thumb, { backgroundColor: thumb.fill, transform: [{ translateX }] }]}
+          >
+            <Animated.View style={{ opacity: iconOpacity }}>
+              <SvgAsset
+                asset={
+                  light
+                    ? 'assets/images/setting_icon/svg/sun_filled.svg'
+                    : 'assets/images/setting_icon/svg/moon_filled.svg'
+                }
+                width={switchIcon}
+                height={switchIcon}
+                color={thumb.icon}
+              />
+            </Animated.View>
           </Animated.View>
-        </Animated.View>
+        </View>
       </Pressable>
     </View>
   );
@@ -113,9 +116,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: settingLayout.rowPadding,
+    paddingVertical: kSettingSizes.rowPadding,
   },
-  label: { flex: 1, flexShrink: 1, marginRight: settingLayout.rowGap },
+  label: { flex: 1, flexShrink: 1, marginRight: kSettingSizes.rowGap },
+  touchArea: { paddingVertical: SLOP, marginVertical: -SLOP },
   pill: {
     width: switchWidth,
     height: switchHeight,
@@ -134,7 +138,6 @@ const styles = StyleSheet.create({
     width: switchThumb,
     height: switchThumb,
     borderRadius: switchThumb / 2,
-    backgroundColor: THUMB_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { settingLayout } from './layout';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 
 export type SettingCardProps = {
   children: ReactNode;
@@ -32,10 +31,10 @@ export function SettingCard({ children, testID, style }: SettingCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: settingLayout.cardGap,
-    marginHorizontal: settingLayout.cardMargin,
-    padding: settingLayout.cardPadding,
-    borderRadius: settingLayout.cardRadius,
+    marginTop: kSettingSizes.cardGap,
+    marginHorizontal: kSettingSizes.cardMargin,
+    padding: kSettingSizes.cardPadding,
+    borderRadius: kSettingSizes.cardRadius,
     borderWidth: StyleSheet.hairlineWidth,
   },
 });

@@ -4,10 +4,9 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES, type SupportedLanguage, tx } from '../../../core/i18n';
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kSizes, useAppTheme } from '../../../core/theme_config';
 import { currentLanguage, switchLanguage } from '../actions/language';
 import { FLAGS } from './icons';
-import { settingLayout } from './layout';
 
 /** The name of each language, as every table carries it. */
 const LANGUAGE_NAME_KEYS = {
@@ -23,7 +22,7 @@ function LanguageEntry({ code }: { code: SupportedLanguage }) {
   const Flag = FLAGS[code];
   return (
     <View style={styles.entry}>
-      <Flag width={settingLayout.flagWidth} height={(settingLayout.flagWidth * 2) / 3} />
+      <Flag width={kSettingSizes.flagWidth} height={(kSettingSizes.flagWidth * 2) / 3} />
       <Text style={[theme.app.textTheme.labelMedium, styles.entryName]}>
         {t(LANGUAGE_NAME_KEYS[code])}
       </Text>
@@ -65,7 +64,7 @@ export function SettingLanguageWidget() {
             <LanguageEntry code={selected} />
             <Icon
               source={open ? 'menu-up' : 'menu-down'}
-              size={settingLayout.languageArrow}
+              size={kSettingSizes.languageArrow}
               color={theme.app.textTheme.labelMedium.color}
             />
           </View>
@@ -104,23 +103,30 @@ export function SettingLanguageWidget() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: settingLayout.rowPadding },
+  section: { paddingVertical: kSettingSizes.rowPadding },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginRight: settingLayout.languageGap },
+  label: { flex: 1, marginRight: kSettingSizes.languageGap },
   box: {
+    minHeight: kSizes.touchTarget,
+    justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: settingLayout.languageRadius,
-    paddingLeft: settingLayout.rowGap,
+    borderRadius: kSettingSizes.languageRadius,
+    paddingLeft: kSettingSizes.rowGap,
   },
   boxContent: { flexDirection: 'row', alignItems: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryName: { marginLeft: settingLayout.flagGap },
+  entryName: { marginLeft: kSettingSizes.flagGap },
   list: {
     alignSelf: 'flex-end',
-    marginTop: settingLayout.flagGap,
+    marginTop: kSettingSizes.flagGap,
     borderWidth: 1,
-    borderRadius: settingLayout.languageRadius,
+    borderRadius: kSettingSizes.languageRadius,
     overflow: 'hidden',
   },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  option: {
+    minHeight: kSizes.touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: kSettingSizes.languageOptionPadding,
+    paddingVertical: kSettingSizes.languageOptionPaddingVertical,
+  },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
 import { useThemeProvider } from '../provider';
-import { settingLayout } from './layout';
 import { SettingToggleRow } from './SettingToggleRow';
+import { kSettingSizes } from '../../../core/theme_config';
 
 /** The font row: normal (0) or stylish (1). */
 export function SettingThemeFontWidget() {
@@ -14,7 +14,7 @@ export function SettingThemeFontWidget() {
       options={[t('settings.themeFont.normal'), t('settings.themeFont.stylish')]}
       selected={provider.themeFontCurrent}
       onSelect={(index) => void provider.changeThemeFont(index)}
-      optionWidth={settingLayout.fontOption}
+      optionWidth={kSettingSizes.fontOption}
       testIdPrefix="setting-font"
     />
   );

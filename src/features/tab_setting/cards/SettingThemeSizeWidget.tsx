@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
 import { useThemeProvider } from '../provider';
-import { settingLayout } from './layout';
 import { SettingToggleRow } from './SettingToggleRow';
+import { kSettingSizes } from '../../../core/theme_config';
 
 /** The text size row: small (0), medium (1), large (2) or extra large (3). */
 export function SettingThemeSizeWidget() {
@@ -19,7 +19,7 @@ export function SettingThemeSizeWidget() {
       ]}
       selected={provider.themeSizeCurrent}
       onSelect={(index) => void provider.changeThemeSize(index)}
-      optionWidth={settingLayout.sizeOption}
+      optionWidth={kSettingSizes.sizeOption}
       testIdPrefix="setting-size"
       optionRole="bodyMedium"
     />

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { settingLayout } from './layout';
+import { kSettingSizes, touchSlop, useAppTheme } from '../../../core/theme_config';
 
 export type SettingToggleRowProps = {
   label: string;
@@ -35,6 +34,7 @@ export function SettingToggleRow({
   const theme = useAppTheme();
   const { labelMedium } = theme.app.textTheme;
   const optionText = theme.app.textTheme[optionRole];
+  const labelPad = targetPadding(optionText.lineHeight);
   return (
     <View style={styles.row}>
       <Text style={[labelMedium, styles.label]}>{label}</Text>
@@ -49,7 +49,11 @@ export function SettingToggleRow({
           testID: `${testIdPrefix}-${index}`,
           accessibilityLabel: option,
           style: [styles.option, { width: optionWidth }],
-          labelStyle: [optionText, styles.optionLabel, { maxWidth: optionWidth - LABEL_INSET }],
+          labelStyle: [
+            optionText,
+            styles.optionLabel,
+            { maxWidth: optionWidth - LABEL_INSET, paddingVertical: labelPad },
+          ],
           checkedColor: theme.colors.onSecondaryContainer,
           uncheckedColor: optionText.color,
         }))}
@@ -61,16 +65,27 @@ export function SettingToggleRow({
 /** What a fixed-width option keeps clear at its two sides, around its label. */
 const LABEL_INSET = 8;
 
+/** The toolkit's padding above and below an option's content at the small density. */
+const SMALL_DENSITY_PADDING = 7;
+/**
+ * The padding above and below a label of `lineHeight` that makes its option's touch area (inside
+ * the option's border) a touch target.
+ */
+function targetPadding(lineHeight: number): number {
+  const drawn = lineHeight + 2 * SMALL_DENSITY_PADDING;
+  return Math.ceil(touchSlop(drawn));
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingVertical: settingLayout.rowPadding,
-    rowGap: settingLayout.rowGap,
+    paddingVertical: kSettingSizes.rowPadding,
+    rowGap: kSettingSizes.rowGap,
   },
-  label: { flexGrow: 1, flexBasis: 72, marginRight: settingLayout.rowGap },
+  label: { flexGrow: 1, flexBasis: 72, marginRight: kSettingSizes.rowGap },
   toggle: { flexGrow: 0, flexShrink: 0 },
   option: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minWidth: 0 },
   // The toolkit pads each option's content by 16 at both sides; a fixed-width option gives

@@ -2,12 +2,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BUILD_CONFIG } from '../../../core/config/build_config';
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { sendFeedbackEmail } from '../actions/feedback_email';
 import { openSocialPage } from '../actions/social_page';
 import { EMAIL_BUTTON_TITLE, SOCIAL_PAGE_BUTTON_TITLE, socialMediaList } from '../model';
 import { ContactButton } from './ContactButton';
-import { settingLayout } from './layout';
 import { SettingCard } from './SettingCard';
 import { SocialMediaButton } from './SocialMediaButton';
 
@@ -61,15 +60,19 @@ export function SocialMediaCard() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: settingLayout.contactGap },
-  publisher: { alignItems: 'center', marginRight: settingLayout.rowGap },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: kSettingSizes.contactGap },
+  publisher: { alignItems: 'center', marginRight: kSettingSizes.rowGap },
   portrait: {
-    width: settingLayout.portrait,
-    height: settingLayout.portrait,
-    borderRadius: settingLayout.portrait / 2,
+    width: kSettingSizes.portrait,
+    height: kSettingSizes.portrait,
+    borderRadius: kSettingSizes.portrait / 2,
   },
-  name: { marginTop: settingLayout.flagGap, textAlign: 'center', maxWidth: 96 },
+  name: {
+    marginTop: kSettingSizes.flagGap,
+    textAlign: 'center',
+    maxWidth: kSettingSizes.publisherNameWidth,
+  },
   buttons: { flex: 1 },
-  buttonRow: { flexDirection: 'row', columnGap: settingLayout.contactButtonGap },
-  secondRow: { marginTop: settingLayout.contactRowGap },
+  buttonRow: { flexDirection: 'row', columnGap: kSettingSizes.contactButtonGap },
+  secondRow: { marginTop: kSettingSizes.contactRowGap },
 });

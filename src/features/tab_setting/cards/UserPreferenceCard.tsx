@@ -2,8 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../../core/theme_config';
-import { settingLayout } from './layout';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { SettingBrightnessWidget } from './SettingBrightnessWidget';
 import { SettingCard } from './SettingCard';
 import { SettingLanguageWidget } from './SettingLanguageWidget';
@@ -32,5 +31,5 @@ export function UserPreferenceCard() {
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', marginBottom: settingLayout.headingGap },
+  heading: { textAlign: 'center', marginBottom: kSettingSizes.headingGap },
 });

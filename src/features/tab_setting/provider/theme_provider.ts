@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../../core/store';
 import { AppConfig } from '../../../core/util/app_config';
 import { themeKeyOf } from '../../../core/theme_config/theme';
 
@@ -21,7 +22,7 @@ export class ThemeProvider {
   themeSizeCurrent: number;
 
   private readonly appConfig: ThemeSettingsWriter;
-  private listeners = new Set<ThemeListener>();
+  private readonly listeners = new ListenerSet();
   private disposed = false;
   private notifications = 0;
 
@@ -71,12 +72,11 @@ export class ThemeProvider {
 
   /** Adds a listener; the returned function removes it again. */
   addListener(listener: ThemeListener): () => void {
-    if (!this.disposed) this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.disposed ? () => undefined : this.listeners.add(listener);
   }
 
   removeListener(listener: ThemeListener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
@@ -87,7 +87,7 @@ export class ThemeProvider {
   notifyListeners(): void {
     if (this.disposed) return;
     this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   /** Drops every listener; later changes still set and store their values but tell no one. */

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { GeneralCard } from '../cards/GeneralCard';
 import { SocialMediaCard } from '../cards/SocialMediaCard';
 import { UserPreferenceCard } from '../cards/UserPreferenceCard';
-import { settingLayout } from '../cards/layout';
 
 /**
  * The settings tab: the general, preferences and contact cards in one scrolling column. It
@@ -31,5 +30,5 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: settingLayout.cardGap },
+  content: { paddingBottom: kSettingSizes.cardGap },
 });

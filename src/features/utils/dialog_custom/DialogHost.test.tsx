@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Modal, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperThemeFor } from '../../../core/theme_config';
+import { contrastRatio, paperThemeFor } from '../../../core/theme_config';
 import { DialogContext } from './dialog_context';
 import { DialogCustom } from './dialog_custom';
 import { DIALOG_TRANSITION_MS, DialogHost, TOAST_DURATION_MS } from './DialogHost';
-import { dialogColors } from './dialog_tokens';
 import { bounceIn, PanaraAnimations } from './PanaraAnimations';
 
 const LIGHT = paperThemeFor(1, 0, 1);
@@ -132,12 +131,13 @@ describe('DialogCustom.showDialogConfirm', () => {
       ask(context, 'readable');
     });
     const card = StyleSheet.flatten(screen.getByTestId('dialog-card').props.style);
-    expect(card.backgroundColor).toBe(dialogColors.card);
+    const colors = theme.app.parts.dialog;
+    expect(card.backgroundColor).toBe(colors.card);
     const message = StyleSheet.flatten(screen.getByText('readable').props.style);
-    expect(message.color).toBe(dialogColors.onCard);
-    expect(StyleSheet.flatten(screen.getByText('New version').props.style).color).toBe(
-      dialogColors.accent,
-    );
+    expect(contrastRatio(message.color, card.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    const title = StyleSheet.flatten(screen.getByText('New version').props.style);
+    expect(title.color).toBe(colors.accentText);
+    expect(contrastRatio(title.color, card.backgroundColor)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('cuts a long button label to one line', async () => {
@@ -165,7 +165,39 @@ describe('DialogCustom.showToast', () => {
   });
 });
 
+/** The designed curve as the dialog drew it before: 1 minus Penner's ease-out bounce of 1 - t. */
+function designedBounceIn(t: number): number {
+  const x = 1 - t;
+  let out: number;
+  if (x < 1 / 2.75) out = 7.5625 * x * x;
+  else if (x < 2 / 2.75) {
+    const u = x - 1.5 / 2.75;
+    out = 7.5625 * u * u + 0.75;
+  } else if (x < 2.5 / 2.75) {
+    const u = x - 2.25 / 2.75;
+    out = 7.5625 * u * u + 0.9375;
+  } else {
+    const u = x - 2.625 / 2.75;
+    out = 7.5625 * u * u + 0.984375;
+  }
+  return 1 - out;
+}
+
 describe('bounceIn', () => {
+  // Every thousandth of the way, plus the floors and peaks, where a wrong piece shows first.
+  const samples = [
+    ...Array.from({ length: 1001 }, (_, i) => i / 1000),
+    ...[1, 1.5, 2, 2.25, 2.5, 2.625].map((x) => 1 - x / 2.75),
+  ];
+
+  it('equals the designed curve at every sample, opening and closing alike', () => {
+    for (const t of samples) {
+      expect({ t, opening: bounceIn(t) }).toEqual({ t, opening: designedBounceIn(t) });
+      // Closing runs the value from 1 back to 0 through the same curve.
+      expect({ t, closing: bounceIn(1 - t) }).toEqual({ t, closing: designedBounceIn(1 - t) });
+    }
+  });
+
   it.each([
     [0, 0],
     [1, 1],

@@ -1,23 +1,23 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
-import { Icon, Snackbar } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { kDialogSizes, kTimings, useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
+import { ToastHost } from '../toast';
 import {
   appDialogContext,
   type ConfirmAnswer,
   type DialogContext,
   type PendingConfirm,
 } from './dialog_context';
-import { dialogColors, dialogSizes } from './dialog_tokens';
 import { PanaraAnimations } from './PanaraAnimations';
 import { PanaraButton } from './PanaraButton';
 
 /** Length of the grow transition, and of the shrink when closing. */
-export const DIALOG_TRANSITION_MS = 500;
+export const DIALOG_TRANSITION_MS = kTimings.dialogTransitionMs;
 /** How long a toast stays: a short platform toast. */
-export const TOAST_DURATION_MS = 2000;
+export const TOAST_DURATION_MS = kTimings.toastShortMs;
 
 export type DialogHostProps = {
   /** The context whose dialogs and toasts this host shows; the app-wide one by default. */
@@ -25,15 +25,14 @@ export type DialogHostProps = {
 };
 
 /**
- * Shows the confirmation dialogs and toasts of its context over the whole app. The root mounts
- * one, beside its navigator, for the app-wide context.
+ * Shows the confirmation dialogs and the toast of its context over the whole app. The root mounts
+ * one, beside its navigator, for the app-wide context: the app's one toast host.
  */
 export function DialogHost({ context = appDialogContext }: DialogHostProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => context.attach(rerender), [context]);
 
   const request = context.current;
-  const toast = context.toast;
   return (
     <>
       {request === undefined ? null : (
@@ -43,17 +42,7 @@ export function DialogHost({ context = appDialogContext }: DialogHostProps) {
           onClosed={(answer) => context.settle(request.id, answer)}
         />
       )}
-      <Snackbar
-        key={toast?.id ?? 0}
-        testID="toast"
-        visible={toast !== undefined}
-        duration={TOAST_DURATION_MS}
-        onDismiss={() => {
-          if (toast !== undefined) context.hideToast(toast.id);
-        }}
-      >
-        {toast?.text ?? ''}
-      </Snackbar>
+      <ToastHost center={context.toasts} />
     </>
   );
 }
@@ -86,8 +75,9 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
 
   const isNotice = request.declineLabel === undefined;
   const { titleLarge, bodyLarge } = theme.app.textTheme;
+  const colors = theme.app.parts.dialog;
   // The card is white in every theme: the dark themes' light text would vanish on it.
-  const messageColor = theme.dark ? dialogColors.onCard : bodyLarge.color;
+  const messageColor = theme.dark ? colors.onCard : bodyLarge.color;
 
   return (
     <Modal
@@ -109,13 +99,13 @@ function ConfirmDialog({ request, onClosed }: ConfirmDialogProps) {
             aria-modal
             aria-label={request.title}
           >
-            <View testID="dialog-card" style={styles.card}>
+            <View testID="dialog-card" style={[styles.card, { backgroundColor: colors.card }]}>
               <Icon
                 source={isNotice ? 'information-outline' : 'help-circle-outline'}
-                size={dialogSizes.icon}
-                color={dialogColors.accent}
+                size={kDialogSizes.icon}
+                color={colors.accentGraphic}
               />
-              <Text style={[titleLarge, styles.title, { color: dialogColors.accent }]}>
+              <Text style={[titleLarge, styles.title, { color: colors.accentText }]}>
                 {request.title}
               </Text>
               <Text style={[bodyLarge, styles.message, { color: messageColor }]}>
@@ -163,35 +153,34 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: dialogSizes.frameSideMargin,
+    paddingHorizontal: kDialogSizes.frameSideMargin,
   },
   frame: {
     width: '100%',
-    maxWidth: dialogSizes.cardMaxWidth + 2 * dialogSizes.framePadding,
+    maxWidth: kDialogSizes.cardMaxWidth + 2 * kDialogSizes.framePadding,
     maxHeight: '100%',
-    padding: dialogSizes.framePadding,
-    borderRadius: dialogSizes.frameRadius,
+    padding: kDialogSizes.framePadding,
+    borderRadius: kDialogSizes.frameRadius,
   },
   card: {
     alignItems: 'center',
-    backgroundColor: dialogColors.card,
-    borderRadius: dialogSizes.cardRadius,
-    padding: dialogSizes.cardPadding,
+    borderRadius: kDialogSizes.cardRadius,
+    padding: kDialogSizes.cardPadding,
   },
   title: {
-    marginTop: dialogSizes.iconToTitle,
+    marginTop: kDialogSizes.iconToTitle,
     textAlign: 'center',
   },
   message: {
-    marginTop: dialogSizes.titleToMessage,
+    marginTop: kDialogSizes.titleToMessage,
     textAlign: 'center',
   },
   buttons: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    marginTop: dialogSizes.messageToButtons,
+    marginTop: kDialogSizes.messageToButtons,
   },
   buttonGap: {
-    width: dialogSizes.buttonGap,
+    width: kDialogSizes.buttonGap,
   },
 });

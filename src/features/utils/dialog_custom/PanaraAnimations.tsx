@@ -1,28 +1,12 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-
-/** Penner's ease-out bounce: the shape of a ball dropped onto the floor. */
-function bounceOut(t: number): number {
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) {
-    const u = t - 1.5 / 2.75;
-    return 7.5625 * u * u + 0.75;
-  }
-  if (t < 2.5 / 2.75) {
-    const u = t - 2.25 / 2.75;
-    return 7.5625 * u * u + 0.9375;
-  }
-  const u = t - 2.625 / 2.75;
-  return 7.5625 * u * u + 0.984375;
-}
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 /**
  * Penner's ease-in bounce: three small bounces of growing height (the highest to a quarter),
- * then the rise to 1 in the last part.
+ * then the rise to 1 in the last part. React Native's bounce is Penner's ease-out form, so its
+ * reverse is exactly the ease-in one.
  */
-export function bounceIn(t: number): number {
-  return 1 - bounceOut(1 - t);
-}
+export const bounceIn: (t: number) => number = Easing.out(Easing.bounce);
 
 /**
  * The curve as points for a piecewise-linear interpolation, which the native animation driver

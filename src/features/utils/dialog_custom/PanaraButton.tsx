@@ -1,66 +1,86 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { argbToCss, kWhite, withOpacity } from '../../../core/theme_config';
-import { dialogColors, dialogSizes, kDialogAccentArgb } from './dialog_tokens';
+import { kDialogSizes, touchSlop, useAppTheme } from '../../../core/theme_config';
 
 export type PanaraButtonProps = {
   label: string;
   onTap: () => void;
-  /** Outlined: white with an accent border and label; filled: accent with a white label. */
+  /** Outlined: white with an accent border and label; filled: accent with a dark label. */
   isOutlined: boolean;
-  /** Default: the dialog accent. */
+  /** The filled form's fill; default: the dialog accent. */
   bgColor?: string;
-  /** The filled form's label colour; default white. */
+  /** The filled form's label colour; default: the dialog's label on the accent. */
   textColor?: string;
   testID?: string;
 };
 
-const RIPPLE = argbToCss(withOpacity(kDialogAccentArgb, 0.24));
-const RIPPLE_ON_ACCENT = argbToCss(withOpacity(kWhite, 0.32));
+/** What the touch area adds above and below the drawn button to reach the touch target. */
+const SLOP = touchSlop(kDialogSizes.buttonHeight);
 
-/** One dialog button, 40 high, rounded, its label on one line cut with an ellipsis. */
+/**
+ * One dialog button, drawn 40 high, rounded, its label on one line cut with an ellipsis. Its
+ * touch area reaches the touch target: a band above and below the drawing answers a tap too,
+ * without taking room in the layout.
+ */
 export function PanaraButton({
   label,
   onTap,
   isOutlined,
-  bgColor = dialogColors.accent,
-  textColor = dialogColors.onAccent,
+  bgColor,
+  textColor,
   testID,
 }: PanaraButtonProps) {
+  const colors = useAppTheme().app.parts.dialog;
+  const fill = bgColor ?? colors.accent;
   return (
-    <View
-      style={[
-        styles.shape,
-        isOutlined
-          ? { backgroundColor: dialogColors.card, borderColor: bgColor, borderWidth: 1 }
-          : { backgroundColor: bgColor },
-      ]}
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={onTap}
+      style={styles.touchArea}
     >
-      <TouchableRipple
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap}
-        rippleColor={isOutlined ? RIPPLE : RIPPLE_ON_ACCENT}
-        style={styles.touch}
+      <View
+        style={[
+          styles.shape,
+          isOutlined
+            ? { backgroundColor: colors.card, borderColor: colors.accentGraphic, borderWidth: 1 }
+            : { backgroundColor: fill },
+        ]}
       >
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.label, { color: isOutlined ? bgColor : textColor }]}
+        <TouchableRipple
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onTap}
+          rippleColor={isOutlined ? colors.ripple : colors.rippleOnAccent}
+          style={styles.touch}
         >
-          {label}
-        </Text>
-      </TouchableRipple>
-    </View>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.label,
+              { color: isOutlined ? colors.accentText : (textColor ?? colors.onAccent) },
+            ]}
+          >
+            {label}
+          </Text>
+        </TouchableRipple>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  shape: {
+  touchArea: {
     flex: 1,
-    height: dialogSizes.buttonHeight,
-    borderRadius: dialogSizes.buttonRadius,
+    paddingVertical: SLOP,
+    marginVertical: -SLOP,
+  },
+  shape: {
+    height: kDialogSizes.buttonHeight,
+    borderRadius: kDialogSizes.buttonRadius,
     // Clips the ripple to the rounded shape.
     overflow: 'hidden',
   },
@@ -68,10 +88,10 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: kDialogSizes.buttonPadding,
   },
   label: {
-    fontSize: dialogSizes.buttonLabel,
+    fontSize: kDialogSizes.buttonLabel,
     fontWeight: '600',
     textAlign: 'center',
   },

@@ -1,3 +1,6 @@
+import { ListenerSet } from '../../../core/store';
+import { ToastCenter, type ToastMessage, type ToastOptions } from '../toast';
+
 /** What one confirmation dialog shows. */
 export interface ConfirmRequest {
   readonly title: string;
@@ -15,11 +18,6 @@ export interface PendingConfirm extends ConfirmRequest {
   readonly resolve: (answer: ConfirmAnswer) => void;
 }
 
-export interface ToastMessage {
-  readonly id: number;
-  readonly text: string;
-}
-
 type Listener = () => void;
 
 /**
@@ -28,10 +26,11 @@ type Listener = () => void;
  */
 export class DialogContext {
   private readonly queue: PendingConfirm[] = [];
-  private toastMessage: ToastMessage | undefined;
+  /** The toast of this context; its host shows it. */
+  readonly toasts = new ToastCenter();
   private nextId = 1;
   private hosts = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ListenerSet();
 
   /** The dialog to show now, if any. */
   get current(): PendingConfirm | undefined {
@@ -39,7 +38,7 @@ export class DialogContext {
   }
 
   get toast(): ToastMessage | undefined {
-    return this.toastMessage;
+    return this.toasts.current;
   }
 
   get hasHost(): boolean {
@@ -49,10 +48,10 @@ export class DialogContext {
   /** Called by a host while mounted; the returned function detaches it. */
   attach(listener: Listener): () => void {
     this.hosts += 1;
-    this.listeners.add(listener);
+    const detach = this.listeners.add(listener);
     return () => {
       this.hosts -= 1;
-      this.listeners.delete(listener);
+      detach();
     };
   }
 
@@ -77,19 +76,17 @@ export class DialogContext {
     this.notify();
   }
 
-  showToast(text: string): void {
-    this.toastMessage = { id: this.nextId++, text };
-    this.notify();
+  /** Shows `text` in place of any toast shown; short unless `options` give a duration. */
+  showToast(text: string, options?: ToastOptions): void {
+    this.toasts.show(text, options);
   }
 
   hideToast(id: number): void {
-    if (this.toastMessage?.id !== id) return;
-    this.toastMessage = undefined;
-    this.notify();
+    this.toasts.hide(id);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }
 

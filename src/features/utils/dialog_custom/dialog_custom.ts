@@ -1,5 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
+import type { ToastOptions } from '../toast';
 import { appDialogContext, type ConfirmAnswer, type DialogContext } from './dialog_context';
 
 export const DialogCustom = {
@@ -31,9 +32,13 @@ export const DialogCustom = {
     await (context ?? appDialogContext).confirm({ title, message, confirmLabel: okLabel });
   },
 
-  /** A short message that goes away on its own: the system toast on Android, else the host's. */
-  showToast(text: string, context?: DialogContext): void {
-    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-    else (context ?? appDialogContext).showToast(text);
+  /**
+   * A short message that goes away on its own: the system toast on Android, else the host's.
+   * With a duration or an action it is always the host's, which can honour them.
+   */
+  showToast(text: string, context?: DialogContext, options?: ToastOptions): void {
+    const plain = options?.durationMs === undefined && options?.action === undefined;
+    if (plain && Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+    else (context ?? appDialogContext).showToast(text, options);
   },
 };

@@ -1,12 +1,14 @@
 // Web Worker entry, bundled on its own by Metro from the `new Worker(new URL(...))` call in
 // run_analysis.web.ts.
 import { answerJob } from './answer_job';
-import type { JobRequest, JobResponse } from './job_codec';
+import type { JobProgress, JobRequest, JobResponse } from './job_codec';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<JobRequest>) => void) | null;
-  postMessage(message: JobResponse): void;
+  postMessage(message: JobProgress | JobResponse): void;
 }
 
 const scope = self as unknown as WorkerScope;
-scope.onmessage = (event) => scope.postMessage(answerJob(event.data));
+// The classic result goes out at once; both plans follow once the planner is done.
+scope.onmessage = (event) =>
+  scope.postMessage(answerJob(event.data, (progress) => scope.postMessage(progress)));

@@ -1,3 +1,5 @@
+import { planFewest } from '../../fewest/plan_fewest';
+import type { FewestJob } from '../../fewest/types';
 import { Object_Li, ObjectKetQua, ObjectSlKetqua } from '../../model';
 import { TimMax } from '../../util/timmax';
 import { answerJob } from './answer_job';
@@ -77,5 +79,34 @@ describe('answerJob', () => {
     expect([lo, le]).toEqual([11.7, -1]);
     expect(hmNameLi).toEqual(job.hmNameLi);
     expect(decodeResult(response.result)).toEqual(result);
+  });
+});
+
+describe('answerJob with a fewest-bars job', () => {
+  const fewest: FewestJob = {
+    stock: 117000,
+    kerf: 0,
+    pieces: [{ key: 'L1', length: 13000, count: 9 }],
+    offcuts: [],
+  };
+
+  it('reports the classic result first, then answers with both plans, as plain data', () => {
+    analyse.mockReturnValueOnce(workedResult());
+    const progress: unknown[] = [];
+    const response = overTheWire(
+      answerJob({ id: 3, job: overTheWire(encodeJob({ ...job, fewest })) }, (p) =>
+        progress.push(overTheWire(p)),
+      ),
+    );
+    expect(progress).toEqual([{ kind: 'classic', id: 3, result: encodeResult(workedResult()) }]);
+    expect(response).toMatchObject({ kind: 'done', id: 3 });
+    expect(decodeResult(response.result)).toEqual(workedResult());
+    expect(response.fewest).toEqual(planFewest(fewest));
+    expect(response.fewest).toMatchObject({ status: 'optimal', bars: 1 });
+  });
+
+  it('answers with no fewest-bars plan for a job without one', () => {
+    analyse.mockReturnValueOnce(workedResult());
+    expect(answerJob({ id: 4, job: encodeJob(job) }).fewest).toBeNull();
   });
 });

@@ -1,16 +1,41 @@
+import type { FewestJob, FewestResult } from '../../fewest/types';
 import { Object_Li, ObjectKetQua, ObjectSlKetqua } from '../../model';
 import type { AnalysisOutcome, NamesMap, PieceMap } from '../../model';
 
-/** The arguments of one analysis. */
+/** The arguments of one analysis: the classic plan's, and the fewest-bars job when asked. */
 export interface AnalysisJob {
   readonly hmLi: PieceMap;
   readonly lo: number;
   readonly le: number;
   readonly hmNameLi: NamesMap;
+  readonly fewest?: FewestJob;
 }
 
-/** Runs one analysis, possibly off the interface thread. */
-export type AnalysisRunner = (job: AnalysisJob) => Promise<ObjectKetQua>;
+/** Both plans of one job; `fewest` is null when the job asked for none. */
+export interface AnalysisAnswer {
+  readonly classic: ObjectKetQua;
+  readonly fewest: FewestResult | null;
+}
+
+/**
+ * Runs one analysis, possibly off the interface thread: the classic plan, then the fewest-bars
+ * plan. `onClassic`, when given, is told the classic result as soon as it is known, while the
+ * planner still runs; the answer holds both. Once `signal` aborts, the work stops as soon as it
+ * can and the promise rejects with `AnalysisCancelled`.
+ */
+export type AnalysisRunner = (
+  job: AnalysisJob,
+  signal?: AbortSignal,
+  onClassic?: (classic: ObjectKetQua) => void,
+) => Promise<AnalysisAnswer>;
+
+/** The rejection of an analysis stopped through its signal. */
+export class AnalysisCancelled extends Error {
+  constructor() {
+    super('analysis cancelled');
+    this.name = 'AnalysisCancelled';
+  }
+}
 
 // Plain-data forms for postMessage: maps become entry arrays (keeping their order) and records
 // become plain objects, so nothing depends on how structured cloning treats classes.
@@ -20,6 +45,8 @@ export interface EncodedJob {
   readonly lo: number;
   readonly le: number;
   readonly hmNameLi: [string, string][];
+  /** Already plain data. */
+  readonly fewest?: FewestJob;
 }
 
 export interface EncodedResult {
@@ -35,14 +62,24 @@ export interface JobRequest {
   readonly job: EncodedJob;
 }
 
-/** Worker to main thread, tagged with the id of the request it answers. */
-export interface JobResponse {
+/** Worker to main thread, before the planner runs: the classic result of the request `id`. */
+export interface JobProgress {
+  readonly kind: 'classic';
   readonly id: number;
   readonly result: EncodedResult;
 }
 
+/** Worker to main thread, tagged with the id of the request it answers: both plans. */
+export interface JobResponse {
+  readonly kind: 'done';
+  readonly id: number;
+  readonly result: EncodedResult;
+  /** Plain data as the planner returns it. */
+  readonly fewest: FewestResult | null;
+}
+
 export function encodeJob(job: AnalysisJob): EncodedJob {
-  return {
+  const encoded: EncodedJob = {
     hmLi: [...job.hmLi].map(([key, li]) => [
       key,
       { nameLi: li.nameLi, chieudaiLi: li.chieudaiLi, soluongLi: li.soluongLi },
@@ -51,10 +88,11 @@ export function encodeJob(job: AnalysisJob): EncodedJob {
     le: job.le,
     hmNameLi: [...job.hmNameLi],
   };
+  return job.fewest === undefined ? encoded : { ...encoded, fewest: job.fewest };
 }
 
 export function decodeJob(encoded: EncodedJob): AnalysisJob {
-  return {
+  const job: AnalysisJob = {
     hmLi: new Map(
       encoded.hmLi.map(([key, li]) => [key, new Object_Li(li.nameLi, li.chieudaiLi, li.soluongLi)]),
     ),
@@ -62,6 +100,7 @@ export function decodeJob(encoded: EncodedJob): AnalysisJob {
     le: encoded.le,
     hmNameLi: new Map(encoded.hmNameLi),
   };
+  return encoded.fewest === undefined ? job : { ...job, fewest: encoded.fewest };
 }
 
 export function encodeResult(result: ObjectKetQua): EncodedResult {

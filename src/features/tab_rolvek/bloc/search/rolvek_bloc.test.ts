@@ -1,6 +1,6 @@
 import type { ObjectKetQua } from '../../model';
 import { TimMax } from '../../util/timmax';
-import type { AnalysisJob } from './job_codec';
+import type { AnalysisAnswer, AnalysisJob } from './job_codec';
 import { RolvekBloc } from './rolvek_bloc';
 import { ResetEvent } from './rolvek_event';
 import type { RolvekEvent } from './rolvek_event';
@@ -13,6 +13,7 @@ import {
 } from './rolvek_state';
 import type { RolvekState } from './rolvek_state';
 import {
+  classicOnly,
   deferred,
   emptyResult,
   invalidResult,
@@ -21,7 +22,9 @@ import {
   workedResult,
 } from './test_fixtures';
 
-jest.mock('../../util/timmax', () => ({ TimMax: { TienHanhPhanTich: jest.fn() } }));
+jest.mock('../../util/timmax', () =>
+  (jest.requireActual('./test_fixtures') as typeof import('./test_fixtures')).timMaxMock(),
+);
 const analyse = jest.mocked(TimMax.TienHanhPhanTich);
 
 beforeEach(() => analyse.mockReset());
@@ -143,13 +146,13 @@ describe('RolvekBloc ordering and lifecycle', () => {
     const waiters: (() => void)[] = [];
     let inFlight = 0;
     let maxInFlight = 0;
-    const run = (job: AnalysisJob): Promise<ObjectKetQua> => {
+    const run = (job: AnalysisJob): Promise<AnalysisAnswer> => {
       const finish = deferred<ObjectKetQua>();
       calls.push({ job, finish });
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
       waiters.splice(0).forEach((wake) => wake());
-      return finish.promise.finally(() => {
+      return finish.promise.then(classicOnly).finally(() => {
         inFlight -= 1;
       });
     };
@@ -238,9 +241,9 @@ describe('RolvekBloc ordering and lifecycle', () => {
     const failure = new Error('boom');
     const onError = jest.fn<void, [unknown, RolvekEvent]>();
     const runAnalysis = jest
-      .fn<Promise<ObjectKetQua>, [AnalysisJob]>()
+      .fn<Promise<AnalysisAnswer>, [AnalysisJob]>()
       .mockRejectedValueOnce(failure)
-      .mockResolvedValueOnce(emptyResult());
+      .mockResolvedValueOnce(classicOnly(emptyResult()));
     const { bloc, states } = observed(new RolvekBloc({ runAnalysis, onError }));
     const failing = workedFetch();
     bloc.add(failing);

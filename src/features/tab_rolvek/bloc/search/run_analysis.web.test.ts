@@ -1,11 +1,11 @@
-import type { ObjectKetQua } from '../../model';
 import { TimMax } from '../../util/timmax';
 import { answerJob } from './answer_job';
-import { encodeResult } from './job_codec';
-import type { AnalysisJob, JobRequest } from './job_codec';
+import { AnalysisCancelled, encodeResult } from './job_codec';
+import type { AnalysisAnswer, AnalysisJob, JobRequest } from './job_codec';
 import { createWebAnalysisRunner } from './run_analysis.web';
 import type { WorkerLike } from './run_analysis.web';
 import {
+  classicOnly,
   emptyResult,
   tooManyResult,
   workedNames,
@@ -13,7 +13,9 @@ import {
   workedResult,
 } from './test_fixtures';
 
-jest.mock('../../util/timmax', () => ({ TimMax: { TienHanhPhanTich: jest.fn() } }));
+jest.mock('../../util/timmax', () =>
+  (jest.requireActual('./test_fixtures') as typeof import('./test_fixtures')).timMaxMock(),
+);
 const analyse = jest.mocked(TimMax.TienHanhPhanTich);
 
 beforeEach(() => analyse.mockReset());
@@ -82,18 +84,23 @@ describe('web analysis runner', () => {
     const ids = workers[0]?.received.map((request) => request.id) ?? [];
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(2);
-    expect(first).toEqual(workedResult());
-    expect(first.hmSLKetqua.get('L2')?.isFull).toBe(false);
-    expect(second).toEqual(emptyResult());
+    expect(first).toEqual(classicOnly(workedResult()));
+    expect(first.classic.hmSLKetqua.get('L2')?.isFull).toBe(false);
+    expect(second).toEqual(classicOnly(emptyResult()));
   });
 
   it('ignores an answer under an id it is not waiting for', async () => {
     analyse.mockReturnValueOnce(workedResult());
     const { run } = runnerWith((worker, request) => {
-      worker.send({ id: request.id + 100, result: encodeResult(tooManyResult()) });
+      worker.send({
+        kind: 'done',
+        id: request.id + 100,
+        result: encodeResult(tooManyResult()),
+        fewest: null,
+      });
       answering(worker, request);
     });
-    expect(await run(job())).toEqual(workedResult());
+    expect(await run(job())).toEqual(classicOnly(workedResult()));
   });
 
   it('runs on this thread when the worker cannot be created, and does not try again', async () => {
@@ -104,7 +111,7 @@ describe('web analysis runner', () => {
     const run = createWebAnalysisRunner(create);
     const input = job();
 
-    expect(await run(input)).toEqual(workedResult());
+    expect(await run(input)).toEqual(classicOnly(workedResult()));
     await run(job());
     expect(ranInThread(0, input)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
@@ -115,8 +122,8 @@ describe('web analysis runner', () => {
     const { run, create, workers } = runnerWith((worker) => worker.fail());
     const input = job();
 
-    const result: ObjectKetQua = await run(input);
-    expect(result).toEqual(workedResult());
+    const answer: AnalysisAnswer = await run(input);
+    expect(answer).toEqual(classicOnly(workedResult()));
     expect(ranInThread(0, input)).toBe(true);
     expect(workers[0]?.terminated).toBe(true);
 
@@ -125,5 +132,55 @@ describe('web analysis runner', () => {
     expect(ranInThread(1, later)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     expect(workers[0]?.received).toHaveLength(1);
+  });
+});
+
+describe('web analysis runner, the classic plan first', () => {
+  it('passes on the classic result the worker sends ahead of both plans', async () => {
+    analyse.mockReturnValueOnce(workedResult());
+    const heard: string[] = [];
+    const { run } = runnerWith((worker, request) => {
+      const response = answerJob(request, (progress) => {
+        worker.send(progress);
+        heard.push('progress sent');
+      });
+      worker.send(response);
+    });
+    const answer = await run(job(), undefined, (classic) => {
+      heard.push('classic');
+      expect(classic).toEqual(workedResult());
+    });
+    expect(heard).toEqual(['classic', 'progress sent']);
+    expect(answer).toEqual(classicOnly(workedResult()));
+  });
+});
+
+describe('web analysis runner, cancelled', () => {
+  it('ends the worker of a cancelled job, rejects it, and makes a new worker for the next', async () => {
+    analyse.mockReturnValue(workedResult());
+    // The first worker never answers; later ones answer at once.
+    const { run, create, workers } = runnerWith((worker, request) => {
+      if (workers.indexOf(worker) > 0) answering(worker, request);
+    });
+    const control = new AbortController();
+    const cancelled = run(job(), control.signal);
+    await Promise.resolve();
+    control.abort();
+
+    await expect(cancelled).rejects.toBeInstanceOf(AnalysisCancelled);
+    expect(workers[0]?.terminated).toBe(true);
+    // Nothing ran on this thread instead.
+    expect(analyse).not.toHaveBeenCalled();
+
+    await expect(run(job())).resolves.toEqual(classicOnly(workedResult()));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a job whose signal has already aborted, without sending it', async () => {
+    const { run, create } = runnerWith(answering);
+    const control = new AbortController();
+    control.abort();
+    await expect(run(job(), control.signal)).rejects.toBeInstanceOf(AnalysisCancelled);
+    expect(create).not.toHaveBeenCalled();
   });
 });

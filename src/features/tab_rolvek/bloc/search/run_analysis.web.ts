@@ -1,8 +1,14 @@
-// Web: the analysis runs in one long-lived Web Worker, so the page stays responsive while a large
-// enumeration runs. If the worker cannot be created or fails, jobs run on this thread instead.
+// Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
+// runs. If the worker cannot be created or fails, jobs run on this thread instead.
 import type { ObjectKetQua } from '../../model';
-import { decodeResult, encodeJob } from './job_codec';
-import type { AnalysisRunner, JobRequest, JobResponse } from './job_codec';
+import { AnalysisCancelled, decodeResult, encodeJob } from './job_codec';
+import type {
+  AnalysisAnswer,
+  AnalysisRunner,
+  JobProgress,
+  JobRequest,
+  JobResponse,
+} from './job_codec';
 import { runInThread } from './run_in_thread';
 
 /** The part of a Web Worker the runner uses. */
@@ -15,14 +21,17 @@ export interface WorkerLike {
 }
 
 interface Pending {
-  resolve(result: ObjectKetQua): void;
+  onClassic: ((classic: ObjectKetQua) => void) | undefined;
+  resolve(answer: AnalysisAnswer): void;
   reject(reason: unknown): void;
 }
 
 /**
  * A runner that sends each job, tagged with an id, to the worker made by `createWorker` on first
  * use. A worker that throws on creation or reports an error is given up for good, and its
- * unanswered jobs and all later ones run on this thread.
+ * unanswered jobs and all later ones run on this thread. A cancelled job's answer is ignored;
+ * when it was the worker's only job the worker is ended, so that its work stops, and the next
+ * job makes a new one.
  */
 export function createWebAnalysisRunner(createWorker: () => WorkerLike): AnalysisRunner {
   let worker: WorkerLike | null = null;
@@ -44,11 +53,15 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     try {
       const created = createWorker();
       created.onmessage = (event) => {
-        const response = event.data as JobResponse;
+        const response = event.data as JobProgress | JobResponse;
         const job = pending.get(response.id);
         if (!job) return;
+        if (response.kind === 'classic') {
+          job.onClassic?.(decodeResult(response.result));
+          return;
+        }
         pending.delete(response.id);
-        job.resolve(decodeResult(response.result));
+        job.resolve({ classic: decodeResult(response.result), fewest: response.fewest });
       };
       created.onerror = () => giveUp(created);
       created.onmessageerror = () => giveUp(created);
@@ -59,20 +72,37 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     return worker;
   };
 
-  return async (job) => {
+  const cancel = (id: number, target: WorkerLike) => {
+    const job = pending.get(id);
+    if (!job) return;
+    pending.delete(id);
+    if (pending.size === 0 && worker === target) {
+      worker = null;
+      target.terminate();
+    }
+    job.reject(new AnalysisCancelled());
+  };
+
+  return async (job, signal, onClassic) => {
+    if (signal?.aborted) throw new AnalysisCancelled();
     const target = obtainWorker();
-    if (!target) return runInThread(job);
+    if (!target) return runInThread(job, signal, onClassic);
     const id = nextId++;
+    const onAbort = () => cancel(id, target);
+    signal?.addEventListener('abort', onAbort);
     try {
-      return await new Promise<ObjectKetQua>((resolve, reject) => {
-        pending.set(id, { resolve, reject });
+      return await new Promise<AnalysisAnswer>((resolve, reject) => {
+        pending.set(id, { onClassic, resolve, reject });
         target.postMessage({ id, job: encodeJob(job) });
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AnalysisCancelled) throw error;
       // The worker got a copy of the job, so the caller's piece map is untouched and the job can
       // run again here.
       pending.delete(id);
-      return runInThread(job);
+      return runInThread(job, signal, onClassic);
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
     }
   };
 }

@@ -1,6 +1,7 @@
-import type { ObjectKetQua } from '../../model';
+import { fewestSteps } from '../../fewest/plan_fewest';
 import { TimMax } from '../../util/timmax';
-import type { AnalysisJob } from './job_codec';
+import type { AnalysisRunner } from './job_codec';
+import { createSlicer, type SlicerOptions } from './slices';
 
 /** Resolves after the next frame, so a state emitted just before is drawn first. */
 export function yieldToPaint(): Promise<void> {
@@ -11,8 +12,23 @@ export function yieldToPaint(): Promise<void> {
   });
 }
 
-/** Runs the analysis on this thread once the loading state has had a frame to show. */
-export async function runInThread(job: AnalysisJob): Promise<ObjectKetQua> {
-  await yieldToPaint();
-  return TimMax.TienHanhPhanTich(job.hmLi, job.lo, job.le, job.hmNameLi);
+/**
+ * A runner of both plans on this thread, once the loading state has had a frame to show: the
+ * classic analysis, then the fewest-bars plan, each in slices that give the event loop a turn
+ * about every 50 ms. The planner's time limit counts only the time of its own slices.
+ */
+export function createInThreadRunner(slicing: Omit<SlicerOptions, 'signal'> = {}): AnalysisRunner {
+  return async (job, signal, onClassic) => {
+    await yieldToPaint();
+    const slicer = createSlicer(signal === undefined ? slicing : { ...slicing, signal });
+    const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
+    onClassic?.(classic);
+    const fewest =
+      job.fewest === undefined
+        ? null
+        : await slicer.run(fewestSteps(job.fewest, { clock: slicer.clock }));
+    return { classic, fewest };
+  };
 }
+
+export const runInThread: AnalysisRunner = createInThreadRunner();

@@ -1,6 +1,7 @@
 // Shared inputs and results for the processor's tests.
 import { Object_Li, ObjectKetQua, ObjectSlKetqua, ROW_KEYS } from '../../model';
 import type { NamesMap, PieceMap } from '../../model';
+import type { AnalysisAnswer } from './job_codec';
 import { FetchSearch } from './rolvek_event';
 
 /** The worked example's piece map, in the form's order by length. */
@@ -51,3 +52,22 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/**
+ * A stand-in for the optimiser's module, for `jest.mock`: `TienHanhPhanTich` is a mock, and
+ * `analysisSteps` runs it as a single step, so the in-thread runner reaches the same mock.
+ */
+export function timMaxMock() {
+  const TienHanhPhanTich = jest.fn();
+  return {
+    TimMax: {
+      TienHanhPhanTich,
+      *analysisSteps(...args: unknown[]): Generator<void, unknown> {
+        return TienHanhPhanTich(...args) as unknown;
+      },
+    },
+  };
+}
+
+/** The answer of a job that asked for the classic plan only. */
+export const classicOnly = (classic: ObjectKetQua): AnalysisAnswer => ({ classic, fewest: null });

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ObjectKetQua } from '../../model';
+import type { AnalysisAnswer } from './job_codec';
 import { RolvekBloc } from './rolvek_bloc';
 import { RolvekBlocProvider, useRolvekBloc, useRolvekState } from './use_rolvek_bloc';
 import { emptyResult, workedFetch } from './test_fixtures';
 
-const settled = (): Promise<ObjectKetQua> => Promise.resolve(emptyResult());
+const settled = (): Promise<AnalysisAnswer> =>
+  Promise.resolve({ classic: emptyResult(), fewest: null });
 
 function StateName() {
   return <Text testID="state">{useRolvekState().constructor.name}</Text>;

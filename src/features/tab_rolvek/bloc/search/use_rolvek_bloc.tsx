@@ -1,6 +1,15 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
+import type { FewestState } from './fewest_state';
 import { RolvekBloc } from './rolvek_bloc';
+import { CancelEvent } from './rolvek_event';
 import type { RolvekState } from './rolvek_state';
 
 const RolvekBlocContext = createContext<RolvekBloc | null>(null);
@@ -51,4 +60,28 @@ export function useRolvekBloc(): RolvekBloc {
 export function useRolvekState(): RolvekState {
   const bloc = useRolvekBloc();
   return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+}
+
+/** The fewest-bars plan's state; the component re-renders when it changes. */
+export function useFewestState(): FewestState {
+  const bloc = useRolvekBloc();
+  return useSyncExternalStore(bloc.watch, () => bloc.fewest);
+}
+
+/** Whether the results on screen were made from values since edited. */
+export function useResultsOutOfDate(): boolean {
+  const bloc = useRolvekBloc();
+  return useSyncExternalStore(bloc.watch, () => bloc.outOfDate);
+}
+
+/** Whether a calculation is running. */
+export function useCalculationRunning(): boolean {
+  const bloc = useRolvekBloc();
+  return useSyncExternalStore(bloc.watch, () => bloc.isRunning);
+}
+
+/** Stops the running calculation and returns the results to their initial state. */
+export function useCancelCalculation(): () => void {
+  const bloc = useRolvekBloc();
+  return useCallback(() => bloc.add(new CancelEvent()), [bloc]);
 }

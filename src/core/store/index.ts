@@ -1,0 +1,9 @@
+export { type AdsNetworkSettings, type AdsState, INITIAL_ADS_STATE } from './ads_settings';
+export { getMarketSettingsLocal, setMarketSettingsLocal } from './market_in_force';
+export { createObservable, ListenerSet, useObservable } from './observable';
+export type { Listener, Observable } from './observable';
+export { SETTINGS_KEYS } from './settings_keys';
+export type { KeySpec, SettingsKey, SettingsWrite, SettingValue } from './settings_keys';
+export { settings, SettingsStore } from './settings_store';
+export type { TextStorage } from './settings_store';
+export { useSetting } from './use_setting';

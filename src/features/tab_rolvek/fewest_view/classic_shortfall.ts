@@ -1,0 +1,41 @@
+import { planFewest } from '../fewest';
+import type { Demand, FewestJob, FewestOptions } from '../fewest/types';
+
+/** Pieces of one type the classic plan leaves uncut. */
+export interface Uncut {
+  key: string;
+  count: number;
+}
+
+/** What the classic plan leaves uncut, and how many more new bars would cut it. */
+export interface Shortfall {
+  uncut: Uncut[];
+  pieces: number;
+  /** New bars the fewest-bars planner needs for what is left; undefined when it cannot say. */
+  moreBars: number | undefined;
+}
+
+/**
+ * The classic plan's shortfall against `job`: per piece type, asked less cut (`cut` by key, as
+ * the classic outcomes give it), in the job's order, and the bars that cut the rest, planned by
+ * the fewest-bars planner from new stock alone (the classic plan uses no offcuts). Undefined
+ * when every piece is cut.
+ */
+export function classicShortfall(
+  job: FewestJob,
+  cut: ReadonlyMap<string, number>,
+  options?: FewestOptions,
+): Shortfall | undefined {
+  const left: Demand[] = [];
+  for (const p of job.pieces) {
+    const count = p.count - Math.min(p.count, Math.max(0, cut.get(p.key) ?? 0));
+    if (count > 0) left.push({ ...p, count });
+  }
+  if (left.length === 0) return undefined;
+  const rest = planFewest({ ...job, pieces: left, offcuts: [] }, options);
+  return {
+    uncut: left.map((p) => ({ key: p.key, count: p.count })),
+    pieces: left.reduce((n, p) => n + p.count, 0),
+    moreBars: rest.status === 'invalid' ? undefined : rest.bars,
+  };
+}
