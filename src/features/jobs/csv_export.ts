@@ -1,14 +1,8 @@
 import { translate } from '../../core/i18n';
 import { formatMetres } from '../tab_rolvek/fewest';
+import { leftoverFate } from '../tab_rolvek/fewest_view';
 import type { Translate } from './job_summary';
-import {
-  FATE_TEXT,
-  barLength,
-  layoutPieces,
-  leftoverFate,
-  piecesPlanned,
-  type PlanSheet,
-} from './plan_text';
+import { FATE_TEXT, barLength, layoutPieces, piecesPlanned, type PlanSheet } from './plan_text';
 
 /** Byte-order mark: spreadsheet programs then read the file as UTF-8, names in any script. */
 const BOM = '\uFEFF';
@@ -31,7 +25,7 @@ export function csvTable(rows: readonly (readonly (string | number)[])[]): strin
  * The plan as one table under a header in the current language: a `layout` row per distinct
  * layout (bars, where they are cut from, the pieces, the leftover and its fate) and a `piece`
  * row per piece type (name, length, asked and planned). The `kind` values stay the same in
- * every language, for whoever reads the file by program.
+ * every language, for whoever reads the file by program, and lengths are exact.
  */
 export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string {
   const header = [
@@ -55,7 +49,7 @@ export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string
       layout.from === 'stock' ? t('jobs.csv.stock', { length }) : t('jobs.csv.offcut', { length }),
       layoutPieces(sheet, layout, true),
       formatMetres(layout.leftover),
-      fate === null ? '' : t(FATE_TEXT[fate]),
+      fate === 'none' ? '' : t(FATE_TEXT[fate]),
       '',
       '',
       '',

@@ -22,7 +22,7 @@ export { DRAFT_KEY, JOB_INDEX_KEY, JOB_KEY_PREFIX, jobKey } from './storage_keys
 export type { KeyValueStore, WriteFailure, Written } from './store_result';
 export { copyName, defaultJobName, describeJob, formatJobDate, summariseJob } from './job_summary';
 export type { Translate } from './job_summary';
-export { FATE_TEXT, leftoverFate, layoutPieces, piecesPlanned } from './plan_text';
+export { FATE_TEXT, layoutPieces, piecesPlanned } from './plan_text';
 export type { PlanSheet, PlannedResult } from './plan_text';
 export { buildPlanCsv, csvCell, csvTable } from './csv_export';
 export { buildShareText, layoutLine } from './share_text';

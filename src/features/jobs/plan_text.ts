@@ -14,13 +14,7 @@ export interface PlanSheet {
   reusable: number;
 }
 
-/** A leftover's fate: kept when at least the reusable length, scrap when shorter, none at 0. */
-export function leftoverFate(leftover: number, reusable: number): 'keep' | 'scrap' | null {
-  if (leftover <= 0) return null;
-  return leftover >= reusable ? 'keep' : 'scrap';
-}
-
-/** The word for a leftover's fate, as the results show it. */
+/** The results' word for a leftover worth keeping, or too short to. */
 export const FATE_TEXT: Record<'keep' | 'scrap', TxKeyPath> = {
   keep: tx('fewestView.keep'),
   scrap: tx('fewestView.scrap'),
@@ -34,16 +28,24 @@ export function barLength(sheet: PlanSheet, layout: Layout): number {
 
 const times = (n: number, what: string) => (n === 1 ? what : `${n} × ${what}`);
 
+export type LengthFormat = (units: number) => string;
+
 /**
  * A bar's pieces in the job's order, e.g. "3.2 + 3 × 2.45 + 0.95". Without names, pieces of one
- * length are counted together; with names each type shows as "C2 2.45".
+ * length are counted together; with names each type shows as "C2 2.45". Lengths are exact
+ * unless another format is given.
  */
-export function layoutPieces(sheet: PlanSheet, layout: Layout, withNames: boolean): string {
+export function layoutPieces(
+  sheet: PlanSheet,
+  layout: Layout,
+  withNames: boolean,
+  format: LengthFormat = formatMetres,
+): string {
   const parts: { what: string; n: number }[] = [];
   for (const piece of sheet.job.pieces) {
     const n = layout.pieces[piece.key] ?? 0;
     if (n === 0) continue;
-    const length = formatMetres(piece.length);
+    const length = format(piece.length);
     const what = withNames ? `${sheet.names[piece.key] || piece.key} ${length}` : length;
     const same = withNames ? undefined : parts.find((p) => p.what === what);
     if (same) same.n += n;

@@ -7,7 +7,7 @@ import { buildShareText, layoutLine } from './share_text';
 
 initI18n('en');
 const inLanguage = (lang: string) => i18n.getFixedT(lang) as unknown as Translate;
-const details = { jobName: ' Block A ', diameter: { label: 'D16', kgPerM: 1.58 } };
+const details = { jobName: ' Block A ', diameter: { label: '16', kgPerMetre: '1.58' } };
 
 describe('buildShareText', () => {
   it.each([
@@ -16,17 +16,18 @@ describe('buildShareText', () => {
       [
         'Job: Block A',
         'Stock bar: 11.7 m',
-        'Diameter: D16',
+        'Diameter: Ø16',
         'Blade width: 3 mm',
-        'Bars to buy: 11',
+        'New stock bars to buy: 11',
+        'Bars cut from offcuts on hand: 1',
         '',
         '11 × [3.2 + 3 × 2.45 + 0.95 | scrap 0.2] m',
-        'From an offcut of 4.6 m: 1 × [2.45 | keep 2.15] m',
+        'From offcut on hand O1 (4.6 m): 1 × [2.45 | keep 2.15] m',
         '',
-        'Pieces: 56',
-        'Steel used: 133.3 m',
+        'Pieces planned: 56 of 56',
+        'Stock used: 133.3 m',
         'Waste: 4.35 m (3.3 %)',
-        'Weight to buy: 203.3 kg',
+        'Steel weight, Ø16 at 1.58 kg/m: ordered 210.6 kg, in the pieces 203.7 kg, wasted 6.9 kg',
       ],
     ],
     [
@@ -34,17 +35,18 @@ describe('buildShareText', () => {
       [
         'Công việc: Block A',
         'Thanh nguyên: 11.7 m',
-        'Đường kính: D16',
+        'Đường kính: Ø16',
         'Bề rộng lưỡi cắt: 3 mm',
-        'Số thanh cần mua: 11',
+        'Số thanh mới cần mua: 11',
+        'Số thanh cắt từ đoạn thừa có sẵn: 1',
         '',
         '11 × [3.2 + 3 × 2.45 + 0.95 | phế liệu 0.2] m',
-        'Từ đoạn thừa 4.6 m: 1 × [2.45 | giữ lại 2.15] m',
+        'Từ đoạn thừa có sẵn O1 (4.6 m): 1 × [2.45 | giữ lại 2.15] m',
         '',
-        'Số đoạn: 56',
-        'Thép dùng: 133.3 m',
+        'Số đoạn đã xếp: 56 / 56',
+        'Chiều dài thép sử dụng: 133.3 m',
         'Hao hụt: 4.35 m (3.3 %)',
-        'Khối lượng cần mua: 203.3 kg',
+        'Khối lượng thép Ø16, 1.58 kg/m: đặt mua 210.6 kg, trong các đoạn 203.7 kg, hao hụt 6.9 kg',
       ],
     ],
   ])('in %s, every part of the job', (lang, lines) => {
@@ -54,8 +56,23 @@ describe('buildShareText', () => {
 
   it('leaves out the name, diameter, weight and a blade width of 0', () => {
     const text = buildShareText(SHEET, {}, inLanguage('ja'));
-    expect(text.split('\n').slice(0, 2)).toEqual(['定尺: 11.7 m', '購入する定尺: 11 本']);
+    expect(text.split('\n').slice(0, 2)).toEqual(['定尺: 11.7 m', '購入する新しい定尺材: 11 本']);
     expect(text).not.toMatch(/刃幅|径|kg/);
+  });
+
+  it('writes lengths to the millimetre, as the results do', () => {
+    const sheet: PlanSheet = {
+      ...SHEET,
+      job: { ...SHEET.job, stock: 117005, pieces: [{ key: 'L1', length: 9555, count: 2 }] },
+      plan: {
+        ...SHEET.plan,
+        layouts: [{ from: 'stock', count: 1, pieces: { L1: 2 }, leftover: 97895 }],
+        offcutsUsed: {},
+      },
+    };
+    expect(buildShareText(sheet, {}, inLanguage('en'))).toContain(
+      'Stock bar: 11.701 m\nNew stock bars to buy: 11\n\n1 × [2 × 0.956 | keep 9.79] m',
+    );
   });
 });
 
