@@ -285,3 +285,9 @@ export function useAppParts(): AppColorTokens {
 export function useAppTheme(): AppPaperTheme {
   return useTheme<AppPaperTheme>();
 }
+
+/** The piece type colours of bar diagrams: the theme's own, or those of its brightness. */
+export function usePiecePalette(): readonly PieceColor[] {
+  const theme = useTheme<MD3Theme & { app?: AppThemeTokens }>();
+  return theme.app?.pieces ?? piecePaletteOf(theme.dark);
+}

@@ -325,6 +325,31 @@ describe('Calculate', () => {
     );
   });
 
+  it('shows the fewest-bars plan above the classic one, which warns of what it leaves uncut', async () => {
+    render(
+      <PaperProvider theme={MD3LightTheme}>
+        <RolvekScreen />
+      </PaperProvider>,
+    );
+    await screen.findByTestId('rolvek-name-L1');
+    await fill({
+      stock: '11.7',
+      rows: { L1: ['3.2', '24'], L2: ['2.45', '40'], L3: ['1.8', '36'], L4: ['0.95', '60'] },
+    });
+    press('rolvek-calculate');
+
+    expect(await screen.findByTestId('fewest-bars', {}, { timeout: 10_000 })).toHaveTextContent(
+      'New stock bars to buy: 26',
+    );
+    expect(field('fewest-status')).toHaveTextContent('Proven the fewest possible');
+    expect(field('fewest-pieces')).toHaveTextContent('Pieces planned: 160 of 160');
+    expect(field('rolvek-total')).toHaveTextContent('25');
+    expect(field('classic-uncut')).toHaveTextContent(
+      'Pieces the classic plan leaves uncut: 4 (L1 × 1, L2 × 1, L3 × 1, L4 × 1)' +
+        'To cut them as well: 1 more stock bars',
+    );
+  });
+
   it('shows the worked example with the real optimiser', async () => {
     render(
       <PaperProvider theme={MD3LightTheme}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
@@ -93,6 +94,8 @@ export function RolvekContentState() {
             </View>
           </View>
           <OutOfDateNotice />
+          <FewestResults names={form.names} />
+          <ClassicHeading names={form.names} />
           <TotalLine />
           <PatternList />
           <CancelButton />

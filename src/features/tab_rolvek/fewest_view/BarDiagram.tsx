@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme } from '../../../core/theme_config';
+import { useAppTheme, usePiecePalette } from '../../../core/theme_config';
 import { formatLength } from './format';
 import { labelFits } from './label_fit';
 import type { LayoutRow } from './layout_rows';
@@ -28,7 +28,7 @@ export function BarDiagram({ row, fullLength, width }: BarDiagramProps) {
   const fontSize = theme.fonts.labelSmall.fontSize;
   const height = Math.round(fontSize * 2.4);
   const scale = fullLength > 0 ? (width - 2 * PAD) / fullLength : 0;
-  const palette = theme.app.pieces;
+  const palette = usePiecePalette();
   const family = theme.fonts.labelSmall.fontFamily;
 
   const label = (text: string, x: number, w: number, color: string, testID?: string) => (

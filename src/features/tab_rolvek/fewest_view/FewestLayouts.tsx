@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useAppTheme, kSpacing as spacing } from '../../../core/theme_config';
+import { useAppTheme, usePiecePalette, kSpacing as spacing } from '../../../core/theme_config';
 import type { FewestJob, FewestPlan } from '../fewest/types';
 import { BarDiagram } from './BarDiagram';
 import { formatLength } from './format';
@@ -76,7 +76,7 @@ function LayoutItem({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const palette = theme.app.pieces;
+  const palette = usePiecePalette();
   const leftover = formatLength(row.leftover);
 
   return (

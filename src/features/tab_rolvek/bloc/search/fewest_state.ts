@@ -1,4 +1,4 @@
-import type { FewestResult, InvalidReason } from '../../fewest/types';
+import type { FewestJob, FewestResult, InvalidReason } from '../../fewest/types';
 import { PropsEquatable } from './props_equatable';
 
 /** What the screen shows of the fewest-bars plan, beside the classic plan's state. */
@@ -21,9 +21,12 @@ export class FewestStateRunning extends FewestState {
 /** A planner's answer that holds a plan. */
 export type FewestPlanned = Exclude<FewestResult, { status: 'invalid' }>;
 
-/** A complete plan, as the planner returned it. */
+/** A complete plan, as the planner returned it, with the job it plans. */
 export class FewestStateResult extends FewestState {
-  constructor(readonly result: FewestPlanned) {
+  constructor(
+    readonly result: FewestPlanned,
+    readonly job: FewestJob,
+  ) {
     super();
   }
 
@@ -33,7 +36,7 @@ export class FewestStateResult extends FewestState {
   }
 
   get props(): readonly unknown[] {
-    return [this.result];
+    return [this.result, this.job];
   }
 }
 

@@ -1,6 +1,7 @@
 // The processor with both plans, cancel and the out-of-date mark; the real optimisers where the
 // answer matters, a hand-finished runner where the timing does.
 import { buildCalculationRequest, type FormFields } from '../../form/calculation_request';
+import type { FewestJob } from '../../fewest/types';
 import { fewestJobOf } from '../../form/fewest_request';
 import { ROW_KEYS, type ObjectKetQua } from '../../model';
 import {
@@ -134,7 +135,8 @@ describe('the classic plan ahead of the planner', () => {
   it('shows the classic plan once known, while the planner still runs', async () => {
     const runner = manualRunner();
     const bloc = new RolvekBloc({ runAnalysis: runner.run });
-    bloc.add(fetchOf('11.7', null, SITE_JOB));
+    const fetch = fetchOf('11.7', null, SITE_JOB);
+    bloc.add(fetch);
     await settle();
     runner.calls[0]?.onClassic?.(workedResult());
     await settle();
@@ -155,7 +157,10 @@ describe('the classic plan ahead of the planner', () => {
       fewest: { status: 'optimal', ...plan },
     });
     await bloc.whenIdle();
-    expect(bloc.fewest).toEqual(new FewestStateResult({ status: 'optimal', ...plan }));
+    // The result keeps the job it plans, for the views that draw it.
+    expect(bloc.fewest).toEqual(
+      new FewestStateResult({ status: 'optimal', ...plan }, fetch.fewest as FewestJob),
+    );
     expect(bloc.isRunning).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { ListenerSet } from '../../../../core/store';
-import type { FewestResult } from '../../fewest/types';
+import type { FewestJob, FewestResult } from '../../fewest/types';
 import type { ObjectKetQua } from '../../model';
 import {
   FewestState,
@@ -45,10 +45,10 @@ function classicStateOf(result: ObjectKetQua): RolvekState {
   );
 }
 
-function fewestStateOf(result: FewestResult | null): FewestState {
-  if (result === null) return new FewestStateIdle();
+function fewestStateOf(result: FewestResult | null, job: FewestJob | undefined): FewestState {
+  if (result === null || job === undefined) return new FewestStateIdle();
   if (result.status === 'invalid') return new FewestStateInvalid(result.reason, result.key);
-  return new FewestStateResult(result);
+  return new FewestStateResult(result, job);
 }
 
 /**
@@ -172,7 +172,7 @@ export class RolvekBloc {
         // The classic plan is shown as soon as it is known; the fewest-bars plan may follow later.
         const first = await Promise.race([classic, answer.then((both) => both.classic)]);
         yield classicStateOf(first);
-        yield fewestStateOf((await answer).fewest);
+        yield fewestStateOf((await answer).fewest, event.fewest);
       } finally {
         if (this.running === run) this.running = null;
       }
