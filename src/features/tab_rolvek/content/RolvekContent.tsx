@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { DiameterPicker } from './DiameterPicker';
 import { FormField } from './FormField';
+import { OffcutSection } from './OffcutSection';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
 import { spacing } from './spacing';
@@ -80,6 +82,7 @@ export function RolvekContentState() {
               ) : null}
             </View>
           </View>
+          <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
           <TotalLine />
           <PatternList />
           {form.namesLoading ? (
@@ -99,6 +102,13 @@ export function RolvekContentState() {
               onClearCounts={form.clearCounts}
             />
           )}
+          <OffcutSection
+            open={form.offcutsOpen}
+            onToggle={form.setOffcutsOpen}
+            lengths={form.offcutLengths}
+            counts={form.offcutCounts}
+            onEdit={form.editOffcut}
+          />
         </ScrollView>
       </View>
       <View

@@ -6,15 +6,18 @@ import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
 import { FetchSearch, ResetEvent, useRolvekBloc } from '../bloc/search';
-import { buildCalculationRequest, type Refusal } from '../form/calculation_request';
+import type { Refusal } from '../form/calculation_request';
+import { planningRequestOf } from '../form/fewest_request';
 import { ROW_KEYS, type RowKey } from '../model';
+import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
 
 /** Which text of a piece row. */
 export type RowField = 'name' | 'length' | 'count';
 
-export interface RolvekContentModel {
+/** The form's texts and controls, with the job's fewest-bars inputs (see PlanningInputs). */
+export interface RolvekContentModel extends PlanningInputs {
   names: readonly string[];
   lengths: readonly string[];
   counts: readonly string[];
@@ -54,8 +57,9 @@ const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void
 /**
  * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
  * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
- * loading and the refusals, shown in the app's toast for the long toast time. Everything typed
- * lives here for as long as the form is mounted.
+ * loading and the refusals, shown in the app's toast for the long toast time, and the job's
+ * fewest-bars inputs (usePlanningInputs). Everything typed lives here for as long as the form is
+ * mounted.
  */
 export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
@@ -68,6 +72,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   const [lengths, setLengths] = useState<readonly string[]>(EMPTY_ROWS);
   const [counts, setCounts] = useState<readonly string[]>(EMPTY_ROWS);
   const [leftoverOn, setLeftoverOn] = useState(false);
+  const planning = usePlanningInputs();
 
   // Every build of the form reads the names again: at first display and after each toggle of
   // the switch. A newer load supersedes one still running.
@@ -126,7 +131,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
 
   const calculate = () => {
     Keyboard.dismiss();
-    const request = buildCalculationRequest({
+    const request = planningRequestOf({
       stock,
       leftoverOn,
       leftover,
@@ -135,9 +140,15 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
         length: lengths[i] ?? '',
         count: counts[i] ?? '',
       })),
+      offcuts: planning.offcutRows(),
+      kerf: planning.kerf,
     });
-    if (request.kind === 'refused') showRefusal(request.refusal);
-    else bloc.add(new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi));
+    if (request.kind === 'refused') {
+      showRefusal(request.refusal);
+      return;
+    }
+    const { classic } = request;
+    bloc.add(new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi));
   };
 
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
@@ -159,6 +170,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   };
 
   return {
+    ...planning,
     names,
     lengths,
     counts,
