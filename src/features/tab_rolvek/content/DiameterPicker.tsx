@@ -1,6 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text } from 'react-native-paper';
+import {
+  Button,
+  Dialog,
+  Icon,
+  Portal,
+  RadioButton,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from 'react-native-paper';
+
 import { useTranslation } from 'react-i18next';
 
 import type { DiameterChoice } from '../fewest_view';
@@ -9,6 +19,9 @@ import { spacing } from './spacing';
 
 /** Smallest side of anything the picker asks a finger to hit. */
 const TOUCH_TARGET = 48;
+const ICON_SIZE = 20;
+/** The outlined button's corners: the theme's roundness, as the toolkit's buttons take it. */
+const ROUND_SHARE = 5;
 /** Share of the window's height the list may take, leaving room for its title and actions. */
 const LIST_SHARE = 0.6;
 /** The radio group's value of "no diameter". */
@@ -25,6 +38,7 @@ export type DiameterPickerProps = {
  */
 export function DiameterPicker({ value, onChange }: DiameterPickerProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const optionText = (choice: DiameterChoice) =>
@@ -39,19 +53,34 @@ export function DiameterPicker({ value, onChange }: DiameterPickerProps) {
       <Text variant="titleMedium" style={styles.label}>
         {t('rolvekScreen.diameter.label')}
       </Text>
-      <Button
+      {/* A pressable of its own, so that a long choice wraps at large text sizes. */}
+      <TouchableRipple
         testID="rolvek-diameter"
-        mode="outlined"
+        accessibilityRole="button"
         accessibilityLabel={t('rolvekScreen.a11y.diameter', { value: shown })}
         onPress={() => setOpen(true)}
-        style={styles.button}
-        contentStyle={styles.target}
-        icon="menu-down"
+        borderless
+        style={[
+          styles.button,
+          styles.target,
+          { borderColor: theme.colors.outline, borderRadius: theme.roundness * ROUND_SHARE },
+        ]}
       >
-        {shown}
-      </Button>
+        <View style={styles.buttonContent}>
+          <Icon source="menu-down" size={ICON_SIZE} color={theme.colors.primary} />
+          <Text variant="labelLarge" style={[styles.buttonLabel, { color: theme.colors.primary }]}>
+            {shown}
+          </Text>
+        </View>
+      </TouchableRipple>
       <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} testID="rolvek-diameter-list">
+        <Dialog
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          testID="rolvek-diameter-list"
+          // The theme's surface is its accent colour: the list sits on the page background.
+          style={{ backgroundColor: theme.colors.background }}
+        >
           <Dialog.Title>{t('rolvekScreen.diameter.title')}</Dialog.Title>
           <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: height * LIST_SHARE }]}>
             <ScrollView>
@@ -106,6 +135,20 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+    justifyContent: 'center',
+    borderWidth: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  buttonContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  buttonLabel: {
+    flexShrink: 1,
+    textAlign: 'center',
   },
   target: {
     minHeight: TOUCH_TARGET,
