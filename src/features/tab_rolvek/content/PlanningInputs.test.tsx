@@ -208,4 +208,12 @@ describe('the job’s blade width and reusable length', () => {
     expect(result.current.offcutRows()[2]).toEqual({ length: '2.4', count: '6' });
     expect(result.current.offcutRows().filter((row) => row.length !== '')).toHaveLength(1);
   });
+
+  it('take a kept leftover into the offcuts on hand and open them', () => {
+    const { result } = renderHook(() => usePlanningInputs());
+    act(() => void result.current.addOffcut(15_000));
+    act(() => void result.current.addOffcut(15_000));
+    expect(result.current.offcutRows()[0]).toEqual({ length: '1.5', count: '2' });
+    expect(result.current.offcutsOpen).toBe(true);
+  });
 });

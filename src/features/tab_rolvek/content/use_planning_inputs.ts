@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useSetting } from '../../../core/store';
 import type { DiameterChoice } from '../fewest_view';
-import { OFFCUT_KEYS, type OffcutKey, type OffcutRow } from '../form/offcut_rows';
+import { OFFCUT_KEYS, withOffcutAdded, type OffcutKey, type OffcutRow } from '../form/offcut_rows';
 
 const EMPTY_OFFCUTS: readonly string[] = OFFCUT_KEYS.map(() => '');
 
@@ -31,6 +31,12 @@ export interface PlanningInputs extends JobPlanning {
   setOffcutsOpen(open: boolean): void;
   /** Puts a job's own planning values in force, as when a job is reopened. */
   setPlanning(planning: JobPlanning): void;
+  /**
+   * Adds one offcut of `length` units to the offcuts on hand and opens the section: one more on
+   * the row of that length, else a new row in the first empty one. False, changing nothing, when
+   * every row is taken.
+   */
+  addOffcut(length: number): boolean;
   /** The offcut rows as Calculate reads them. */
   offcutRows(): OffcutRow[];
 }
@@ -68,6 +74,15 @@ export function usePlanningInputs(): PlanningInputs {
     else setOffcutCounts((list) => replaceAt(list, i, text));
   }, []);
 
+  const addOffcut = (length: number): boolean => {
+    const added = withOffcutAdded({ lengths: offcutLengths, counts: offcutCounts }, length);
+    if (added === undefined) return false;
+    setOffcutLengths(added.lengths);
+    setOffcutCounts(added.counts);
+    setOffcutsOpen(true);
+    return true;
+  };
+
   return {
     ...planning,
     diameter,
@@ -78,6 +93,7 @@ export function usePlanningInputs(): PlanningInputs {
     editOffcut,
     setOffcutsOpen,
     setPlanning,
+    addOffcut,
     offcutRows: () =>
       OFFCUT_KEYS.map((_, i) => ({
         length: offcutLengths[i] ?? '',

@@ -1,7 +1,7 @@
 import type { Demand } from '../fewest/types';
 import type { FormRow, Refusal } from './calculation_request';
 import { planningRequestOf, type PlanningFields } from './fewest_request';
-import { checkOffcuts, type OffcutRow } from './offcut_rows';
+import { checkOffcuts, withOffcutAdded, type OffcutRow } from './offcut_rows';
 import { MAX_COUNT } from './read_number';
 
 type Rows<T> = Partial<Record<number, Partial<T>>>;
@@ -154,5 +154,43 @@ describe('planningRequestOf', () => {
       0.5,
       ['L1'],
     ]);
+  });
+});
+
+describe('withOffcutAdded', () => {
+  /** The texts of the given rows (1-based), as the form holds them. */
+  const texts = (rows: Rows<OffcutRow>) => {
+    const all = offcutRows(rows);
+    return { lengths: all.map((r) => r.length), counts: all.map((r) => r.count) };
+  };
+
+  it.each<[string, Rows<OffcutRow>, number, Rows<OffcutRow>]>([
+    ['a first row', {}, 24500, { 1: { length: '2.45', count: '1' } }],
+    [
+      'one more on the row of that exact length, however typed',
+      { 1: { length: '1', count: '1' }, 2: { length: '2,450', count: '3' } },
+      24500,
+      { 1: { length: '1', count: '1' }, 2: { length: '2,450', count: '4' } },
+    ],
+    [
+      'a row of its own in the first empty one, past a half-filled row',
+      { 1: { length: '3', count: '1' }, 2: { length: '1.2' }, 4: { length: '1', count: '2' } },
+      12000,
+      {
+        1: { length: '3', count: '1' },
+        2: { length: '1.2' },
+        3: { length: '1.2', count: '1' },
+        4: { length: '1', count: '2' },
+      },
+    ],
+  ])('adds %s', (_, before, length, after) => {
+    expect(withOffcutAdded(texts(before), length)).toEqual(texts(after));
+  });
+
+  it('adds nothing when every row is taken by another length', () => {
+    const full = Object.fromEntries(
+      Array.from({ length: 10 }, (_, i) => [i + 1, { length: String(i + 1), count: '1' }]),
+    );
+    expect(withOffcutAdded(texts(full), 5000)).toBeUndefined();
   });
 });

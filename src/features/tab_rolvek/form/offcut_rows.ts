@@ -1,5 +1,5 @@
 import { tx } from '../../../core/i18n';
-import { parseMetres, type ExactLength } from '../fewest/exact_length';
+import { formatMetres, parseMetres, type ExactLength } from '../fewest/exact_length';
 import type { Demand } from '../fewest/types';
 import type { Refusal } from './calculation_request';
 import { isUsableNumber, MAX_COUNT, readField, readNumber } from './read_number';
@@ -59,4 +59,44 @@ export function checkOffcuts(rows: readonly OffcutRow[]): OffcutsCheck {
     offcuts.push({ key, length: exact.units, count: c });
   }
   return { kind: 'ready', offcuts };
+}
+
+/** The texts of the offcut rows O1 to O10, as the form holds them. */
+export interface OffcutTexts {
+  lengths: readonly string[];
+  counts: readonly string[];
+}
+
+/** A row's whole count, or undefined when its text is not one. */
+function wholeCount(text: string): number | undefined {
+  const read = readField(text);
+  return read.kind === 'number' && Number.isInteger(read.value) ? read.value : undefined;
+}
+
+/**
+ * The offcut rows with one more offcut of `length` units: one more on the first row of that
+ * exact length with a whole count, else a row of its own in the first empty one (length in
+ * metres, count 1). Undefined when there is neither.
+ */
+export function withOffcutAdded(texts: OffcutTexts, length: number): OffcutTexts | undefined {
+  const lengthAt = (i: number) => texts.lengths[i] ?? '';
+  const countAt = (i: number) => texts.counts[i] ?? '';
+  const replaced = (list: readonly string[], i: number, text: string) =>
+    OFFCUT_KEYS.map((_, j) => (j === i ? text : (list[j] ?? '')));
+  const same = OFFCUT_KEYS.findIndex((_, i) => {
+    const read = parseMetres(lengthAt(i));
+    return read.kind === 'ok' && read.units === length && wholeCount(countAt(i)) !== undefined;
+  });
+  if (same >= 0) {
+    const count = (wholeCount(countAt(same)) ?? 0) + 1;
+    return { lengths: texts.lengths, counts: replaced(texts.counts, same, String(count)) };
+  }
+  const empty = OFFCUT_KEYS.findIndex(
+    (_, i) => lengthAt(i).trim() === '' && countAt(i).trim() === '',
+  );
+  if (empty < 0) return undefined;
+  return {
+    lengths: replaced(texts.lengths, empty, formatMetres(length)),
+    counts: replaced(texts.counts, empty, '1'),
+  };
 }
