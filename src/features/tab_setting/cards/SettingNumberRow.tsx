@@ -75,7 +75,12 @@ export function SettingNumberRow({
         autoCorrect={false}
         autoCapitalize="none"
         error={refused}
-        style={{ backgroundColor: theme.app.background }}
+        // The typed value follows the theme's text size.
+        style={{
+          backgroundColor: theme.app.background,
+          fontSize: theme.app.textTheme.bodyLarge.fontSize,
+          fontFamily: theme.app.textTheme.bodyLarge.fontFamily,
+        }}
       />
       {refused ? (
         <HelperText testID={`${testID}-error`} type="error" visible>
