@@ -2,7 +2,12 @@ export { type AdsNetworkSettings, type AdsState, INITIAL_ADS_STATE } from './ads
 export { getMarketSettingsLocal, setMarketSettingsLocal } from './market_in_force';
 export { createObservable, ListenerSet, useObservable } from './observable';
 export type { Listener, Observable } from './observable';
-export { SETTINGS_KEYS } from './settings_keys';
+export {
+  DEFAULT_REUSABLE_LENGTH,
+  MAX_BLADE_WIDTH,
+  MAX_REUSABLE_LENGTH,
+  SETTINGS_KEYS,
+} from './settings_keys';
 export type { KeySpec, SettingsKey, SettingsWrite, SettingValue } from './settings_keys';
 export { settings, SettingsStore } from './settings_store';
 export type { TextStorage } from './settings_store';

@@ -39,6 +39,13 @@ function session<T>(schema: z.ZodMiniType<T>, fallback: () => T): KeySpec<T> {
 const anyText = z.string();
 const anyInteger = z.int();
 
+/** Widest blade a cut may lose, in tenths of a millimetre: 20 mm. */
+export const MAX_BLADE_WIDTH = 200;
+/** Longest reusable-offcut length, in tenths of a millimetre: 100 m. */
+export const MAX_REUSABLE_LENGTH = 1_000_000;
+/** The reusable-offcut length unless set: 1.0 m in tenths of a millimetre. */
+export const DEFAULT_REUSABLE_LENGTH = 10_000;
+
 type NameKey = `Name${RowKey}`;
 
 const NAME_KEYS = Object.fromEntries(
@@ -46,7 +53,7 @@ const NAME_KEYS = Object.fromEntries(
 ) as Record<NameKey, KeySpec<string>>;
 
 /**
- * Every setting of the app: stored names, appearance, market, links and advertising ids, and
+ * Every setting of the app: stored names, appearance, planning, market, links and advertising ids, and
  * the run's market row and advertising state. The stored keys' names are those earlier
  * versions wrote, so their values carry over.
  */
@@ -59,6 +66,13 @@ export const SETTINGS_KEYS = {
   ThemeFont: integer(anyInteger, () => 0),
   /** 0 to 3, smallest to largest. */
   ThemeSize: integer(anyInteger, () => 1),
+  /** Width the blade takes at every cut, in tenths of a millimetre; 0 for shears. */
+  BladeWidth: integer(z.int().check(z.gte(0), z.lte(MAX_BLADE_WIDTH)), () => 0),
+  /** Shortest leftover worth keeping, in tenths of a millimetre. */
+  ReusableOffcutLength: integer(
+    z.int().check(z.gte(1), z.lte(MAX_REUSABLE_LENGTH)),
+    () => DEFAULT_REUSABLE_LENGTH,
+  ),
   /** The market in force; any text, since the configuration server may name one unknown here. */
   MARKET_NAME: text(anyText, (row) => row.MARKET_NAME),
   URL_SHARE: text(anyText, (row) => row.URL_SHARE),

@@ -23,6 +23,8 @@ function memoryStorage(entries: Record<string, string> = {}) {
 
 const GOOD = {
   NameL2: 'Beam',
+  BladeWidth: '32',
+  ReusableOffcutLength: '5000',
   ThemeSize: '3',
   AdsNetCurrent: 'Unity',
   MaxOpenInterstitial: '5',
@@ -30,6 +32,8 @@ const GOOD = {
 };
 const GOOD_VALUES = {
   NameL2: 'Beam',
+  BladeWidth: 32,
+  ReusableOffcutLength: 5000,
   ThemeSize: 3,
   AdsNetCurrent: 'Unity',
   MaxOpenInterstitial: 5,
@@ -43,6 +47,10 @@ describe('SettingsStore reading stored values', () => {
     ['an integer past the safe range', 'countInterstitial', '99999999999999999999', 0],
     ['padded digits', 'ThemeFont', ' 1', 0],
     ['an unknown network', 'AdsNetCurrent', 'Other', 'Admob'],
+    ['a blade width past 20 mm', 'BladeWidth', '201', 0],
+    ['a negative blade width', 'BladeWidth', '-5', 0],
+    ['a reusable length of 0', 'ReusableOffcutLength', '0', 10_000],
+    ['a reusable length past 100 m', 'ReusableOffcutLength', '1000001', 10_000],
   ])('reads %s as its default and every other key as stored', async (_case, key, bad, fallback) => {
     const store = new SettingsStore(memoryStorage({ ...GOOD, [key]: bad }));
     expect(await store.get(key)).toBe(fallback);
@@ -68,6 +76,9 @@ describe('SettingsStore writing', () => {
     ['NameL1', 7],
     ['AdsNetCurrent', 'Other'],
     ['MarketInForce', 'AMAZON_STORE'],
+    ['BladeWidth', 2.5],
+    ['BladeWidth', -1],
+    ['ReusableOffcutLength', 0],
   ])('refuses %s = %p and changes nothing', async (key, value) => {
     const storage = memoryStorage(GOOD);
     const store = new SettingsStore(storage);

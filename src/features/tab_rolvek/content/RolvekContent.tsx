@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { DiameterPicker } from './DiameterPicker';
 import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
+import { OffcutSection } from './OffcutSection';
 import { PieceTable } from './PieceTable';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
@@ -93,8 +95,14 @@ export function RolvekContentState() {
               ) : null}
             </View>
           </View>
+          <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
           <OutOfDateNotice />
-          <FewestResults names={form.names} />
+          <FewestResults
+            names={form.names}
+            diameter={form.diameter}
+            reusable={form.reusable}
+            onKeepLeftover={(length) => form.addOffcut(length)}
+          />
           <ClassicHeading names={form.names} />
           <TotalLine />
           <PatternList />
@@ -116,6 +124,13 @@ export function RolvekContentState() {
               onClearCounts={form.clearCounts}
             />
           )}
+          <OffcutSection
+            open={form.offcutsOpen}
+            onToggle={form.setOffcutsOpen}
+            lengths={form.offcutLengths}
+            counts={form.offcutCounts}
+            onEdit={form.editOffcut}
+          />
         </ScrollView>
       </View>
       <View

@@ -6,21 +6,19 @@ import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
 import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
-import {
-  buildCalculationRequest,
-  type FormFields,
-  type Refusal,
-} from '../form/calculation_request';
-import { fewestJobOf } from '../form/fewest_request';
+import type { FormFields, Refusal } from '../form/calculation_request';
+import { planningRequestOf } from '../form/fewest_request';
 import { inputsKey } from '../form/inputs_key';
 import { ROW_KEYS, type RowKey } from '../model';
+import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
 
 /** Which text of a piece row. */
 export type RowField = 'name' | 'length' | 'count';
 
-export interface RolvekContentModel {
+/** The form's texts and controls, with the job's fewest-bars inputs (see PlanningInputs). */
+export interface RolvekContentModel extends PlanningInputs {
   names: readonly string[];
   lengths: readonly string[];
   counts: readonly string[];
@@ -60,8 +58,9 @@ const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void
 /**
  * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
  * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
- * loading and the refusals, shown in the app's toast for the long toast time. Everything typed
- * lives here for as long as the form is mounted.
+ * loading and the refusals, shown in the app's toast for the long toast time, and the job's
+ * fewest-bars inputs (usePlanningInputs). Everything typed lives here for as long as the form is
+ * mounted.
  */
 export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
@@ -74,6 +73,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   const [lengths, setLengths] = useState<readonly string[]>(EMPTY_ROWS);
   const [counts, setCounts] = useState<readonly string[]>(EMPTY_ROWS);
   const [leftoverOn, setLeftoverOn] = useState(false);
+  const planning = usePlanningInputs();
 
   // Every build of the form reads the names again: at first display and after each toggle of
   // the switch. A newer load supersedes one still running.
@@ -143,21 +143,26 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     }),
     [stock, leftoverOn, leftover, names, lengths, counts],
   );
-  // The processor compares these with the values of the results on screen.
-  const inputs = useMemo(() => inputsKey(fields), [fields]);
+  // The processor compares these with the values of the results on screen; the diameter and
+  // the reusable length change only how a plan is shown, not the plan.
+  const offcutsKey = JSON.stringify(planning.offcutRows());
+  const inputs = useMemo(
+    () => JSON.stringify([inputsKey(fields), offcutsKey, planning.kerf]),
+    [fields, offcutsKey, planning.kerf],
+  );
   useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
 
   const calculate = () => {
     Keyboard.dismiss();
-    const request = buildCalculationRequest(fields);
+    const offcuts = planning.offcutRows();
+    const request = planningRequestOf({ ...fields, offcuts, kerf: planning.kerf });
     if (request.kind === 'refused') {
       showRefusal(request.refusal);
       return;
     }
-    // Shears (no blade width) and no offcuts on hand, until the form asks for them.
-    const fewest = fewestJobOf(fields, 0, []);
+    const { classic, fewest } = request;
     bloc.add(
-      new FetchSearch(request.hmLi, request.lo, request.le, request.hmNameLi, { fewest, inputs }),
+      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, { fewest, inputs }),
     );
   };
 
@@ -180,6 +185,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   };
 
   return {
+    ...planning,
     names,
     lengths,
     counts,

@@ -2,8 +2,44 @@ import { tx, type TxKeyPath } from '../../../core/i18n';
 import { parseMetres } from '../fewest/exact_length';
 import type { Demand, FewestJob, InvalidReason } from '../fewest/types';
 import { ROW_KEYS } from '../model';
-import type { FormFields } from './calculation_request';
+import {
+  buildCalculationRequest,
+  type CalculationRequest,
+  type FormFields,
+  type Refusal,
+} from './calculation_request';
+import { checkOffcuts, type OffcutRow } from './offcut_rows';
 import { readNumber } from './read_number';
+
+/** Everything Calculate reads for both plans: the form, the offcuts on hand and the blade. */
+export interface PlanningFields extends FormFields {
+  /** Rows O1 to O10, in order; missing rows count as empty. */
+  offcuts: readonly OffcutRow[];
+  /** Blade width lost at every cut, in units (tenths of a millimetre). */
+  kerf: number;
+}
+
+export type PlanningRequest =
+  | { kind: 'refused'; refusal: Refusal }
+  | {
+      kind: 'ready';
+      /** What the classic plan is asked. */
+      classic: Extract<CalculationRequest, { kind: 'ready' }>;
+      /** What the fewest-bars plan is asked. */
+      fewest: FewestJob;
+    };
+
+/**
+ * Checks the form as Calculate does, then the offcut rows, and builds both plans' requests:
+ * the first failing check of the form, else of the offcut rows, refuses them both.
+ */
+export function planningRequestOf(fields: PlanningFields): PlanningRequest {
+  const classic = buildCalculationRequest(fields);
+  if (classic.kind === 'refused') return classic;
+  const offcuts = checkOffcuts(fields.offcuts);
+  if (offcuts.kind === 'refused') return offcuts;
+  return { kind: 'ready', classic, fewest: fewestJobOf(fields, fields.kerf, offcuts.offcuts) };
+}
 
 /**
  * The fewest-bars job of a form that Calculate has accepted: the filled rows under their row

@@ -48,13 +48,14 @@ afterEach(() => {
 });
 
 describe('SettingScreen', () => {
-  it('shows the general, preferences and contact cards in their order', async () => {
+  it('shows the general, preferences, planning and contact cards in their order', async () => {
     await renderSettings();
     const { tienich, basic, contact } = TRANSLATIONS.en.settings;
     const cards = screen.getAllByTestId(/^setting-.*-card$/).map((card) => card.props.testID);
     expect(cards).toEqual([
       'setting-general-card',
       'setting-preference-card',
+      'setting-planning-card',
       'setting-contact-card',
     ]);
     for (const text of [tienich.rate_title, tienich.share_subtitle, tienich.moreapp_title]) {

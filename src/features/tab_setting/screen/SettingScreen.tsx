@@ -3,11 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { GeneralCard } from '../cards/GeneralCard';
+import { PlanningCard } from '../cards/PlanningCard';
 import { SocialMediaCard } from '../cards/SocialMediaCard';
 import { UserPreferenceCard } from '../cards/UserPreferenceCard';
 
 /**
- * The settings tab: the general, preferences and contact cards in one scrolling column. It
+ * The settings tab: the general, preferences, planning and contact cards in one scrolling column. It
  * keeps no state; every control shows the current theme values and language.
  */
 export function SettingScreen() {
@@ -24,6 +25,7 @@ export function SettingScreen() {
     >
       <GeneralCard />
       <UserPreferenceCard />
+      <PlanningCard />
       <SocialMediaCard />
     </ScrollView>
   );

@@ -1,0 +1,54 @@
+import { StyleSheet, Text } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useSetting } from '../../../core/store';
+import { useAppTheme, kSettingSizes as settingLayout } from '../../../core/theme_config';
+import {
+  formatBladeWidth,
+  formatReusableLength,
+  readBladeWidth,
+  readReusableLength,
+} from './planning_values';
+import { SettingCard } from './SettingCard';
+import { SettingNumberRow } from './SettingNumberRow';
+
+/** How cutting plans are made: the blade width in millimetres and the reusable-offcut length. */
+export function PlanningCard() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [kerf, setKerf] = useSetting('BladeWidth');
+  const [reusable, setReusable] = useSetting('ReusableOffcutLength');
+  return (
+    <SettingCard testID="setting-planning-card">
+      <Text style={[theme.app.textTheme.titleLarge, styles.heading]}>
+        {t('settings.planning.title')}
+      </Text>
+      <SettingNumberRow
+        testID="setting-kerf"
+        label={t('settings.planning.kerf')}
+        hint={t('settings.planning.kerfHint')}
+        refusal={t('settings.planning.kerfInvalid')}
+        value={kerf}
+        format={formatBladeWidth}
+        parse={readBladeWidth}
+        onCommit={setKerf}
+      />
+      <Divider style={{ backgroundColor: theme.app.divider }} />
+      <SettingNumberRow
+        testID="setting-reusable"
+        label={t('settings.planning.reusable')}
+        hint={t('settings.planning.reusableHint')}
+        refusal={t('settings.planning.reusableInvalid')}
+        value={reusable}
+        format={formatReusableLength}
+        parse={readReusableLength}
+        onCommit={setReusable}
+      />
+    </SettingCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', marginBottom: settingLayout.headingGap },
+});
