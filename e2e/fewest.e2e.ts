@@ -47,6 +47,22 @@ describe('the fewest-bars plan', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('uses offcuts on hand where they save a bar, and buys fewer bars', async () => {
+    const { page } = await openPage();
+    // Two 5.86 m pieces never share an 11.7 m bar.
+    await calculate(page, '11.7', [['5.86', '2']]);
+    await expect(text(page, 'fewest-bars')).resolves.toContain('2');
+
+    await page.getByTestId('rolvek-offcuts-toggle').click();
+    await enter(page, 'rolvek-offcut-length-O1', '6');
+    await enter(page, 'rolvek-offcut-count-O1', '1');
+    await page.getByTestId('rolvek-calculate').click();
+    await page.getByTestId('fewest-layout-2').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(text(page, 'fewest-bars')).resolves.toContain('1');
+    await expect(text(page, 'fewest-offcut-bars')).resolves.toContain('1');
+    await expect(text(page, 'fewest-layout-2')).resolves.toContain('O1');
+  });
+
   it('draws each bar to scale: segments as wide as their lengths make them', async () => {
     const { page } = await openPage();
     // One bar: 4 m, then 2 m twice, and 2 m left over on a 10 m bar.

@@ -101,7 +101,7 @@ export function RolvekContentState() {
             names={form.names}
             diameter={form.diameter}
             reusable={form.reusable}
-            onKeepLeftover={(length) => form.addOffcut(length)}
+            onKeepLeftover={(length, count) => form.addOffcut(length, count)}
           />
           <ClassicHeading names={form.names} />
           <TotalLine />

@@ -32,11 +32,11 @@ export interface PlanningInputs extends JobPlanning {
   /** Puts a job's own planning values in force, as when a job is reopened. */
   setPlanning(planning: JobPlanning): void;
   /**
-   * Adds one offcut of `length` units to the offcuts on hand and opens the section: one more on
-   * the row of that length, else a new row in the first empty one. False, changing nothing, when
+   * Adds `howMany` offcuts (one unless given) of `length` units to the offcuts on hand and opens
+   * the section: on the row of that length, else a new row in the first empty one. False, changing nothing, when
    * every row is taken.
    */
-  addOffcut(length: number): boolean;
+  addOffcut(length: number, howMany?: number): boolean;
   /** The offcut rows as Calculate reads them. */
   offcutRows(): OffcutRow[];
 }
@@ -74,8 +74,12 @@ export function usePlanningInputs(): PlanningInputs {
     else setOffcutCounts((list) => replaceAt(list, i, text));
   }, []);
 
-  const addOffcut = (length: number): boolean => {
-    const added = withOffcutAdded({ lengths: offcutLengths, counts: offcutCounts }, length);
+  const addOffcut = (length: number, howMany = 1): boolean => {
+    const added = withOffcutAdded(
+      { lengths: offcutLengths, counts: offcutCounts },
+      length,
+      howMany,
+    );
     if (added === undefined) return false;
     setOffcutLengths(added.lengths);
     setOffcutCounts(added.counts);

@@ -164,13 +164,23 @@ describe('withOffcutAdded', () => {
     return { lengths: all.map((r) => r.length), counts: all.map((r) => r.count) };
   };
 
-  it.each<[string, Rows<OffcutRow>, number, Rows<OffcutRow>]>([
-    ['a first row', {}, 24500, { 1: { length: '2.45', count: '1' } }],
+  it.each<[string, Rows<OffcutRow>, number, Rows<OffcutRow>, number]>([
+    ['a first row', {}, 24500, { 1: { length: '2.45', count: '1' } }, 1],
+    // A layout's kept leftovers, one per bar, join in one tap.
+    ['eleven at once', {}, 24500, { 1: { length: '2.45', count: '11' } }, 11],
+    [
+      'eleven more on the row of that length',
+      { 1: { length: '2.45', count: '2' } },
+      24500,
+      { 1: { length: '2.45', count: '13' } },
+      11,
+    ],
     [
       'one more on the row of that exact length, however typed',
       { 1: { length: '1', count: '1' }, 2: { length: '2,450', count: '3' } },
       24500,
       { 1: { length: '1', count: '1' }, 2: { length: '2,450', count: '4' } },
+      1,
     ],
     [
       'a row of its own in the first empty one, past a half-filled row',
@@ -182,9 +192,10 @@ describe('withOffcutAdded', () => {
         3: { length: '1.2', count: '1' },
         4: { length: '1', count: '2' },
       },
+      1,
     ],
-  ])('adds %s', (_, before, length, after) => {
-    expect(withOffcutAdded(texts(before), length)).toEqual(texts(after));
+  ])('adds %s', (_, before, length, after, howMany) => {
+    expect(withOffcutAdded(texts(before), length, howMany)).toEqual(texts(after));
   });
 
   it('adds nothing when every row is taken by another length', () => {

@@ -74,11 +74,15 @@ function wholeCount(text: string): number | undefined {
 }
 
 /**
- * The offcut rows with one more offcut of `length` units: one more on the first row of that
- * exact length with a whole count, else a row of its own in the first empty one (length in
- * metres, count 1). Undefined when there is neither.
+ * The offcut rows with `howMany` more offcuts of `length` units: added to the first row of that
+ * exact length with a whole count, else a row of their own in the first empty one (length in
+ * metres). Undefined when there is neither.
  */
-export function withOffcutAdded(texts: OffcutTexts, length: number): OffcutTexts | undefined {
+export function withOffcutAdded(
+  texts: OffcutTexts,
+  length: number,
+  howMany = 1,
+): OffcutTexts | undefined {
   const lengthAt = (i: number) => texts.lengths[i] ?? '';
   const countAt = (i: number) => texts.counts[i] ?? '';
   const replaced = (list: readonly string[], i: number, text: string) =>
@@ -88,7 +92,7 @@ export function withOffcutAdded(texts: OffcutTexts, length: number): OffcutTexts
     return read.kind === 'ok' && read.units === length && wholeCount(countAt(i)) !== undefined;
   });
   if (same >= 0) {
-    const count = (wholeCount(countAt(same)) ?? 0) + 1;
+    const count = (wholeCount(countAt(same)) ?? 0) + howMany;
     return { lengths: texts.lengths, counts: replaced(texts.counts, same, String(count)) };
   }
   const empty = OFFCUT_KEYS.findIndex(
@@ -97,6 +101,6 @@ export function withOffcutAdded(texts: OffcutTexts, length: number): OffcutTexts
   if (empty < 0) return undefined;
   return {
     lengths: replaced(texts.lengths, empty, formatMetres(length)),
-    counts: replaced(texts.counts, empty, '1'),
+    counts: replaced(texts.counts, empty, String(howMany)),
   };
 }
