@@ -1,6 +1,5 @@
-import { Platform, ToastAndroid } from 'react-native';
-
 import { appDialogContext, type ConfirmAnswer, type DialogContext } from './dialog_context';
+import { showSystemToast } from './system_toast';
 
 export const DialogCustom = {
   /**
@@ -33,7 +32,6 @@ export const DialogCustom = {
 
   /** A short message that goes away on its own: the system toast on Android, else the host's. */
   showToast(text: string, context?: DialogContext): void {
-    if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-    else (context ?? appDialogContext).showToast(text);
+    if (!showSystemToast(text)) (context ?? appDialogContext).showToast(text);
   },
 };
