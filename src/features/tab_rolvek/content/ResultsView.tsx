@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -10,8 +10,9 @@ import {
   SearchStateTooMany,
   useRolvekState,
 } from '../bloc/search';
-import type { RowKey } from '../model';
+import type { PlanLine, RowKey } from '../model';
 import { FontMarkupText } from '../results/FontMarkupText';
+import { planLineSpans } from '../results/plan_line_spans';
 import { resultColors } from './result_colors';
 import { spacing } from './spacing';
 
@@ -70,20 +71,33 @@ export function PatternList() {
     );
   }
   if (!(state instanceof SearchStateDone)) return null;
+  return <PlanLineList lines={state.planLines} />;
+}
 
+/**
+ * Numbered plan lines, each as "<Pattern> n:" and the line in its colours, drawn from the
+ * lines' data: a classic plan, or a fewest-bars plan through `fewestPlanLines`.
+ */
+export function PlanLineList({ lines }: { lines: readonly PlanLine[] }) {
+  const { t } = useTranslation();
   const label = t('rolvekScreen.tvCombination');
   return (
     <View style={styles.list}>
-      {state.arr_item_html_listview.map((line, index) => (
+      {lines.map((line, index) => (
         <View key={index} style={styles.item}>
           <Text variant="bodyLarge" style={styles.itemLabel}>
             {`${label} ${index + 1}:`}
           </Text>
-          <FontMarkupText line={line} testID={`rolvek-pattern-${index + 1}`} style={styles.line} />
+          <PlanLineText line={line} testID={`rolvek-pattern-${index + 1}`} style={styles.line} />
         </View>
       ))}
     </View>
   );
+}
+
+function PlanLineText({ line, ...props }: { line: PlanLine; testID: string; style: TextStyle }) {
+  const spans = useMemo(() => planLineSpans(line), [line]);
+  return <FontMarkupText spans={spans} {...props} />;
 }
 
 /**

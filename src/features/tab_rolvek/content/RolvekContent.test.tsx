@@ -5,7 +5,13 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
 import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
-import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
+import {
+  deferred,
+  emptyResult,
+  planLine,
+  tooManyResult,
+  workedResult,
+} from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
 import { RolvekScreen } from '../screen';
 import { RolvekContent } from './RolvekContent';
@@ -328,8 +334,9 @@ describe('results view', () => {
   );
 
   it('numbers every pattern line in plan order', async () => {
+    const plan = [1, 2, 3].map((n) => planLine(n, [['L1', 'A', n]], n / 10));
     const lines = ['1*[1.A + 0.1]', '2*[2.A + 0.2]', '3*[3.A + 0.3]'];
-    const { bloc } = await renderForm(() => new ObjectKetQua(lines, 6, workedResult().hmSLKetqua));
+    const { bloc } = await renderForm(() => new ObjectKetQua(plan, 6, workedResult().hmSLKetqua));
     await fillWorked();
     await calculate(bloc);
 

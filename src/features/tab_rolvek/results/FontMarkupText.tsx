@@ -2,23 +2,32 @@ import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { parseFontMarkup } from './font_markup';
+import { parseFontMarkup, type Span } from './font_markup';
 
-export type FontMarkupTextProps = {
-  /** One report line in the font-element colour mark-up. */
-  line: string;
+export type FontMarkupTextProps = (
+  | {
+      /** One report line in the font-element colour mark-up. */
+      line: string;
+    }
+  | {
+      /** The line already as spans (a plan line's data, see plan_line_spans). */
+      spans: readonly Span[];
+    }
+) & {
   /** Laid over the theme's bodyLarge text style and onSurface colour. */
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /**
- * One report line as a single Text: literal parts in the base colour, each font element as
+ * One report line (or its spans) as a single Text: literal parts in the base colour, each font element as
  * a nested Text in its own colour. The line is never interpreted as HTML (see font_markup).
  */
-export function FontMarkupText({ line, style, testID }: FontMarkupTextProps) {
+export function FontMarkupText({ style, testID, ...text }: FontMarkupTextProps) {
   const theme = useTheme();
-  const spans = useMemo(() => parseFontMarkup(line), [line]);
+  const line = 'line' in text ? text.line : undefined;
+  const parsed = useMemo(() => (line === undefined ? undefined : parseFontMarkup(line)), [line]);
+  const spans = 'spans' in text ? text.spans : (parsed ?? []);
 
   return (
     <Text testID={testID} style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }, style]}>

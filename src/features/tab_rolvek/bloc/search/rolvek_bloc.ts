@@ -90,14 +90,10 @@ export class RolvekBloc {
       });
       if (result.outcome === 'too_many') {
         yield new SearchStateTooMany();
-      } else if (result.outcome === 'invalid' || result.arr_item_html_listview.length === 0) {
+      } else if (result.outcome === 'invalid' || result.planLines.length === 0) {
         yield new SearchStateEmpty();
       } else {
-        yield new SearchStateDone(
-          result.arr_item_html_listview,
-          result.sum_thanhnguyen,
-          result.hmSLKetqua,
-        );
+        yield new SearchStateDone(result.planLines, result.sum_thanhnguyen, result.hmSLKetqua);
       }
     }
   }
