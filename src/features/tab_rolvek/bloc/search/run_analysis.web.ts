@@ -2,8 +2,16 @@
 // enumeration runs. If the worker cannot be created or fails, jobs run on this thread instead.
 import type { ObjectKetQua } from '../../model';
 import { decodeResult, encodeJob } from './job_codec';
-import type { AnalysisRunner, JobRequest, JobResponse } from './job_codec';
-import { runInThread } from './run_in_thread';
+import type { AnalysisJob, AnalysisRunner, JobRequest, JobResponse } from './job_codec';
+
+/**
+ * The analysis on this thread, for when the worker is missing or fails. The optimiser is loaded
+ * only then: the worker has its own copy, so the page's bundle need not carry it.
+ */
+async function runInThread(job: AnalysisJob): Promise<ObjectKetQua> {
+  const { runInThread: run } = await import('./run_in_thread');
+  return run(job);
+}
 
 /** The part of a Web Worker the runner uses. */
 export interface WorkerLike {
