@@ -1,8 +1,23 @@
 // Metro: SVG files are compiled into react-native-svg components (so icons can be tinted),
 // instead of being served as plain image assets.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * Modules replaced in every bundle. react-native-paper falls back to @expo/vector-icons' Material
+ * Community Icons, whose name table alone is about 180 KB; the app's reduced set draws the same
+ * glyphs from the same font. zod re-exports every message locale as `z.locales` (about 290 KB),
+ * which the app never reads; its English messages come from their own module and stay.
+ */
+const MATERIAL_ICONS = path.join(__dirname, 'src/core/icons/MaterialCommunityIcons.ts');
+const REPLACED = {
+  '@expo/vector-icons/MaterialCommunityIcons': MATERIAL_ICONS,
+  // Expo maps this name to @expo/vector-icons' set after the resolver has run.
+  'react-native-vector-icons/MaterialCommunityIcons': MATERIAL_ICONS,
+};
+const ZOD_LOCALES = path.join(__dirname, 'bundling/zod_locales.js');
 
 config.transformer = {
   ...config.transformer,
@@ -12,6 +27,17 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
+  resolveRequest: (context, moduleName, platform) => {
+    const replacement = REPLACED[moduleName];
+    if (replacement) return { type: 'sourceFile', filePath: replacement };
+    if (
+      moduleName === '../locales/index.js' &&
+      /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: ZOD_LOCALES };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  },
 };
 
 module.exports = config;

@@ -221,6 +221,25 @@ describe('cutting screen', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('loads the optimiser onto the page only when the worker fails, and plans there', async () => {
+    const { page, context } = await openForm();
+    // The worker's script throws before it can answer, as one that cannot start.
+    await context.route('**/_expo/static/js/web/analysis-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: "throw new Error('no worker');" }),
+    );
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/run_in_thread-')) loaded.push(request.url());
+    });
+    await page.waitForLoadState('networkidle');
+    expect(loaded).toEqual([]);
+
+    await calculateWorked(page);
+
+    await expectWorkedPlan(page);
+    expect(loaded).toHaveLength(1);
+  });
+
   it('stays responsive through a job past the enumeration bound, then says so', async () => {
     const { page, context, errors } = await openForm();
     // On this machine the job takes only tens of milliseconds. The worker is made as slow as a

@@ -61,16 +61,29 @@ describe('start-up', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('opens without errors although this browser refuses to lock the orientation', async () => {
-    const { page, errors } = await openHome({});
-    // The refusal start-up met: Chromium allows no orientation lock outside full screen.
-    const refused = await page.evaluate(() =>
-      screen.orientation.lock('portrait-primary').then(
-        () => false,
-        () => true,
-      ),
+  it('locks portrait and applies the stored settings although the browser refuses the lock', async () => {
+    const { page, errors } = await openHome({
+      localStorage: { ThemeBrightness: '0' },
+      // Each lock request is recorded and refused, as a browser outside full screen does.
+      initScript: () => {
+        const seen: string[] = [];
+        (window as unknown as { orientationLocks: string[] }).orientationLocks = seen;
+        Object.defineProperty(screen.orientation, 'lock', {
+          value: (orientation: string) => {
+            seen.push(orientation);
+            return Promise.reject(new DOMException('not in full screen', 'NotSupportedError'));
+          },
+        });
+      },
+    });
+    const locks = await page.evaluate(
+      () => (window as unknown as { orientationLocks: string[] }).orientationLocks,
     );
-    expect(refused).toBe(true);
+    expect(locks).toEqual(['portrait-primary']);
+    // Had the refusal ended the start-up's preparation, the stored dark theme would be lost.
+    await expect(
+      page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).resolves.toBe(DARK_BACKGROUND);
     expect(errors()).toEqual([]);
   });
 });

@@ -15,6 +15,8 @@ export interface OpenPageOptions {
   locale?: string;
   /** Entries placed in the app origin's localStorage before the first load. */
   localStorage?: Record<string, string>;
+  /** Runs in the page before any of its own scripts, on every load. */
+  initScript?: () => void;
 }
 
 export interface OpenedPage {
@@ -77,6 +79,7 @@ export async function openPage(options: OpenPageOptions = {}): Promise<OpenedPag
   // it would in the field and the browser logs no failed request. A test that wants another
   // answer routes the request itself (support/config.ts).
 
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];

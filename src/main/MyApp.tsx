@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from '../core/icons';
 import { kDefaultPaperTheme, useAppFonts } from '../core/theme_config';
 import {
   type ThemeProvider,
@@ -28,7 +29,7 @@ export function BareFrame() {
 function ThemedApp({ provider }: { provider: ThemeProvider }) {
   const { paperTheme, navigationTheme } = useCurrentThemes(provider);
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
       <ThemeProviderScope provider={provider}>
         <View
           testID="app-root"

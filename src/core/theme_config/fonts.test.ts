@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { loadAsync } from 'expo-font';
 
-import { kAppFonts, kStylishFontFamily, loadAppFonts } from './fonts';
+import { loadAppFonts } from './fonts';
+import { kAppThemeData } from './theme';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
@@ -13,13 +14,13 @@ jest.mock('expo-font', () => ({
 const fontsFolder = join(__dirname, '..', '..', '..', 'assets', 'fonts');
 
 describe('the stylish font', () => {
-  it('registers exactly one family, "ChalkBoardSE"', async () => {
-    expect(kStylishFontFamily).toBe('ChalkBoardSE');
+  it('registers the family that every stylish theme draws with, and no other', async () => {
     await loadAppFonts();
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    const [map] = jest.mocked(loadAsync).mock.calls[0] ?? [];
-    expect(Object.keys(map as object)).toEqual(['ChalkBoardSE']);
-    expect((map as Record<string, unknown>).ChalkBoardSE).toBe(kAppFonts.ChalkBoardSE);
+    const registered = jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map));
+    const drawn = new Set([...kAppThemeData.values()].map((theme) => theme.fontFamily));
+    drawn.delete(undefined);
+    expect(drawn.size).toBe(1);
+    expect(registered).toEqual([...drawn]);
   });
 
   it('is a TrueType file that native platforms can load, with its licence beside it', () => {

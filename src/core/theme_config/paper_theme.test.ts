@@ -1,5 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
+import { argbToCss, withOpacity } from './color_scheme';
 import { kDefaultPaperTheme, paperThemeFor, paperThemeOf } from './paper_theme';
 import { navigationThemeFor, navigationThemeOf } from './navigation_theme';
 import { TEXT_ROLES } from './text_theme';
@@ -8,41 +9,40 @@ import { kAppThemeData, lookupAppTheme } from './theme';
 const allPaperThemes = [...kAppThemeData.values()].map((entry) => paperThemeOf(entry));
 
 describe('paper themes of the prepared themes', () => {
-  it.each([
-    [0, 0, 1, true, '#44DDC1', '#2D3655', '#E0E3E1'],
-    [1, 0, 1, false, '#006B5C', '#FAFDFA', '#191C1B'],
-    [1, 1, 3, false, '#006B5C', '#FAFDFA', '#191C1B'],
-  ])(
-    '%i_%i_%i: dark %s, primary and surface %s, background %s, on surface %s',
-    (b, f, s, dark, primary, background, onSurface) => {
-      const { colors, ...theme } = paperThemeFor(b, f, s);
-      expect(theme.dark).toBe(dark);
-      expect(theme.isV3).toBe(true);
-      expect(colors.primary).toBe(primary);
-      expect(colors.surface).toBe(primary);
-      expect(colors.background).toBe(background);
-      expect(colors.onSurface).toBe(onSurface);
-      // Tinting a surface with its own colour leaves it as it is at every level.
-      expect(colors.elevation.level3).toBe(primary);
-      expect(theme.app.accent).toBe(primary);
-      expect(theme.app.background).toBe(background);
-    },
-  );
-
-  it('maps the scheme roles whose names differ from the toolkit', () => {
-    const dark = paperThemeFor(0, 0, 0).colors;
-    const light = paperThemeFor(1, 0, 0).colors;
-    expect([dark.inverseOnSurface, light.inverseOnSurface]).toEqual(['#191C1B', '#EFF1EF']);
-    expect([dark.inversePrimary, light.inversePrimary]).toEqual(['#006B5C', '#44DDC1']);
-    expect(dark.onSurfaceDisabled).toBe('#E0E3E161');
-    expect(dark.backdrop).toBe(MD3DarkTheme.colors.backdrop);
+  it.each([...kAppThemeData])('%s: the paper roles are the scheme roles', (_key, entry) => {
+    const { colors, ...theme } = paperThemeOf(entry);
+    const scheme = entry.colorScheme;
+    expect(theme.dark).toBe(entry.brightness === 'dark');
+    expect(theme.isV3).toBe(true);
+    for (const role of ['primary', 'surface', 'background', 'onSurface', 'error'] as const) {
+      expect([role, colors[role]]).toEqual([role, argbToCss(scheme[role])]);
+    }
+    // The toolkit names these two roles differently from the scheme.
+    expect(colors.inverseOnSurface).toBe(argbToCss(scheme.onInverseSurface));
+    expect(colors.inversePrimary).toBe(argbToCss(scheme.inversePrimary));
+    // Disabled text is the on-surface colour at the toolkit's 38 % opacity.
+    expect(colors.onSurfaceDisabled).toBe(argbToCss(withOpacity(scheme.onSurface, 0.38)));
+    expect(colors.backdrop).toBe((theme.dark ? MD3DarkTheme : MD3LightTheme).colors.backdrop);
+    // The design draws the surface in the accent; tinting it with itself keeps every level.
+    expect(colors.surface).toBe(colors.primary);
+    expect(colors.elevation.level3).toBe(colors.surface);
+    expect(theme.app.accent).toBe(colors.primary);
+    expect(theme.app.background).toBe(colors.background);
   });
 
   it('fills every colour role of the toolkit', () => {
     const roles = Object.keys(MD3LightTheme.colors).sort();
     for (const theme of allPaperThemes) {
       expect(Object.keys(theme.colors).sort()).toEqual(roles);
-      for (const role of roles) expect(theme.colors[role as 'primary']).toBeTruthy();
+      for (const role of roles) {
+        // A colour, or for "elevation" one colour per level.
+        const value: unknown = theme.colors[role as keyof typeof theme.colors];
+        const colours =
+          typeof value === 'object' && value !== null ? Object.values(value) : [value];
+        for (const colour of colours) {
+          expect([role, typeof colour === 'string' && colour !== '']).toEqual([role, true]);
+        }
+      }
     }
   });
 
@@ -94,30 +94,30 @@ describe('paper themes of the prepared themes', () => {
     }
   });
 
-  it.each([
-    [0, 3, '#FFFFFF', 22, 'dark', '#000000', '#44DDC1'],
-    [1, 0, '#000000', 13, 'light', '#FFFFFF', '#FFFFFF'],
-  ])(
-    'brightness %i, size %i: text %s, app bar and button %i in on-primary, status bar %s',
-    (b, s, text, chromeSize, statusBar, menu, sheet) => {
-      const { app, colors } = paperThemeFor(b, 0, s);
-      expect(app.textTheme.bodySmall.color).toBe(text);
-      expect(app.textTheme.displayLarge.color).toBe(text);
-      expect(app.appBar.titleStyle).toMatchObject({
-        color: colors.onPrimary,
-        fontSize: chromeSize,
-      });
-      expect(app.appBar.foregroundColor).toBe(colors.onPrimary);
-      expect(app.raisedButtonLabel).toMatchObject({
-        color: colors.onPrimary,
-        fontSize: chromeSize,
-      });
-      expect(app.statusBarStyle).toBe(statusBar);
-      expect(app.popupMenuBackground).toBe(menu);
-      expect(app.bottomSheetBackground).toBe(sheet);
-      expect(app.divider).toBe('#0000001F');
-    },
-  );
+  it.each([...kAppThemeData])("%s: the app tokens are the entry's", (_key, entry) => {
+    const { app, colors } = paperThemeOf(entry);
+    const text = argbToCss(entry.textTheme.bodyLarge.color);
+    for (const role of TEXT_ROLES) expect([role, app.textTheme[role].color]).toEqual([role, text]);
+    expect(app.appBar.backgroundColor).toBe(colors.surface);
+    // On the primary fill of the bar and the buttons, the text is in on-primary.
+    expect(app.appBar.titleStyle).toMatchObject({
+      color: colors.onPrimary,
+      fontSize: entry.appBar.titleSize,
+    });
+    expect(app.appBar.foregroundColor).toBe(colors.onPrimary);
+    expect(app.raisedButtonLabel).toMatchObject({
+      color: colors.onPrimary,
+      fontSize: entry.raisedButton.labelSize,
+    });
+    expect(app.statusBarStyle).toBe(entry.statusBarIcons);
+    expect(app.popupMenuBackground).toBe(argbToCss(entry.popupMenu.background));
+    expect(app.bottomSheetBackground).toBe(
+      entry.bottomSheet === undefined
+        ? colors.surface
+        : argbToCss(entry.bottomSheet.modalBackground),
+    );
+    expect(app.divider).toBe(argbToCss(entry.dividerColor));
+  });
 
   it('makes one paper theme per key', () => {
     expect(paperThemeFor(0, 1, 2)).toBe(paperThemeFor(0, 1, 2));
@@ -147,23 +147,21 @@ describe('navigation themes', () => {
   const fontNames = ['bold', 'heavy', 'medium', 'regular'];
 
   it.each([
-    [0, 0, 1, true, '#2D3655', '#44DDC1'],
-    [1, 1, 2, false, '#FAFDFA', '#006B5C'],
-    [5, 0, 1, false, MD3LightTheme.colors.background, MD3LightTheme.colors.primary],
-  ])(
-    '%i_%i_%i: dark %s, background %s, primary %s, with fonts',
-    (b, f, s, dark, background, primary) => {
-      const theme = navigationThemeFor(b, f, s);
-      expect(theme.dark).toBe(dark);
-      expect(theme.colors.background).toBe(background);
-      expect(theme.colors.primary).toBe(primary);
-      expect(theme.colors.card).toBe(paperThemeFor(b, f, s).colors.elevation.level2);
-      expect(Object.keys(theme.fonts).sort()).toEqual(fontNames);
-      for (const name of fontNames) {
-        expect(theme.fonts[name as 'regular'].fontFamily).toEqual(expect.any(String));
-      }
-    },
-  );
+    [0, 0, 1],
+    [1, 1, 2],
+    [5, 0, 1],
+  ])("%i_%i_%i: the paper theme's brightness, background and primary, with fonts", (b, f, s) => {
+    const theme = navigationThemeFor(b, f, s);
+    const paper = paperThemeFor(b, f, s);
+    expect(theme.dark).toBe(paper.dark);
+    expect(theme.colors.background).toBe(paper.colors.background);
+    expect(theme.colors.primary).toBe(paper.colors.primary);
+    expect(theme.colors.card).toBe(paperThemeFor(b, f, s).colors.elevation.level2);
+    expect(Object.keys(theme.fonts).sort()).toEqual(fontNames);
+    for (const name of fontNames) {
+      expect(theme.fonts[name as 'regular'].fontFamily).toEqual(expect.any(String));
+    }
+  });
 
   it('draws the stylish themes in "ChalkBoardSE" and the others in the navigator family', () => {
     const stylish = navigationThemeFor(0, 1, 3).fonts;

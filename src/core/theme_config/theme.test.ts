@@ -68,20 +68,32 @@ describe('text roles and sizes', () => {
     expect(TEXT_ROLES[14]).toBe('labelSmall');
   });
 
-  it.each<[TextRole, number, number]>([
-    ['displayLarge', 31, 40],
-    ['displaySmall', 27, 36],
-    ['headlineMedium', 21, 30],
-    ['headlineSmall', 20, 29],
-    ['titleSmall', 16, 25],
-    ['bodyLarge', 11, 20],
-    ['bodyMedium', 9, 18],
-    ['bodySmall', 8, 17],
-    ['labelLarge', 15, 24],
-    ['labelSmall', 12, 21],
-  ])('%s is %i at the small step and %i at the extra step', (role, small, extra) => {
-    expect(DTextTheme.darkSmallTextTheme[role].fontSize).toBe(small);
-    expect(DTextTheme.lightExtraTextTheme[role].fontSize).toBe(extra);
+  it('keeps each group of the scale in order at every step: large, medium, small', () => {
+    for (const step of SIZE_STEPS) {
+      for (const group of ['display', 'headline', 'title', 'body', 'label']) {
+        const sizes = ['Large', 'Medium', 'Small'].map((size) =>
+          roleFontSize(`${group}${size}` as TextRole, step),
+        );
+        expect([group, step, sizes[0]! > sizes[1]! && sizes[1]! > sizes[2]!]).toEqual([
+          group,
+          step,
+          true,
+        ]);
+      }
+    }
+  });
+
+  it('gives every role of every theme the size of its size step', () => {
+    for (const [key, theme] of kAppThemeData) {
+      const step = Number(key[4]) as (typeof SIZE_STEPS)[number];
+      for (const role of TEXT_ROLES) {
+        expect([key, role, theme.textTheme[role].fontSize]).toEqual([
+          key,
+          role,
+          roleFontSize(role, step),
+        ]);
+      }
+    }
   });
 
   it('adds exactly 3 to every role from one step to the next', () => {

@@ -175,13 +175,17 @@ describe('AppConfig storage failures and ordering', () => {
   it('keeps the later value when one key is set twice, whatever the write times', async () => {
     const config = AppConfigClass.getInstance();
     const realSetItem = storage.setItem.getMockImplementation()!;
+    // The first write is held until the second value has been read back.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     storage.setItem.mockImplementationOnce(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await held;
       await realSetItem(key, value);
     });
     void config.setThemeSizeCurrent(2);
     void config.setThemeSizeCurrent(3);
     expect(await config.getThemeSizeCurrent()).toBe(3);
+    release();
     await written(config);
     await Promise.all(storage.setItem.mock.results.map((result) => result.value));
     expect(await storage.getItem('ThemeSize')).toBe('3');

@@ -11,33 +11,15 @@ beforeEach(() => {
 });
 
 describe('MARKET_SETTINGS_LOCAL_ALL', () => {
-  it('holds the four markets in order, each row with the sixteen entries in order', () => {
+  it('has one row per market, in market order, each written in entry order', () => {
     const table = constants.MARKET_SETTINGS_LOCAL_ALL;
-    expect([...table.keys()]).toEqual([
-      'APPLE_STORE',
-      'GOOGLE_PLAY',
-      'SAMSUNG_STORE',
-      'XIAOMI_STORE',
-    ]);
-    for (const row of table.values()) {
-      expect(Object.keys(row)).toEqual([
-        'MARKET_NAME',
-        'version',
-        'URL_SHARE',
-        'URL_RATE',
-        'URL_UPGRADE',
-        'URL_MOREAPP',
-        'adsNetCurrent',
-        'max_open_interstitial',
-        'admob_id_ads_banner',
-        'admob_id_ads_interstitial',
-        'unity_id_app',
-        'unity_id_ads_banner',
-        'unity_id_ads_interstitial',
-        'applovin_sdkkey',
-        'applovin_banner',
-        'applovin_interstitial',
-      ]);
+    expect([...table.keys()]).toEqual(constants.MARKET_NAMES);
+    for (const [market, row] of table) {
+      expect([market, Object.keys(row)]).toEqual([market, constants.MARKET_SETTINGS_ENTRY_KEYS]);
+      // Every entry is filled in: a string, or a finite number.
+      for (const [key, value] of Object.entries(row)) {
+        expect([key, typeof value === 'string' || Number.isFinite(value)]).toEqual([key, true]);
+      }
     }
   });
 

@@ -17,6 +17,7 @@ const TAB_IDS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;
 
 /** Renders the home page and waits until the cutting form has read its stored names. */
 async function renderHome(theme: AppPaperTheme = paperThemeFor(1, 0, 1)) {
+  jest.useFakeTimers();
   render(
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
@@ -29,9 +30,10 @@ async function renderHome(theme: AppPaperTheme = paperThemeFor(1, 0, 1)) {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('rolvek-name-L1');
-  // The tab host ends its (instant) tab transition on a 32 ms timer; let that update land
+  // The tab host ends its (instant) tab transition on a timer of its own; let that update land
   // inside act rather than in the middle of a test's assertions.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
 }
 
 const tab = (id: (typeof TAB_IDS)[number]) => screen.getByTestId(id);
@@ -68,6 +70,7 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => changeLanguage('en'));
 });
 

@@ -1,16 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   BottomTabBar,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { enableScreens } from 'react-native-screens';
 import { useTranslation } from 'react-i18next';
 
+import { FontAwesome, type FontAwesomeIconName } from '../../core/icons';
 import { useAppTheme } from '../../core/theme_config';
 import { APP_TITLE } from '../../core/config/app_title';
 import { RolvekScreen } from '../tab_rolvek/screen';
@@ -32,9 +31,7 @@ if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
-function tabIcon(name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+function tabIcon(name: FontAwesomeIconName): BottomTabNavigationOptions['tabBarIcon'] {
   return function TabIcon({ color, size }) {
     return <FontAwesome name={name} color={color} size={size} />;
   };

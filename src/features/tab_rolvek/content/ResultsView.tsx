@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -10,9 +10,10 @@ import {
   SearchStateTooMany,
   useRolvekState,
 } from '../bloc/search';
-import type { RowKey } from '../model';
+import type { PlanLine, RowKey } from '../model';
 import { FontMarkupText } from '../results/FontMarkupText';
 import { kSizes, kSpacing as spacing, useAppParts } from '../../../core/theme_config';
+import { planLineSpans } from '../results/plan_line_spans';
 
 // Each piece below follows the processor's state on its own and draws only from it.
 
@@ -74,20 +75,33 @@ export function PatternList() {
     );
   }
   if (!(state instanceof SearchStateDone)) return null;
+  return <PlanLineList lines={state.planLines} />;
+}
 
+/**
+ * Numbered plan lines, each as "<Pattern> n:" and the line in its colours, drawn from the
+ * lines' data: a classic plan, or a fewest-bars plan through `fewestPlanLines`.
+ */
+export function PlanLineList({ lines }: { lines: readonly PlanLine[] }) {
+  const { t } = useTranslation();
   const label = t('rolvekScreen.tvCombination');
   return (
     <View style={styles.list}>
-      {state.arr_item_html_listview.map((line, index) => (
+      {lines.map((line, index) => (
         <View key={index} style={styles.item}>
           <Text variant="bodyLarge" style={styles.itemLabel}>
             {`${label} ${index + 1}:`}
           </Text>
-          <FontMarkupText line={line} testID={`rolvek-pattern-${index + 1}`} style={styles.line} />
+          <PlanLineText line={line} testID={`rolvek-pattern-${index + 1}`} style={styles.line} />
         </View>
       ))}
     </View>
   );
+}
+
+function PlanLineText({ line, ...props }: { line: PlanLine; testID: string; style: TextStyle }) {
+  const spans = useMemo(() => planLineSpans(line), [line]);
+  return <FontMarkupText spans={spans} {...props} />;
 }
 
 /**

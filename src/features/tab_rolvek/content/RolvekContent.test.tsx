@@ -14,7 +14,13 @@ import {
   type AnalysisAnswer,
   type AnalysisJob,
 } from '../bloc/search';
-import { deferred, emptyResult, tooManyResult, workedResult } from '../bloc/search/test_fixtures';
+import {
+  deferred,
+  emptyResult,
+  planLine,
+  tooManyResult,
+  workedResult,
+} from '../bloc/search/test_fixtures';
 import { ObjectKetQua, ROW_KEYS, type RowKey } from '../model';
 import { RolvekScreen } from '../screen';
 import { RolvekContent } from './RolvekContent';
@@ -125,38 +131,21 @@ beforeEach(async () => {
 });
 
 describe('Calculate', () => {
+  // Every refusal rule is tabled in calculation_request.test.ts. These few prove that each field
+  // reaches the request (stock, lengths, counts, the leftover limit) and that a refusal's key
+  // and argument become the translated toast.
   const REFUSALS: [string, Entry, string][] = [
     ['no row filled', { stock: '11.7' }, 'No pieces have been entered'],
     ['an empty stock length', { rows: { L1: ['3', '5'] } }, 'Stock bar length is not filled in'],
-    [
-      'a stock length of spaces, before an unreadable row',
-      { stock: '   ', rows: { L1: ['abc', '5'] } },
-      'Stock bar length is not filled in',
-    ],
     [
       'a stock length with a unit',
       { stock: '11.7m', rows: { L1: ['3', '5'] } },
       'Stock bar length is not a number',
     ],
     [
-      'a length that is not a number',
-      { stock: '11.7', rows: { L1: ['abc', '5'] } },
-      'Length of L1 is not a number',
-    ],
-    [
       'a row of "3m" and "5pcs", not left out as empty',
       { stock: '11.7', rows: { L1: ['3', '5'], L2: ['3m', '5pcs'] } },
       'Length of L2 is not a number',
-    ],
-    [
-      'a count with a unit',
-      { stock: '11.7', rows: { L3: ['3', '5pcs'] } },
-      'Count of L3 is not a number',
-    ],
-    [
-      'a leftover limit that is not a number',
-      { stock: '11.7', leftover: 'abc', rows: { L1: ['3', '5'] } },
-      'Length of Le is not a number',
     ],
     [
       'a count above 100,000',
@@ -169,26 +158,9 @@ describe('Calculate', () => {
       'Length of L1 is not filled in',
     ],
     [
-      'a length without a count',
-      { stock: '11.7', rows: { L1: ['3', ''] } },
-      'Count of L1 is not filled in',
-    ],
-    ['a length of 0', { stock: '11.7', rows: { L4: ['0', '5'] } }, 'Length of L4 is not filled in'],
-    ['a count of 0', { stock: '11.7', rows: { L4: ['3', '0'] } }, 'Count of L4 is not filled in'],
-    [
       'the first failing row only',
       { stock: '11.7', rows: { L1: ['3', '5'], L2: ['2', ''], L5: ['20', '1'] } },
       'Count of L2 is not filled in',
-    ],
-    [
-      'a row longer than the stock',
-      { stock: '11.7', rows: { L3: ['11.8', '1'] } },
-      'Length of L3 may not exceed the stock bar length',
-    ],
-    [
-      'the switch on with an empty leftover, every row empty',
-      { stock: '11.7', leftover: '' },
-      'Length of Le is not filled in',
     ],
     [
       'a row shorter than the leftover limit',
@@ -201,34 +173,9 @@ describe('Calculate', () => {
       'Stock bar length must be a positive number',
     ],
     [
-      'a length too large for a number',
-      { stock: '11.7', rows: { L1: ['1e400', '5'] } },
-      'L1: enter a valid positive number',
-    ],
-    [
-      'Infinity as a length',
-      { stock: '11.7', rows: { L2: ['Infinity', '5'] } },
-      'L2: enter a valid positive number',
-    ],
-    [
       'NaN as a length',
       { stock: '11.7', rows: { L6: ['NaN', '5'] } },
       'L6: enter a valid positive number',
-    ],
-    [
-      'a negative count',
-      { stock: '11.7', rows: { L1: ['3', '-2'] } },
-      'L1: enter a valid positive number',
-    ],
-    [
-      'a negative leftover limit',
-      { stock: '11.7', leftover: '-0.1', rows: { L1: ['3', '5'] } },
-      'Le: enter a valid positive number',
-    ],
-    [
-      'a count that is not whole',
-      { stock: '11.7', rows: { L1: ['3', '2.5'] } },
-      'Count of L1 must be a whole number',
     ],
   ];
 
@@ -361,7 +308,7 @@ describe('Calculate', () => {
 
     press('rolvek-calculate');
 
-    expect(await screen.findByTestId('rolvek-total')).toBeTruthy();
+    expect(await screen.findByTestId('rolvek-total')).toHaveTextContent('2');
     expectWorkedResults();
     expect(screen.getAllByText(/^Pattern \d:$/).map((el) => el.props.children)).toEqual([
       'Pattern 1:',
@@ -381,7 +328,7 @@ describe('results view', () => {
 
     press('rolvek-calculate');
 
-    expect(await screen.findByLabelText('Calculating…')).toBeTruthy();
+    expect(await screen.findByLabelText('Calculating…')).toBeOnTheScreen();
     expect(screen.queryByTestId('rolvek-total')).toBeNull();
     expect(field('rolvek-result-L1')).toHaveTextContent('');
 
@@ -414,8 +361,9 @@ describe('results view', () => {
   );
 
   it('numbers every pattern line in plan order', async () => {
+    const plan = [1, 2, 3].map((n) => planLine(n, [['L1', 'A', n]], n / 10));
     const lines = ['1*[1.A + 0.1]', '2*[2.A + 0.2]', '3*[3.A + 0.3]'];
-    const { bloc } = await renderForm(() => new ObjectKetQua(lines, 6, workedResult().hmSLKetqua));
+    const { bloc } = await renderForm(() => new ObjectKetQua(plan, 6, workedResult().hmSLKetqua));
     await fillWorked();
     await calculate(bloc);
 
@@ -495,7 +443,7 @@ describe('piece names', () => {
       </PaperProvider>,
     );
 
-    expect(screen.getByLabelText('Loading names…')).toBeTruthy();
+    expect(screen.getByLabelText('Loading names…')).toBeOnTheScreen();
     expect(screen.queryByTestId('rolvek-name-L1')).toBeNull();
 
     await act(async () => first.resolve('Beam'));
@@ -551,20 +499,22 @@ describe('piece names', () => {
 describe('fields', () => {
   it('carries a translated label on every control', async () => {
     await renderForm();
-    for (const label of [
-      'Stock bar length',
-      'Limit the offcut',
-      'Reset names',
-      'Clear lengths',
-      'Clear counts',
-    ]) {
-      expect(screen.getByLabelText(label)).toBeTruthy();
-    }
-    for (const rowKey of ROW_KEYS) {
-      expect(screen.getByLabelText(`Name of ${rowKey}`)).toBeTruthy();
-      expect(screen.getByLabelText(`Length of ${rowKey}`)).toBeTruthy();
-      expect(screen.getByLabelText(`Count wanted for ${rowKey}`)).toBeTruthy();
-      expect(screen.getByLabelText(`Count cut for ${rowKey}`)).toBeTruthy();
+    const labelled = [
+      ['Stock bar length', 'rolvek-stock'],
+      ['Limit the offcut', 'rolvek-leftover-switch'],
+      ['Reset names', 'rolvek-clear-names'],
+      ['Clear lengths', 'rolvek-clear-lengths'],
+      ['Clear counts', 'rolvek-clear-counts'],
+      ...ROW_KEYS.flatMap((rowKey) => [
+        [`Name of ${rowKey}`, `rolvek-name-${rowKey}`],
+        [`Length of ${rowKey}`, `rolvek-length-${rowKey}`],
+        [`Count wanted for ${rowKey}`, `rolvek-count-${rowKey}`],
+        [`Count cut for ${rowKey}`, `rolvek-result-${rowKey}`],
+      ]),
+    ];
+    // Each label names its own control, not merely some element on the screen.
+    for (const [label, testID] of labelled) {
+      expect([label, screen.getByLabelText(label!).props.testID]).toEqual([label, testID]);
     }
   });
 

@@ -1,4 +1,6 @@
+import { planLineMarkup } from '../util/plan_line_text';
 import type { ObjectSlKetqua } from './object_sl_ketqua';
+import type { PlanLine } from './plan_line';
 
 /**
  * How an analysis ended.
@@ -11,13 +13,18 @@ export type AnalysisOutcome = 'ok' | 'too_many' | 'invalid';
 
 /** The whole result of one calculation. */
 export class ObjectKetQua {
+  /** Report lines in font mark-up, one per chosen pattern, in plan order. */
+  readonly arr_item_html_listview: string[];
+
   constructor(
-    /** Report lines in font mark-up, one per chosen pattern, in plan order. */
-    readonly arr_item_html_listview: string[],
+    /** The chosen patterns as data, in plan order. */
+    readonly planLines: readonly PlanLine[],
     /** Total number of stock bars. */
     readonly sum_thanhnguyen: number,
     /** Outcome per row key of the piece map. */
     readonly hmSLKetqua: Map<string, ObjectSlKetqua>,
     readonly outcome: AnalysisOutcome = 'ok',
-  ) {}
+  ) {
+    this.arr_item_html_listview = planLines.map(planLineMarkup);
+  }
 }

@@ -1,6 +1,5 @@
-import type { CutRecord, NamesMap, PieceMap } from '../model';
-import { LEFTOVER_KEY, ObjectSlKetqua } from '../model';
-import { formatInteger, formatOneDecimal } from './number_format';
+import type { CutRecord, NamesMap, PieceMap, PlanLine, PlanLinePiece } from '../model';
+import { LEFTOVER_KEY, ObjectSlKetqua, STOCK_SOURCE } from '../model';
 
 /** Plain code-unit order, so "L10" sorts before "L2" and "Le" after every row key. */
 function byCodeUnits(a: string, b: string): number {
@@ -8,22 +7,20 @@ function byCodeUnits(a: string, b: string): number {
 }
 
 /**
- * One report line in font mark-up: N bars of [count.name + … + leftover], for example
- * `<font color='red'>1</font>*[<font color='magenta'>3</font>.<font color='#1e90ff'>A</font> +
- * <font color='Teal'>0.2</font>]` (without the line break).
+ * One bar pattern of the plan as data: its pieces by row key in code-unit order, each named as
+ * the user named the row, and the leftover the record holds under "Le".
  */
-export function reportLine(bars: number, record: CutRecord, names: NamesMap): string {
-  let body = '';
-  for (const [key, value] of [...record.entries()].sort(([a], [b]) => byCodeUnits(a, b))) {
-    if (key === LEFTOVER_KEY) {
-      body += `<font color='Teal'>${value === 0 ? '0' : formatOneDecimal(value)}</font>`;
-    } else {
-      const name = names.get(key);
-      if (name === undefined) throw new Error(`no name for ${key}`);
-      body += `<font color='magenta'>${formatInteger(value)}</font>.<font color='#1e90ff'>${name}</font> + `;
-    }
+export function planLineOf(bars: number, record: CutRecord, names: NamesMap): PlanLine {
+  const pieces: PlanLinePiece[] = [];
+  for (const [key, count] of [...record.entries()].sort(([a], [b]) => byCodeUnits(a, b))) {
+    if (key === LEFTOVER_KEY) continue;
+    const name = names.get(key);
+    if (name === undefined) throw new Error(`no name for ${key}`);
+    pieces.push({ key, name, count });
   }
-  return `<font color='red'>${formatInteger(bars)}</font>*[${body}]`;
+  const leftover = record.get(LEFTOVER_KEY);
+  if (leftover === undefined) throw new Error('no leftover in the record');
+  return { bars, pieces, leftover, source: STOCK_SOURCE };
 }
 
 /**

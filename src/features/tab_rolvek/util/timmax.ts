@@ -1,8 +1,8 @@
-import type { CutRecord, NamesMap, PieceMap } from '../model';
+import type { CutRecord, NamesMap, PieceMap, PlanLine } from '../model';
 import { ObjectKetQua, ObjectSlKetqua, Object_Li } from '../model';
 import { TooManyCombinations, type AnalysisStats } from './enumerate';
 import type { PatternList } from './pattern_list';
-import { pieceOutcomes, reportLine } from './plan_report';
+import { pieceOutcomes, planLineOf } from './plan_report';
 import { runSteps, searchPlan, searchPlanSteps, type SearchMode } from './plan_search';
 import { Tableau, buildTableau, pivot, solve } from './simplex';
 
@@ -121,11 +121,11 @@ export class TimMax {
       return TimMax.noPlan(asked, 'too_many');
     }
 
-    const lines: string[] = [];
+    const lines: PlanLine[] = [];
     let total = 0;
     TimMax.mPA_has_cut.forEach((record, i) => {
       const bars = TimMax.arr_soluongcat_tungPhuongAn_has_cut[i] as number;
-      lines.push(reportLine(bars, record, hmNameLi));
+      lines.push(planLineOf(bars, record, hmNameLi));
       total += bars;
     });
     return new ObjectKetQua(lines, total, pieceOutcomes(asked, remaining));

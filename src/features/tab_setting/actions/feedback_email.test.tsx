@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { changeLanguage, i18n, initI18n, TRANSLATIONS } from '../../../core/i18n';
 import { paperThemeFor } from '../../../core/theme_config';
-import { DialogHost } from '../../utils/dialog_custom';
+import { DIALOG_TRANSITION_MS, DialogHost } from '../../utils/dialog_custom';
 import {
   buildFeedbackEmail,
   type FeedbackEmailDependencies,
@@ -165,8 +165,13 @@ describe('showNoMailAppsDialog', () => {
       TRANSLATIONS.en.settings.basic.ok,
     );
 
-    fireEvent.press(screen.getByTestId('dialog-confirm'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('dialog-confirm'));
+      await act(() => jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(closed).toBe(true);
     expect(screen.queryByText(contact.noEmailAppInstalled)).toBeNull();
   });

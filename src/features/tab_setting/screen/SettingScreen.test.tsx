@@ -9,7 +9,12 @@ import {
   type SupportedLanguage,
   TRANSLATIONS,
 } from '../../../core/i18n';
-import { argbToCss, kDarkColorScheme, kLightColorScheme } from '../../../core/theme_config';
+import {
+  argbToCss,
+  kDarkColorScheme,
+  kLightColorScheme,
+  kTimings,
+} from '../../../core/theme_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { DomainServerManager } from '../../utils/domain_server_manager';
 import { ThemeProvider, type ThemeSettingsWriter } from '../provider';
@@ -61,8 +66,12 @@ describe('SettingScreen', () => {
     for (const text of [tienich.rate_title, tienich.share_subtitle, tienich.moreapp_title]) {
       expect(within(screen.getByTestId('setting-general-card')).getByText(text)).toBeVisible();
     }
-    expect(within(screen.getByTestId('setting-preference-card')).getByText(basic.setting));
-    expect(within(screen.getByTestId('setting-contact-card')).getByText(contact.feedback));
+    expect(
+      within(screen.getByTestId('setting-preference-card')).getByText(basic.setting),
+    ).toBeVisible();
+    expect(
+      within(screen.getByTestId('setting-contact-card')).getByText(contact.feedback),
+    ).toBeVisible();
   });
 
   it.each(SUPPORTED_LANGUAGES)('keeps the four contact labels fixed in %s', async (lang) => {
@@ -89,7 +98,7 @@ describe('appearance controls', () => {
     fireEvent.press(screen.getByTestId('setting-brightness'));
     await settle();
     expect(background()).toHaveStyle({ backgroundColor: argbToCss(kDarkColorScheme.background) });
-    expect(screen.getByTestId('setting-brightness-thumb-dark')).toBeTruthy();
+    expect(screen.getByTestId('setting-brightness-thumb-dark')).toBeOnTheScreen();
     expect(writes).toEqual(['brightness=0']);
   });
 
@@ -98,13 +107,18 @@ describe('appearance controls', () => {
     const provider = new ThemeProvider(1, 0, 1, writer);
     await renderSettings(provider);
     const pill = screen.getByTestId('setting-brightness');
-    fireEvent.press(pill);
-    fireEvent.press(pill);
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(pill);
+      fireEvent.press(pill);
+      // Both writes land and the thumb's slide back runs to its end.
+      await act(() => jest.advanceTimersByTimeAsync(kTimings.brightnessSwitchMs));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(provider.themeBrightnessCurrent).toBe(1);
     expect(writes).toEqual(['brightness=0', 'brightness=1']);
-    expect(screen.getByTestId('setting-brightness-thumb-light')).toBeTruthy();
+    expect(screen.getByTestId('setting-brightness-thumb-light')).toBeOnTheScreen();
     expect(screen.getByTestId('setting-brightness')).toHaveProp('accessibilityState', {
       checked: false,
     });
@@ -176,11 +190,11 @@ describe('language drop-down', () => {
     for (const code of SUPPORTED_LANGUAGES) {
       expect(
         within(screen.getByTestId(`setting-language-${code}`)).getByText(names[code]),
-      ).toBeTruthy();
+      ).toBeVisible();
     }
     expect(
       within(screen.getByTestId('setting-language')).getByText(names[lang as SupportedLanguage]),
-    ).toBeTruthy();
+    ).toBeVisible();
   });
 
   it('switches every text to Japanese and saves "ja"', async () => {
@@ -191,7 +205,7 @@ describe('language drop-down', () => {
     const ja = TRANSLATIONS.ja.settings;
     expect(screen.getByText(ja.basic.setting)).toBeVisible();
     expect(screen.getByText(ja.tienich.rate_title)).toBeVisible();
-    expect(within(screen.getByTestId('setting-language')).getByText('日本語')).toBeTruthy();
+    expect(within(screen.getByTestId('setting-language')).getByText('日本語')).toBeVisible();
     expect(screen.queryByTestId('setting-languages')).toBeNull();
     expect(await AsyncStorage.getItem('locale')).toBe('ja');
   });

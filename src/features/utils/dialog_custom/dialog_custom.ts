@@ -1,7 +1,6 @@
-import { Platform, ToastAndroid } from 'react-native';
-
 import type { ToastOptions } from '../toast';
 import { appDialogContext, type ConfirmAnswer, type DialogContext } from './dialog_context';
+import { showSystemToast } from './system_toast';
 
 export const DialogCustom = {
   /**
@@ -38,7 +37,6 @@ export const DialogCustom = {
    */
   showToast(text: string, context?: DialogContext, options?: ToastOptions): void {
     const plain = options?.durationMs === undefined && options?.action === undefined;
-    if (plain && Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
-    else (context ?? appDialogContext).showToast(text, options);
+    if (!(plain && showSystemToast(text))) (context ?? appDialogContext).showToast(text, options);
   },
 };

@@ -5,7 +5,7 @@ import { TimMax } from '../../util/timmax';
 import { answerJob } from './answer_job';
 import { decodeJob, decodeResult, encodeJob, encodeResult } from './job_codec';
 import type { AnalysisJob } from './job_codec';
-import { workedNames, workedResult } from './test_fixtures';
+import { planLine, workedNames, workedResult } from './test_fixtures';
 
 jest.mock('../../util/timmax', () => ({ TimMax: { TienHanhPhanTich: jest.fn() } }));
 const analyse = jest.mocked(TimMax.TienHanhPhanTich);
@@ -46,7 +46,7 @@ describe('job codec', () => {
     [
       'outcomes out of key order',
       new ObjectKetQua(
-        ['x'],
+        [planLine(1, [['L3', 'x', 1]], 0)],
         1,
         new Map([
           ['L3', new ObjectSlKetqua(1, true)],
@@ -59,6 +59,7 @@ describe('job codec', () => {
   ])('round-trips a result: %s', (_name, result) => {
     const decoded = decodeResult(overTheWire(encodeResult(result)));
     expect(decoded).toBeInstanceOf(ObjectKetQua);
+    expect(decoded.planLines).toEqual(result.planLines);
     expect(decoded.arr_item_html_listview).toEqual(result.arr_item_html_listview);
     expect(decoded.sum_thanhnguyen).toBe(result.sum_thanhnguyen);
     expect(decoded.outcome).toBe(result.outcome);

@@ -1,6 +1,6 @@
 import type { FewestJob, FewestResult } from '../../fewest/types';
 import { Object_Li, ObjectKetQua, ObjectSlKetqua } from '../../model';
-import type { AnalysisOutcome, NamesMap, PieceMap } from '../../model';
+import type { AnalysisOutcome, NamesMap, PieceMap, PlanLine } from '../../model';
 
 /** The arguments of one analysis: the classic plan's, and the fewest-bars job when asked. */
 export interface AnalysisJob {
@@ -50,7 +50,8 @@ export interface EncodedJob {
 }
 
 export interface EncodedResult {
-  readonly arr_item_html_listview: string[];
+  /** Plan lines are plain data already; the report lines are derived from them again. */
+  readonly planLines: readonly PlanLine[];
   readonly sum_thanhnguyen: number;
   readonly hmSLKetqua: [string, { slKQLi: number; isFull: boolean }][];
   readonly outcome: AnalysisOutcome;
@@ -105,7 +106,7 @@ export function decodeJob(encoded: EncodedJob): AnalysisJob {
 
 export function encodeResult(result: ObjectKetQua): EncodedResult {
   return {
-    arr_item_html_listview: [...result.arr_item_html_listview],
+    planLines: result.planLines,
     sum_thanhnguyen: result.sum_thanhnguyen,
     hmSLKetqua: [...result.hmSLKetqua].map(([key, sl]) => [
       key,
@@ -117,7 +118,7 @@ export function encodeResult(result: ObjectKetQua): EncodedResult {
 
 export function decodeResult(encoded: EncodedResult): ObjectKetQua {
   return new ObjectKetQua(
-    [...encoded.arr_item_html_listview],
+    encoded.planLines,
     encoded.sum_thanhnguyen,
     new Map(encoded.hmSLKetqua.map(([key, sl]) => [key, new ObjectSlKetqua(sl.slKQLi, sl.isFull)])),
     encoded.outcome,

@@ -18,7 +18,7 @@ describe('with the real optimiser', () => {
     ]);
     const done = states[1];
     if (!(done instanceof SearchStateDone)) throw new Error('expected a done state');
-    expect(done.arr_item_html_listview).toHaveLength(2);
+    expect(done.planLines).toHaveLength(2);
     expect(done.sum_thanhnguyen).toBe(2);
     expect(done.hmSLKetqua.get('L1')).toEqual({ slKQLi: 5, isFull: true });
     expect(done.hmSLKetqua.get('L2')).toEqual({ slKQLi: 3, isFull: false });

@@ -104,8 +104,8 @@ describe('RolvekBloc with the in-thread runner', () => {
     const done = states[1];
     expect(done).toBeInstanceOf(SearchStateDone);
     if (!(done instanceof SearchStateDone)) return;
-    expect(done.arr_item_html_listview).toBe(result.arr_item_html_listview);
-    expect(done.arr_item_html_listview).toHaveLength(2);
+    expect(done.planLines).toBe(result.planLines);
+    expect(done.planLines).toHaveLength(2);
     expect(done.sum_thanhnguyen).toBe(2);
     expect(done.hmSLKetqua).toBe(result.hmSLKetqua);
     expect(done.hmSLKetqua.get('L1')).toEqual({ slKQLi: 5, isFull: true });

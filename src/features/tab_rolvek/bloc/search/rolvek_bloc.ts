@@ -35,14 +35,10 @@ export interface RolvekBlocOptions {
 
 function classicStateOf(result: ObjectKetQua): RolvekState {
   if (result.outcome === 'too_many') return new SearchStateTooMany();
-  if (result.outcome === 'invalid' || result.arr_item_html_listview.length === 0) {
+  if (result.outcome === 'invalid' || result.planLines.length === 0) {
     return new SearchStateEmpty();
   }
-  return new SearchStateDone(
-    result.arr_item_html_listview,
-    result.sum_thanhnguyen,
-    result.hmSLKetqua,
-  );
+  return new SearchStateDone(result.planLines, result.sum_thanhnguyen, result.hmSLKetqua);
 }
 
 function fewestStateOf(result: FewestResult | null, job: FewestJob | undefined): FewestState {

@@ -7,11 +7,11 @@ import {
   SearchStateTooMany,
 } from './rolvek_state';
 import type { PropsEquatable } from './props_equatable';
-import { workedNames, workedPieces } from './test_fixtures';
+import { planLine, workedNames, workedPieces } from './test_fixtures';
 
 const pieces = workedPieces();
 const names = workedNames();
-const lines = ['a'];
+const lines = [planLine(1, [['L1', 'A', 1]], 0)];
 const outcomes = new Map();
 const done = new SearchStateDone(lines, 2, outcomes);
 

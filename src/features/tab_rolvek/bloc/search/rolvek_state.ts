@@ -1,4 +1,4 @@
-import type { ObjectSlKetqua } from '../../model';
+import type { ObjectSlKetqua, PlanLine } from '../../model';
 import { PropsEquatable } from './props_equatable';
 
 /** What the cutting screen shows. */
@@ -38,8 +38,8 @@ export class SearchStateTooMany extends RolvekState {
  */
 export class SearchStateDone extends RolvekState {
   constructor(
-    /** Report lines in font mark-up, one per chosen pattern. */
-    readonly arr_item_html_listview: string[],
+    /** The chosen patterns as data, in plan order. */
+    readonly planLines: readonly PlanLine[],
     /** Total number of stock bars. */
     readonly sum_thanhnguyen: number,
     /** Outcome per row key. */
@@ -49,6 +49,6 @@ export class SearchStateDone extends RolvekState {
   }
 
   get props(): readonly unknown[] {
-    return [this, this.arr_item_html_listview, this.sum_thanhnguyen, this.hmSLKetqua];
+    return [this, this.planLines, this.sum_thanhnguyen, this.hmSLKetqua];
   }
 }

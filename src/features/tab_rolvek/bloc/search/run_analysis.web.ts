@@ -9,7 +9,15 @@ import type {
   JobRequest,
   JobResponse,
 } from './job_codec';
-import { runInThread } from './run_in_thread';
+
+/**
+ * Both plans on this thread, for when the worker is missing or fails. The optimisers are loaded
+ * only then: the worker has its own copy, so the page's bundle need not carry them.
+ */
+const runInThread: AnalysisRunner = async (job, signal, onClassic) => {
+  const { runInThread: run } = await import('./run_in_thread');
+  return run(job, signal, onClassic);
+};
 
 /** The part of a Web Worker the runner uses. */
 export interface WorkerLike {

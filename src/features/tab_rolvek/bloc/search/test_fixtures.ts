@@ -1,6 +1,6 @@
 // Shared inputs and results for the processor's tests.
-import { Object_Li, ObjectKetQua, ObjectSlKetqua, ROW_KEYS } from '../../model';
-import type { NamesMap, PieceMap } from '../../model';
+import { Object_Li, ObjectKetQua, ObjectSlKetqua, ROW_KEYS, STOCK_SOURCE } from '../../model';
+import type { NamesMap, PieceMap, PlanLine } from '../../model';
 import type { AnalysisAnswer } from './job_codec';
 import { FetchSearch } from './rolvek_event';
 
@@ -22,11 +22,39 @@ export function workedFetch(): FetchSearch {
   return new FetchSearch(workedPieces(), 11.7, -1, workedNames());
 }
 
+/** A stock line of `bars` bars; `pieces` as [key, name, count]. */
+export function planLine(
+  bars: number,
+  pieces: readonly (readonly [string, string, number])[],
+  leftover: number,
+): PlanLine {
+  return {
+    bars,
+    pieces: pieces.map(([key, name, count]) => ({ key, name, count })),
+    leftover,
+    source: STOCK_SOURCE,
+  };
+}
+
 export const workedResult = (): ObjectKetQua =>
   new ObjectKetQua(
     [
-      "<font color='red'>1</font>*[3.A + 1.B + 0.2]",
-      "<font color='red'>1</font>*[2.A + 2.B + 0.7]",
+      planLine(
+        1,
+        [
+          ['L1', 'A', 3],
+          ['L2', 'B', 1],
+        ],
+        0.2,
+      ),
+      planLine(
+        1,
+        [
+          ['L1', 'A', 2],
+          ['L2', 'B', 2],
+        ],
+        0.7,
+      ),
     ],
     2,
     new Map([

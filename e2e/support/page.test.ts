@@ -1,6 +1,33 @@
-import { openPage, readLocalStorage } from './support/page';
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-describe('openPage', () => {
+import { findChromium } from './chromium';
+import { openPage, readLocalStorage } from './page';
+import { startStaticServer, type StaticServer } from './server';
+
+// The helper is tested on a blank page of its own, not on the app. Without a browser these tests
+// are skipped, as the browser suite is; under CI a missing browser fails them.
+const ci = (process.env.CI ?? '').trim().toLowerCase();
+const withBrowser =
+  findChromium().found || (ci !== '' && ci !== '0' && ci !== 'false') ? describe : describe.skip;
+
+withBrowser('openPage', () => {
+  let root: string;
+  let server: StaticServer;
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'brenvale-page-'));
+    writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>blank</title>');
+    server = await startStaticServer(root);
+    process.env.E2E_BASE_URL = server.url;
+  });
+  afterAll(async () => {
+    delete process.env.E2E_BASE_URL;
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
   it.each([
     [undefined, 'en-US'],
     ['vi-VN', 'vi-VN'],

@@ -1,9 +1,10 @@
+/** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer, type StaticServer } from './support/server';
+import { startStaticServer, type StaticServer } from './server';
 
 // Raw requests, so paths such as /../x reach the server without client-side normalisation.
 function get(url: string, rawPath: string, method = 'GET') {

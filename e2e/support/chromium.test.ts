@@ -1,8 +1,9 @@
+/** @jest-environment node */
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from './support/chromium';
+import { findChromium } from './chromium';
 
 describe('chromium lookup', () => {
   // Fixture: a/chromium-browser, b/chromium, c/chromium (not executable), c/chromium-browser,

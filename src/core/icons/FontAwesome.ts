@@ -1,0 +1,9 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import { FONT_AWESOME_GLYPHS } from './glyphs';
+
+/** FontAwesome with only the app's glyphs, in @expo/vector-icons' font and family name. */
+const FontAwesome = createIconSet(FONT_AWESOME_GLYPHS, 'FontAwesome', font);
+
+export default FontAwesome;

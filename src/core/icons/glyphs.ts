@@ -1,0 +1,28 @@
+/**
+ * The glyphs the app draws from the two icon fonts, by name, as their code points in the fonts
+ * that @expo/vector-icons ships. Only these are bundled: the fonts' full name tables would add
+ * about 200 KB to the web bundle for a dozen icons. A name missing here draws "?".
+ */
+export const MATERIAL_GLYPHS = {
+  check: 0xf012c,
+  'chevron-down': 0xf0140,
+  'chevron-up': 0xf0143,
+  close: 0xf0156,
+  'close-circle': 0xf0159,
+  'close-circle-outline': 0xf015a,
+  'help-circle-outline': 0xf0625,
+  'information-outline': 0xf02fd,
+  'menu-down': 0xf035d,
+  'menu-up': 0xf0360,
+  plus: 0xf0415,
+  restore: 0xf099b,
+} as const;
+
+export const FONT_AWESOME_GLYPHS = {
+  'balance-scale': 0xf24e,
+  cog: 0xf013,
+  home: 0xf015,
+} as const;
+
+export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
+export type FontAwesomeIconName = keyof typeof FONT_AWESOME_GLYPHS;
