@@ -1,0 +1,23 @@
+import { argbToCss, kLightColorScheme, piecePaletteOf } from '../../core/theme_config';
+
+/**
+ * The colours of a printed sheet: the light theme's roles and piece colours, since paper is
+ * white. Every value is "#RRGGBB".
+ */
+export const SHEET_COLOURS = {
+  text: argbToCss(kLightColorScheme.onSurface),
+  muted: argbToCss(kLightColorScheme.onSurfaceVariant),
+  outline: argbToCss(kLightColorScheme.outline),
+  keep: argbToCss(kLightColorScheme.primary),
+  leftoverFill: argbToCss(kLightColorScheme.surfaceVariant),
+  paper: argbToCss(kLightColorScheme.surface),
+  pieces: piecePaletteOf(false),
+} as const;
+
+/** The fill and the text colour of piece type `colour`. */
+export function pieceColours(colour: number): { fill: string; onFill: string } {
+  const palette = SHEET_COLOURS.pieces;
+  return (
+    palette[colour % palette.length] ?? { fill: SHEET_COLOURS.paper, onFill: SHEET_COLOURS.text }
+  );
+}
