@@ -1,8 +1,9 @@
-import { argbToCss, kLightColorScheme, piecePaletteOf } from '../../core/theme_config';
+import { argbToCss, kLightColorScheme, kWhite, piecePaletteOf } from '../../core/theme_config';
 
 /**
- * The colours of a printed sheet: the light theme's roles and piece colours, since paper is
- * white. Every value is "#RRGGBB".
+ * The colours of a printed sheet: the light theme's roles and piece colours, on white paper
+ * (the light theme's surface is its teal bar colour, which no printer should lay down).
+ * Every value is "#RRGGBB".
  */
 export const SHEET_COLOURS = {
   text: argbToCss(kLightColorScheme.onSurface),
@@ -10,7 +11,7 @@ export const SHEET_COLOURS = {
   outline: argbToCss(kLightColorScheme.outline),
   keep: argbToCss(kLightColorScheme.primary),
   leftoverFill: argbToCss(kLightColorScheme.surfaceVariant),
-  paper: argbToCss(kLightColorScheme.surface),
+  paper: argbToCss(kWhite),
   pieces: piecePaletteOf(false),
 } as const;
 
