@@ -37,7 +37,7 @@ describe('cutting sheet on a device', () => {
   it('prints the HTML page on A4 and shares the PDF under the job and the date', async () => {
     await expect(shareCuttingSheet(input)).resolves.toBe('shared');
     const [options] = jest.mocked(printToFileAsync).mock.calls[0] ?? [];
-    expect(options).toMatchObject({ width: 595.28, height: 841.89 });
+    expect(options).toMatchObject({ width: 595, height: 842 });
     expect(options?.html).toContain('<svg class="bar"');
     expect(options?.html?.match(/<span class="box">/g)).toHaveLength(
       input.result.layouts.reduce((n, l) => n + l.count, 0),

@@ -15,8 +15,9 @@ export async function makeCuttingSheet(input: CuttingSheetInput): Promise<Cuttin
   const name = cuttingSheetFileName(input.jobName, input.date, input.appName);
   const { uri } = await printToFileAsync({
     html: sheetHtml(sheetContent(input)),
-    width: A4_POINTS.width,
-    height: A4_POINTS.height,
+    // Whole points: the print engines take the page size as whole numbers.
+    width: Math.round(A4_POINTS.width),
+    height: Math.round(A4_POINTS.height),
   });
   const folder = new Directory(Paths.cache, 'cutting-sheets');
   folder.create({ idempotent: true, intermediates: true });

@@ -104,6 +104,7 @@ describe('PDF cutting sheet', () => {
     ['ja', { L1: 'Beam' }, ['japanese', 'latin']],
     ['ko', { L1: 'Beam' }, ['korean', 'latin']],
     ['en', { L1: '기둥' }, ['korean', 'latin']],
+    ['en', { L1: 'Beam 🔩' }, ['latin']],
   ])('in %s with names %j loads the faces %j only', async (lang, names, faces) => {
     const { asked } = await build(sheetInput(MIXED_JOB, lang, { names }));
     expect([...asked].sort()).toEqual(faces);

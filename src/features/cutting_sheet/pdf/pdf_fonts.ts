@@ -70,8 +70,15 @@ function isHangul(cp: number): boolean {
   );
 }
 
-/** The faces to try for a character, in order: kanji and kana in Japanese forms first. */
+/** Emoji and the other pictographs from U+1F000 on: none of the faces draws them. */
+const PICTOGRAPHS = 0x1f000;
+
+/**
+ * The faces to try for a character, in order: kanji and kana in Japanese forms first. A
+ * pictograph loads no face of its own; it shows as the font's missing-glyph box.
+ */
 function candidates(cp: number): FontFace[] {
+  if (cp >= PICTOGRAPHS) return ['latin'];
   return isHangul(cp) ? ['latin', 'korean'] : ['latin', 'japanese', 'korean'];
 }
 
