@@ -88,6 +88,8 @@ function candidates(cp: number): FontFace[] {
  * glyphs drawn, so a sheet carries kilobytes of font, not the megabytes of the files.
  */
 export class SheetFonts {
+  private readonly widths = new Map<string, number>();
+
   private constructor(
     private readonly byFace: ReadonlyMap<FontFace, PDFFont>,
     private readonly faceOf: ReadonlyMap<number, FontFace>,
@@ -146,15 +148,22 @@ export class SheetFonts {
     return out.map((r) => ({ font: this.font(r.face), text: r.text }));
   }
 
+  /** The width of `text` at `size`; remembered, since a sheet measures the same words often. */
   widthOf(text: string, size: number): number {
-    return this.runs(text).reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+    const key = `${size}\u0000${text}`;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      w = this.runs(text).reduce((sum, r) => sum + r.font.widthOfTextAtSize(r.text, size), 0);
+      this.widths.set(key, w);
+    }
+    return w;
   }
 
   draw(page: PDFPage, text: string, x: number, y: number, size: number, color: Color): void {
     let at = x;
     for (const r of this.runs(text)) {
       page.drawText(r.text, { x: at, y, size, font: r.font, color });
-      at += r.font.widthOfTextAtSize(r.text, size);
+      at += this.widthOf(r.text, size);
     }
   }
 
