@@ -1,0 +1,40 @@
+import { barDrawing } from '../bar_drawing';
+import { sheetContent } from '../sheet_content';
+import { MIXED_JOB, MIXED_NAMES, sheetInput } from '../testing/sheet_fixtures';
+import { HTML_DIAGRAM_WIDTH, sheetHtml } from './sheet_html';
+
+describe('HTML cutting sheet for the print engine', () => {
+  const input = sheetInput(MIXED_JOB, 'en', { names: { ...MIXED_NAMES, L4: '<b>&"x"' } });
+  const content = sheetContent(input);
+  const html = sheetHtml(content);
+
+  it('draws each layout as an SVG of the same geometry as the PDF', () => {
+    const svgs = html.match(/<svg class="bar"[^>]*>.*?<\/svg>/g) ?? [];
+    expect(svgs).toHaveLength(input.result.layouts.length);
+    content.groups.forEach((g, i) => {
+      const d = barDrawing(g.row, content.fullLength, HTML_DIAGRAM_WIDTH, 11, content.fate);
+      const widths = [...(svgs[i] ?? '').matchAll(/<rect [^>]*width="([\d.]+)" [^>]*stroke=/g)];
+      expect(widths.map((m) => Number(m[1]))).toEqual(
+        [...d.pieces, ...(d.leftover ? [d.leftover] : [])].map(
+          (b) => Math.round(b.width * 100) / 100,
+        ),
+      );
+    });
+  });
+
+  it('lists one line per bar with a tick box, under its layout', () => {
+    const items = [...html.matchAll(/<li><span class="box"><\/span><span>(.*?)<\/span><\/li>/g)];
+    const total = input.result.layouts.reduce((n, l) => n + l.count, 0);
+    expect(items.map((m) => m[1]?.replace(/: .*/, ''))).toEqual(
+      Array.from({ length: total }, (_, k) => `Bar ${k + 1} of ${total}`),
+    );
+    for (const name of Object.values(MIXED_NAMES)) expect(html).toContain(name);
+    expect(html).toContain('Layout 1 · bars: ');
+    expect(html).toContain('@page { size: A4 portrait');
+  });
+
+  it('writes a typed name as text, never as markup', () => {
+    expect(html).toContain('&#60;b&#62;&#38;&#34;x&#34;');
+    expect(html).not.toContain('<b>');
+  });
+});
