@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MAX_NAME_LENGTH } from '../form/name_length';
 import { Keyboard } from 'react-native';
@@ -31,14 +32,17 @@ const config = AppConfig.getInstance();
 type Runner = jest.Mock<Promise<AnalysisAnswer>, [AnalysisJob]>;
 
 /** Renders the form under its own processor, whose classic analyses `answer` answers. */
-async function renderForm(answer: () => ObjectKetQua | Promise<ObjectKetQua> = workedResult) {
+async function renderForm(
+  answer: () => ObjectKetQua | Promise<ObjectKetQua> = workedResult,
+  theme: ComponentProps<typeof PaperProvider>['theme'] = MD3LightTheme,
+) {
   const runner: Runner = jest.fn(async (_job: AnalysisJob) => ({
     classic: await answer(),
     fewest: null,
   }));
   const bloc = new RolvekBloc({ runAnalysis: runner });
   render(
-    <PaperProvider theme={MD3LightTheme}>
+    <PaperProvider theme={theme}>
       <RolvekBlocProvider create={() => bloc}>
         <RolvekContent />
       </RolvekBlocProvider>
@@ -578,5 +582,53 @@ describe('fields', () => {
     for (const key of ['L1', 'L10']) {
       expect(field(`rolvek-name-${key}`)).toHaveProp('maxLength', MAX_NAME_LENGTH);
     }
+  });
+});
+
+describe('lengths typed in millimetres', () => {
+  const MM: Entry = { stock: '11700', rows: { L1: ['3200', '5'], L2: ['2450', '4'] } };
+  // The question is the app's dialog, drawn in the app's theme.
+  const renderAppForm = () => renderForm(workedResult, kDefaultPaperTheme);
+
+  it('asks, converts every length to metres and calculates with them', async () => {
+    const { bloc, runner } = await renderAppForm();
+    await fill(MM);
+    press('rolvek-calculate');
+    fireEvent.press(await screen.findByText('Convert to metres'));
+    // The answer comes once the dialog has closed.
+    await waitFor(() => expect(runner).toHaveBeenCalled(), { timeout: 3000 });
+    await act(() => bloc.whenIdle());
+
+    expect(field('rolvek-stock')).toHaveDisplayValue('11.7');
+    expect(field('rolvek-length-L1')).toHaveDisplayValue('3.2');
+    expect(field('rolvek-length-L2')).toHaveDisplayValue('2.45');
+    expect(field('rolvek-count-L1')).toHaveDisplayValue('5');
+    const job = (runner as jest.Mock).mock.calls[0]?.[0] as AnalysisJob;
+    expect(job.lo).toBe(11.7);
+    expect(job.fewest?.stock).toBe(117_000);
+  });
+
+  it('asks once: kept as typed, the same values calculate without asking again', async () => {
+    const { bloc, runner } = await renderAppForm();
+    await fill(MM);
+    press('rolvek-calculate');
+    fireEvent.press(await screen.findByText('Keep as typed'));
+    await waitFor(() => expect(runner).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await act(() => bloc.whenIdle());
+    expect(field('rolvek-stock')).toHaveDisplayValue('11700');
+
+    press('rolvek-calculate');
+    await act(() => bloc.whenIdle());
+    expect(runner).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Keep as typed')).not.toBeOnTheScreen();
+  });
+
+  it('does not ask when a length is in metres', async () => {
+    const { bloc, runner } = await renderAppForm();
+    await fill({ ...MM, rows: { L1: ['3200', '2'], L2: ['2.45', '4'] } });
+    press('rolvek-calculate');
+    await act(() => bloc.whenIdle());
+    expect(screen.queryByText('Convert to metres')).not.toBeOnTheScreen();
+    expect(runner).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
-import { appDialogContext } from '../../utils/dialog_custom';
+import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
 import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
 import type { FormFields, Refusal } from '../form/calculation_request';
 import { planningRequestOf } from '../form/fewest_request';
 import { inputsKey } from '../form/inputs_key';
+import { formInMetres, looksLikeMillimetres, millimetresToMetres } from '../form/millimetres';
+import { OFFCUT_KEYS } from '../form/offcut_rows';
 import { ROW_KEYS, type RowKey } from '../model';
 import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
@@ -145,6 +147,8 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   );
   // The processor compares these with the values of the results on screen; the diameter and
   // the reusable length change only how a plan is shown, not the plan.
+  const keyOf = (form: FormFields, offcutRows: unknown, kerf: number) =>
+    JSON.stringify([inputsKey(form), JSON.stringify(offcutRows), kerf]);
   const offcutsKey = JSON.stringify(planning.offcutRows());
   const inputs = useMemo(
     () => JSON.stringify([inputsKey(fields), offcutsKey, planning.kerf]),
@@ -152,18 +156,66 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   );
   useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
 
-  const calculate = () => {
-    Keyboard.dismiss();
-    const offcuts = planning.offcutRows();
-    const request = planningRequestOf({ ...fields, offcuts, kerf: planning.kerf });
+  // Values whose millimetres question was answered "no": it is asked once for them.
+  const keptAsTyped = useRef<string | undefined>(undefined);
+  type Typed = { form: FormFields; offcuts: ReturnType<typeof planning.offcutRows> };
+
+  /** Asks whether the lengths are millimetres; converts them in the form when they are. */
+  const askMillimetres = async (typed: Typed): Promise<Typed> => {
+    const answer = await DialogCustom.showDialogConfirm(
+      t('rolvekScreen.millimetres.convert'),
+      t('rolvekScreen.millimetres.keep'),
+      undefined,
+      t('rolvekScreen.millimetres.message'),
+      t('rolvekScreen.millimetres.title'),
+    );
+    if (answer !== true) {
+      keptAsTyped.current = inputs;
+      return typed;
+    }
+    const form = formInMetres(typed.form);
+    setStock(form.stock);
+    setLeftover(form.leftover);
+    setLengths(form.rows.map((r) => r.length));
+    // Offcuts on hand typed as long as a whole bar in millimetres move with the rest.
+    const offcuts = typed.offcuts.map((row) =>
+      Number(row.length.replace(/,/g, '.')) > 100
+        ? { ...row, length: millimetresToMetres(row.length) }
+        : row,
+    );
+    offcuts.forEach((row, i) => {
+      const key = OFFCUT_KEYS[i];
+      if (key !== undefined && row.length !== typed.offcuts[i]?.length) {
+        planning.editOffcut('length', key, row.length);
+      }
+    });
+    return { form, offcuts };
+  };
+
+  const run = ({ form, offcuts }: Typed) => {
+    const request = planningRequestOf({ ...form, offcuts, kerf: planning.kerf });
     if (request.kind === 'refused') {
       showRefusal(request.refusal);
       return;
     }
     const { classic, fewest } = request;
+    const key = keyOf(form, offcuts, planning.kerf);
     bloc.add(
-      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, { fewest, inputs }),
+      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, {
+        fewest,
+        inputs: key,
+      }),
     );
+  };
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    const typed = { form: fields, offcuts: planning.offcutRows() };
+    if (looksLikeMillimetres(fields) && keptAsTyped.current !== inputs) {
+      void askMillimetres(typed).then(run);
+    } else {
+      run(typed);
+    }
   };
 
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
