@@ -8,8 +8,7 @@ const config = getDefaultConfig(__dirname);
 /**
  * Modules replaced in every bundle. react-native-paper falls back to @expo/vector-icons' Material
  * Community Icons, whose name table alone is about 180 KB; the app's reduced set draws the same
- * glyphs from the same font. zod re-exports every message locale as `z.locales` (about 290 KB),
- * which the app never reads; its English messages come from their own module and stay.
+ * glyphs from the same font.
  */
 const MATERIAL_ICONS = path.join(__dirname, 'src/core/icons/MaterialCommunityIcons.ts');
 const REPLACED = {
@@ -17,7 +16,6 @@ const REPLACED = {
   // Expo maps this name to @expo/vector-icons' set after the resolver has run.
   'react-native-vector-icons/MaterialCommunityIcons': MATERIAL_ICONS,
 };
-const ZOD_LOCALES = path.join(__dirname, 'bundling/zod_locales.js');
 
 config.transformer = {
   ...config.transformer,
@@ -30,12 +28,6 @@ config.resolver = {
   resolveRequest: (context, moduleName, platform) => {
     const replacement = REPLACED[moduleName];
     if (replacement) return { type: 'sourceFile', filePath: replacement };
-    if (
-      moduleName === '../locales/index.js' &&
-      /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: ZOD_LOCALES };
-    }
     return context.resolveRequest(context, moduleName, platform);
   },
 };

@@ -1,33 +1,35 @@
-import { z } from 'zod/mini';
+import { type Infer, literal, optional, string, type, union } from 'superstruct';
+
+import { safeInteger } from './schema';
 
 /** The settings the chosen advertising network is started with. */
-export const adsNetworkSettingsSchema = z.discriminatedUnion('network', [
-  z.object({ network: z.literal('Admob'), banner: z.string(), interstitial: z.string() }),
-  z.object({
-    network: z.literal('Unity'),
-    appId: z.string(),
-    banner: z.string(),
-    interstitial: z.string(),
+export const adsNetworkSettingsSchema = union([
+  type({ network: literal('Admob'), banner: string(), interstitial: string() }),
+  type({
+    network: literal('Unity'),
+    appId: string(),
+    banner: string(),
+    interstitial: string(),
   }),
-  z.object({
-    network: z.literal('Applovin'),
-    sdkKey: z.string(),
-    banner: z.string(),
-    interstitial: z.string(),
+  type({
+    network: literal('Applovin'),
+    sdkKey: string(),
+    banner: string(),
+    interstitial: string(),
   }),
 ]);
 
-export type AdsNetworkSettings = Readonly<z.infer<typeof adsNetworkSettingsSchema>>;
+export type AdsNetworkSettings = Readonly<Infer<typeof adsNetworkSettingsSchema>>;
 
 /** What the advertising feature started with in this run. */
-export const adsStateSchema = z.object({
+export const adsStateSchema = type({
   /** The network started from the stored settings; undefined until then. */
-  active: z.union([adsNetworkSettingsSchema, z.undefined()]),
-  maxOpenInterstitial: z.int(),
+  active: optional(adsNetworkSettingsSchema),
+  maxOpenInterstitial: safeInteger,
 });
 
 export interface AdsState {
-  readonly active: AdsNetworkSettings | undefined;
+  readonly active?: AdsNetworkSettings | undefined;
   readonly maxOpenInterstitial: number;
 }
 

@@ -1,9 +1,10 @@
-import { z } from 'zod/mini';
+import { enums, is, string, type Struct } from 'superstruct';
 
 import { BUILD_CONFIG } from '../config/build_config';
 import { ROW_KEYS, type RowKey } from '../model/row_keys';
 import { MARKET_NAMES, type MarketSettingsRow } from '../util/constants';
 import { type AdsState, adsStateSchema, INITIAL_ADS_STATE } from './ads_settings';
+import { integerIn, safeInteger } from './schema';
 
 /**
  * Where a key lives: "text" and "integer" keys persist in the key-value store (an integer as
@@ -13,8 +14,8 @@ export type KeyKind = 'text' | 'integer' | 'session';
 
 export interface KeySpec<T> {
   readonly kind: KeyKind;
-  /** What a value must satisfy, whether read back from storage or written. */
-  readonly schema: z.ZodMiniType<T>;
+  /** Whether a value satisfies the key's schema, whether read back from storage or written. */
+  readonly accepts: (value: unknown) => value is T;
   /**
    * The value when none is stored or the stored one fails the schema; `row` yields the built-in
    * row of the market in force.
@@ -24,20 +25,25 @@ export interface KeySpec<T> {
 
 type RowDefault<T> = (row: MarketSettingsRow) => T;
 
-function text<T extends string>(schema: z.ZodMiniType<T>, fallback: RowDefault<T>): KeySpec<T> {
-  return { kind: 'text', schema, fallback: (row) => fallback(row()) };
+const check =
+  <T>(schema: Struct<T, unknown>) =>
+  (value: unknown): value is T =>
+    is(value, schema);
+
+function text<T extends string>(schema: Struct<T, unknown>, fallback: RowDefault<T>): KeySpec<T> {
+  return { kind: 'text', accepts: check(schema), fallback: (row) => fallback(row()) };
 }
 
-function integer(schema: z.ZodMiniType<number>, fallback: RowDefault<number>): KeySpec<number> {
-  return { kind: 'integer', schema, fallback: (row) => fallback(row()) };
+function integer(schema: Struct<number, unknown>, fallback: RowDefault<number>): KeySpec<number> {
+  return { kind: 'integer', accepts: check(schema), fallback: (row) => fallback(row()) };
 }
 
-function session<T>(schema: z.ZodMiniType<T>, fallback: () => T): KeySpec<T> {
-  return { kind: 'session', schema, fallback };
+function session<T>(schema: Struct<T, unknown>, fallback: () => T): KeySpec<T> {
+  return { kind: 'session', accepts: check(schema), fallback };
 }
 
-const anyText = z.string();
-const anyInteger = z.int();
+const anyText = string();
+const anyInteger = safeInteger;
 
 /** Widest blade a cut may lose, in tenths of a millimetre: 20 mm. */
 export const MAX_BLADE_WIDTH = 200;
@@ -67,12 +73,9 @@ export const SETTINGS_KEYS = {
   /** 0 to 3, smallest to largest. */
   ThemeSize: integer(anyInteger, () => 1),
   /** Width the blade takes at every cut, in tenths of a millimetre; 0 for shears. */
-  BladeWidth: integer(z.int().check(z.gte(0), z.lte(MAX_BLADE_WIDTH)), () => 0),
+  BladeWidth: integer(integerIn(0, MAX_BLADE_WIDTH), () => 0),
   /** Shortest leftover worth keeping, in tenths of a millimetre. */
-  ReusableOffcutLength: integer(
-    z.int().check(z.gte(1), z.lte(MAX_REUSABLE_LENGTH)),
-    () => DEFAULT_REUSABLE_LENGTH,
-  ),
+  ReusableOffcutLength: integer(integerIn(1, MAX_REUSABLE_LENGTH), () => DEFAULT_REUSABLE_LENGTH),
   /** The market in force; any text, since the configuration server may name one unknown here. */
   MARKET_NAME: text(anyText, (row) => row.MARKET_NAME),
   URL_SHARE: text(anyText, (row) => row.URL_SHARE),
@@ -81,7 +84,7 @@ export const SETTINGS_KEYS = {
   URL_MOREAPP: text(anyText, (row) => row.URL_MOREAPP),
   URL_API: text(anyText, () => BUILD_CONFIG.urlApi),
   URL_FILE_ASSETS: text(anyText, () => BUILD_CONFIG.urlFileAssets),
-  AdsNetCurrent: text(z.enum(['Admob', 'Unity', 'Applovin']), (row) => row.adsNetCurrent),
+  AdsNetCurrent: text(enums(['Admob', 'Unity', 'Applovin']), (row) => row.adsNetCurrent),
   MaxOpenInterstitial: integer(anyInteger, (row) => row.max_open_interstitial),
   countInterstitial: integer(anyInteger, () => 0),
   AdmobIdBanner: text(anyText, (row) => row.admob_id_ads_banner),
@@ -93,7 +96,7 @@ export const SETTINGS_KEYS = {
   ApplovinBanner: text(anyText, (row) => row.applovin_banner),
   ApplovinInterstitial: text(anyText, (row) => row.applovin_interstitial),
   /** The market whose built-in row gives the defaults above; a known market only. */
-  MarketInForce: session(z.enum(MARKET_NAMES), () => 'GOOGLE_PLAY' as const),
+  MarketInForce: session(enums(MARKET_NAMES), () => 'GOOGLE_PLAY' as const),
   /** The advertising network started in this run and its settings. */
   AdsState: session<AdsState>(adsStateSchema, () => INITIAL_ADS_STATE),
 } satisfies Record<string, KeySpec<unknown>>;

@@ -25,7 +25,7 @@ function decode<T>(spec: KeySpec<T>, stored: string): T | undefined {
     if (!DECIMAL_INTEGER.test(stored)) return undefined;
     value = Number(stored);
   }
-  return spec.schema.safeParse(value).success ? (value as T) : undefined;
+  return spec.accepts(value) ? value : undefined;
 }
 
 /**
@@ -89,7 +89,7 @@ export class SettingsStore {
 
   /** Whether `value` may be written under `key`. */
   accepts<K extends SettingsKey>(key: K, value: unknown): value is SettingValue<K> {
-    return specOf(key).schema.safeParse(value).success;
+    return specOf(key).accepts(value);
   }
 
   /**

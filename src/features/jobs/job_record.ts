@@ -1,4 +1,19 @@
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  type Infer,
+  integer,
+  literal,
+  min,
+  nullable,
+  number,
+  refine,
+  size,
+  string,
+  type Struct,
+  type as shape,
+  validate,
+} from 'superstruct';
 
 import { ROW_KEYS } from '../../core/model/row_keys';
 
@@ -18,45 +33,48 @@ export type OffcutKey = (typeof OFFCUT_KEYS)[number];
 /** Longest text a field may hold: the name fields' limit, ample for any number. */
 export const MAX_FIELD_LENGTH = 100;
 
-const field = z.string().max(MAX_FIELD_LENGTH);
-const setting = z.number().finite().min(0);
+const field = size(string(), 0, MAX_FIELD_LENGTH);
+const setting = min(
+  refine(number(), 'finite', (x) => Number.isFinite(x)),
+  0,
+);
 
-const pieceRow = z.object({ name: field, length: field, count: field });
-const offcutRow = z.object({ length: field, count: field });
+const pieceRow = shape({ name: field, length: field, count: field });
+const offcutRow = shape({ length: field, count: field });
 
-const jobForm = z.object({
+const jobForm = shape({
   stock: field,
-  leftoverOn: z.boolean(),
+  leftoverOn: boolean(),
   leftover: field,
   /** The ten piece rows in the order of ROW_KEYS. */
-  rows: z.array(pieceRow).length(ROW_KEYS.length),
+  rows: size(array(pieceRow), ROW_KEYS.length),
   /** The chosen rebar table row's id, or null when no diameter is chosen. */
-  diameter: field.nullable(),
+  diameter: nullable(field),
   /** The ten offcut rows in the order of OFFCUT_KEYS. */
-  offcuts: z.array(offcutRow).length(OFFCUT_KEYS.length),
+  offcuts: size(array(offcutRow), OFFCUT_KEYS.length),
   /** Blade width in millimetres; 0 for shears. */
   kerfMm: setting,
   /** Shortest leftover worth keeping, in metres. */
   reusableM: setting,
 });
 
-export type PieceRow = z.infer<typeof pieceRow>;
-export type OffcutRow = z.infer<typeof offcutRow>;
-export type JobForm = z.infer<typeof jobForm>;
+export type PieceRow = Infer<typeof pieceRow>;
+export type OffcutRow = Infer<typeof offcutRow>;
+export type JobForm = Infer<typeof jobForm>;
 
-const jobRecord = z.object({
-  schemaVersion: z.literal(JOB_SCHEMA_VERSION),
-  id: z.string().min(1).max(64),
-  name: z.string().max(MAX_FIELD_LENGTH),
+const jobRecord = shape({
+  schemaVersion: literal(JOB_SCHEMA_VERSION),
+  id: size(string(), 1, 64),
+  name: field,
   /** Milliseconds since the epoch. */
-  createdAt: z.number().int().nonnegative(),
-  updatedAt: z.number().int().nonnegative(),
+  createdAt: min(integer(), 0),
+  updatedAt: min(integer(), 0),
   form: jobForm,
 });
 
-export type JobRecord = z.infer<typeof jobRecord>;
+export type JobRecord = Infer<typeof jobRecord>;
 
-const draftRecord = z.object({ schemaVersion: z.literal(JOB_SCHEMA_VERSION), form: jobForm });
+const draftRecord = shape({ schemaVersion: literal(JOB_SCHEMA_VERSION), form: jobForm });
 
 /** Why a stored text is not a usable record. */
 export type RecordProblem = 'unreadable' | 'invalid' | 'newer_version';
@@ -111,7 +129,7 @@ export function storableForm(form: JobForm): JobForm {
 
 export const storableName = clip;
 
-function readStored<T>(text: string | null, schema: z.ZodType<T>): ReadRecord<T> {
+function readStored<T>(text: string | null, schema: Struct<T, unknown>): ReadRecord<T> {
   if (text === null) return { kind: 'bad', problem: 'unreadable' };
   let json: unknown;
   try {
@@ -119,8 +137,8 @@ function readStored<T>(text: string | null, schema: z.ZodType<T>): ReadRecord<T>
   } catch {
     return { kind: 'bad', problem: 'unreadable' };
   }
-  const parsed = schema.safeParse(json);
-  if (parsed.success) return { kind: 'ok', value: parsed.data };
+  const [error, value] = validate(json, schema, { mask: true });
+  if (error === undefined) return { kind: 'ok', value: value as T };
   const version = (json as { schemaVersion?: unknown } | null)?.schemaVersion;
   const newer = typeof version === 'number' && version > JOB_SCHEMA_VERSION;
   return { kind: 'bad', problem: newer ? 'newer_version' : 'invalid' };

@@ -1,17 +1,30 @@
-import { z } from 'zod/mini';
+import {
+  boolean,
+  enums,
+  type Infer,
+  literal,
+  number,
+  object,
+  string,
+  type,
+  union,
+  validate,
+} from 'superstruct';
+
+import { safeInteger } from '../../core/store/schema';
 
 import { MARKET_NAMES, MARKET_SETTINGS_LOCAL_ALL } from '../../core/util/constants';
 import { isAllowedBaseAddress, isAllowedLink } from '../../core/links/link_policy';
 
 const marketSettingsBase = {
-  MARKET_NAME: z.enum(MARKET_NAMES),
-  version: z.number(),
-  isChangeStoreAuto: z.boolean(),
-  URL_SHARE: z.string(),
-  URL_RATE: z.string(),
-  URL_UPGRADE: z.string(),
-  URL_MOREAPP: z.string(),
-  max_open_interstitial: z.int(),
+  MARKET_NAME: enums(MARKET_NAMES),
+  version: number(),
+  isChangeStoreAuto: boolean(),
+  URL_SHARE: string(),
+  URL_RATE: string(),
+  URL_UPGRADE: string(),
+  URL_MOREAPP: string(),
+  max_open_interstitial: safeInteger,
 };
 
 /**
@@ -19,34 +32,34 @@ const marketSettingsBase = {
  * network's identifiers are required only for the network that "adsNetCurrent" names. Other
  * fields are dropped.
  */
-export const configAnswerSchema = z.object({
-  URL_FILE_ASSETS: z.string(),
-  URL_API: z.string(),
-  MARKET_SETTINGS_SERVER: z.discriminatedUnion('adsNetCurrent', [
-    z.object({
+export const configAnswerSchema = object({
+  URL_FILE_ASSETS: string(),
+  URL_API: string(),
+  MARKET_SETTINGS_SERVER: union([
+    type({
       ...marketSettingsBase,
-      adsNetCurrent: z.literal('Admob'),
-      admob_id_ads_banner: z.string(),
-      admob_id_ads_interstitial: z.string(),
+      adsNetCurrent: literal('Admob'),
+      admob_id_ads_banner: string(),
+      admob_id_ads_interstitial: string(),
     }),
-    z.object({
+    type({
       ...marketSettingsBase,
-      adsNetCurrent: z.literal('Unity'),
-      unity_id_app: z.string(),
-      unity_id_ads_banner: z.string(),
-      unity_id_ads_interstitial: z.string(),
+      adsNetCurrent: literal('Unity'),
+      unity_id_app: string(),
+      unity_id_ads_banner: string(),
+      unity_id_ads_interstitial: string(),
     }),
-    z.object({
+    type({
       ...marketSettingsBase,
-      adsNetCurrent: z.literal('Applovin'),
-      applovin_sdkkey: z.string(),
-      applovin_banner: z.string(),
-      applovin_interstitial: z.string(),
+      adsNetCurrent: literal('Applovin'),
+      applovin_sdkkey: string(),
+      applovin_banner: string(),
+      applovin_interstitial: string(),
     }),
   ]),
 });
 
-export type ConfigAnswer = z.infer<typeof configAnswerSchema>;
+export type ConfigAnswer = Infer<typeof configAnswerSchema>;
 
 export type DecodedAnswer =
   | {
@@ -79,11 +92,10 @@ export function decodeConfigAnswer(body: string): DecodedAnswer {
   } catch {
     return { valid: false, reason: 'not JSON' };
   }
-  const parsed = configAnswerSchema.safeParse(decoded);
-  if (!parsed.success) {
-    return { valid: false, reason: z.prettifyError(parsed.error), decoded };
-  }
-  return { valid: true, config: parsed.data, linksAllowed: linksAreAllowed(parsed.data), decoded };
+  // Masking drops the top-level fields the app does not read; a market row keeps its extras.
+  const [error, config] = validate(decoded, configAnswerSchema, { mask: true });
+  if (error !== undefined) return { valid: false, reason: error.message, decoded };
+  return { valid: true, config, linksAllowed: linksAreAllowed(config), decoded };
 }
 
 /**

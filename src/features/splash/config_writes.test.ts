@@ -1,9 +1,10 @@
+import { mask } from 'superstruct';
 import type { SettingsWrite } from '../../core/store';
 import { type ConfigAnswer, configAnswerSchema } from './config_answer';
 import { configAnswerWrites } from './config_writes';
 import { answerWith, FIXTURE_LINKS } from './test_answers';
 
-const parse = (answer: unknown): ConfigAnswer => configAnswerSchema.parse(answer);
+const parse = (answer: unknown): ConfigAnswer => mask(answer, configAnswerSchema);
 
 const ADMOB: SettingsWrite[] = [
   ['AdsNetCurrent', 'Admob'],
