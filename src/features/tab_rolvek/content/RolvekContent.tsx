@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { CuttingSheetButton } from './CuttingSheetButton';
 import { DiameterPicker } from './DiameterPicker';
 import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
@@ -102,6 +103,11 @@ export function RolvekContentState() {
             diameter={form.diameter}
             reusable={form.reusable}
             onKeepLeftover={(length, count) => form.addOffcut(length, count)}
+          />
+          <CuttingSheetButton
+            names={form.names}
+            diameter={form.diameter}
+            reusable={form.reusable}
           />
           <ClassicHeading names={form.names} />
           <TotalLine />
