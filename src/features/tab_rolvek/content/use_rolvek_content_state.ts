@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
+import type { JobForm } from '../../jobs';
 import { appDialogContext } from '../../utils/dialog_custom';
-import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
+import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
 import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
 import type { FormFields, Refusal } from '../form/calculation_request';
 import { planningRequestOf } from '../form/fewest_request';
 import { inputsKey } from '../form/inputs_key';
 import { ROW_KEYS, type RowKey } from '../model';
+import { diameterOfJob, jobFormOf, planningOfJob } from './job_values';
 import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
@@ -33,6 +35,14 @@ export interface RolvekContentModel extends PlanningInputs {
   /** A change typed into a row; a name is also saved. */
   editRow(field: RowField, rowKey: RowKey, text: string): void;
   calculate(): void;
+  /** Every value of the form, as a job holds it. */
+  jobForm: JobForm;
+  /**
+   * Puts a whole job's values in the form (a restored draft, an opened job) and clears the
+   * results; with `calculate` the job is calculated as soon as the form shows it.
+   */
+  loadForm(values: JobForm, options?: { calculate?: boolean }): void;
+  /** Empties the lengths and counts; its toast offers Undo for a few seconds. */
   clear(): void;
   clearLengths(): void;
   clearCounts(): void;
@@ -101,14 +111,17 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     };
   }, [config, nameLoad]);
 
-  const showRefusal = (refusal: Refusal) => {
-    const text = t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg });
+  const showToast = (text: string, action?: ToastAction) => {
     const inset = options.toastInset?.();
     appDialogContext.showToast(text, {
       durationMs: TOAST_LONG_MS,
       ...(inset === undefined ? {} : { inset }),
+      ...(action === undefined ? {} : { action }),
     });
   };
+
+  const showRefusal = (refusal: Refusal) =>
+    showToast(t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg }));
 
   const toggleLeftover = useCallback((on: boolean) => {
     setLeftoverOn(on);
@@ -166,6 +179,69 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     );
   };
 
+  const jobForm = useMemo(
+    () =>
+      jobFormOf({
+        stock,
+        leftoverOn,
+        leftover,
+        names,
+        lengths,
+        counts,
+        diameter: planning.diameter,
+        offcutLengths: planning.offcutLengths,
+        offcutCounts: planning.offcutCounts,
+        kerf: planning.kerf,
+        reusable: planning.reusable,
+      }),
+    [
+      stock,
+      leftoverOn,
+      leftover,
+      names,
+      lengths,
+      counts,
+      planning.diameter,
+      planning.offcutLengths,
+      planning.offcutCounts,
+      planning.kerf,
+      planning.reusable,
+    ],
+  );
+
+  // A job loaded to be calculated is calculated once the form shows its values.
+  const [calculateLoaded, setCalculateLoaded] = useState(0);
+  const calculateNow = useEffectEvent(() => calculate());
+  useEffect(() => {
+    if (calculateLoaded > 0) calculateNow();
+  }, [calculateLoaded]);
+
+  const { setDiameter, setOffcuts, setPlanning } = planning;
+  const loadForm = useCallback(
+    (values: JobForm, load: { calculate?: boolean } = {}) => {
+      setStock(values.stock);
+      setLeftoverOn(values.leftoverOn);
+      setLeftover(values.leftover);
+      const loadedNames = values.rows.map((row) => row.name);
+      setNames(loadedNames);
+      setLengths(values.rows.map((row) => row.length));
+      setCounts(values.rows.map((row) => row.count));
+      setDiameter(diameterOfJob(values));
+      setOffcuts(
+        values.offcuts.map((row) => row.length),
+        values.offcuts.map((row) => row.count),
+      );
+      setPlanning(planningOfJob(values));
+      ROW_KEYS.forEach((rowKey, i) => {
+        const name = loadedNames[i] ?? '';
+        saveName(config, rowKey, name === '' ? rowKey : name).catch(() => undefined);
+      });
+      bloc.add(new ResetEvent());
+      if (load.calculate === true) setCalculateLoaded((n) => n + 1);
+    },
+    [bloc, config, setDiameter, setOffcuts, setPlanning],
+  );
+
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
     Keyboard.dismiss();
     if (clearLengthColumn) setLengths(EMPTY_ROWS);
@@ -198,7 +274,20 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     toggleLeftover,
     editRow,
     calculate,
-    clear: () => clearColumns(true, true),
+    jobForm,
+    loadForm,
+    clear: () => {
+      const cleared = { lengths, counts };
+      clearColumns(true, true);
+      showToast(t('jobs.ui.cleared'), {
+        label: t('jobs.ui.undo'),
+        testID: 'job-undo',
+        onPress: () => {
+          setLengths(cleared.lengths);
+          setCounts(cleared.counts);
+        },
+      });
+    },
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames,
