@@ -28,7 +28,7 @@ export function JobRow({ job, n, onOpen, onRename, onDuplicate, onDelete }: JobR
       style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]}
     >
       <View style={styles.text}>
-        <Text variant="titleMedium" testID={`job-name-${n}`}>
+        <Text variant="titleMedium" testID={`job-title-${n}`}>
           {shown.name}
         </Text>
         <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
