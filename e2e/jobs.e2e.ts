@@ -50,6 +50,20 @@ async function undoInToast(page: Page) {
   await undo.click();
 }
 
+/** Smallest side of a touch target, in CSS pixels. */
+const TOUCH_TARGET = 48;
+
+async function expectTouchTargets(page: Page, testIDs: readonly string[]) {
+  for (const testID of testIDs) {
+    const box = await page.getByTestId(testID).boundingBox();
+    if (box === null) throw new Error(`${testID} is not laid out`);
+    expect({ testID, side: Math.min(box.width, box.height) >= TOUCH_TARGET }).toEqual({
+      testID,
+      side: true,
+    });
+  }
+}
+
 const itemTexts = (page: Page) => page.locator('[data-testid^="job-title-"]').allInnerTexts();
 
 describe('jobs that are never lost', () => {
@@ -111,6 +125,15 @@ describe('jobs that are never lost', () => {
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     });
     await expect(itemTexts(page)).resolves.toEqual([`${today} Column`, 'Site A']);
+    await expectTouchTargets(page, [
+      'jobs-open',
+      'jobs-close',
+      'job-save',
+      'job-open-1',
+      'job-rename-1',
+      'job-duplicate-1',
+      'job-delete-1',
+    ]);
     await expect(text(page, 'job-item-1')).resolves.toContain(
       'Stock 6 m · 2 piece types · 9 pieces',
     );

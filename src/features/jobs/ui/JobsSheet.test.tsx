@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
@@ -12,6 +13,8 @@ import { RolvekContent } from '../../tab_rolvek/content';
 import { DRAFT_DELAY_MS } from '../draft_writer';
 import { jobKey, JOB_INDEX_KEY, DRAFT_KEY } from '../storage_keys';
 import { formatJobDate } from '../job_summary';
+import { JobStorage } from '../job_storage';
+import { formOf } from '../testing/forms';
 
 initI18n('en');
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
@@ -108,6 +111,19 @@ describe('the draft', () => {
     expect(shown('rolvek-count-L1')).toHaveDisplayValue('5');
     press('rolvek-offcuts-toggle');
     expect(shown('rolvek-offcut-length-O1')).toHaveDisplayValue('4.5');
+  });
+
+  it('is written at once when the app goes to the background', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    await renderForm();
+    type('rolvek-stock', '9.5');
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    // Well inside the quiet time: only the flush can have written it.
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toContain('"stock":"9.5"');
   });
 
   it('keeps the form as typed and says so once when the draft cannot be written', async () => {
@@ -208,6 +224,28 @@ describe('the saved jobs', () => {
       await waitFor(() => expect(runner).toHaveBeenCalledTimes(1));
       expect(screen.queryByTestId('jobs-sheet')).not.toBeOnTheScreen();
     } else expect(runner).not.toHaveBeenCalled();
+  });
+
+  it('opens with the blade width, offcuts and diameter held with the job', async () => {
+    const form = formOf('11.7', [['A', '3', '3']]);
+    await new JobStorage().saveNew(
+      {
+        ...form,
+        diameter: '16',
+        offcuts: form.offcuts.map((row, i) => (i === 0 ? { length: '4.5', count: '2' } : row)),
+        kerfMm: 3,
+        reusableM: 0.5,
+      },
+      'Held',
+    );
+    const { runner } = await renderForm();
+    await openSheet();
+    press('job-open-1');
+    await waitFor(() => expect(runner).toHaveBeenCalledTimes(1));
+    const fewest = runner.mock.calls[0]![0].fewest;
+    expect(fewest?.kerf).toBe(30);
+    expect(fewest?.offcuts).toEqual([expect.objectContaining({ length: 45_000, count: 2 })]);
+    expect(shown('rolvek-diameter')).toHaveTextContent(/Ø16 mm/);
   });
 
   it('renames, duplicates, deletes and undoes the delete', async () => {
