@@ -6,15 +6,19 @@ import { PaperProvider } from 'react-native-paper';
 import { initI18n } from '../../../core/i18n';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { AppConfig } from '../../../core/util/app_config';
+import {
+  DRAFT_DELAY_MS,
+  DRAFT_KEY,
+  JOB_INDEX_KEY,
+  JobStorage,
+  emptyJobForm,
+  formatJobDate,
+  jobKey,
+} from '../../jobs';
 import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../../tab_rolvek/bloc/search';
-import { workedResult } from '../../tab_rolvek/bloc/search/test_fixtures';
-import { RolvekContent } from '../../tab_rolvek/content';
-import { DRAFT_DELAY_MS } from '../draft_writer';
-import { jobKey, JOB_INDEX_KEY, DRAFT_KEY } from '../storage_keys';
-import { formatJobDate } from '../job_summary';
-import { JobStorage } from '../job_storage';
-import { formOf } from '../testing/forms';
+import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../bloc/search';
+import { workedResult } from '../bloc/search/test_fixtures';
+import { RolvekContent } from './RolvekContent';
 
 initI18n('en');
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
@@ -227,7 +231,12 @@ describe('the saved jobs', () => {
   });
 
   it('opens with the blade width, offcuts and diameter held with the job', async () => {
-    const form = formOf('11.7', [['A', '3', '3']]);
+    const empty = emptyJobForm();
+    const form = {
+      ...empty,
+      stock: '11.7',
+      rows: empty.rows.map((row, i) => (i === 0 ? { name: 'A', length: '3', count: '3' } : row)),
+    };
     await new JobStorage().saveNew(
       {
         ...form,
