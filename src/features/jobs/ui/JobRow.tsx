@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSpacing } from '../../../core/theme_config';
 import type { JobRecord } from '../job_record';
+import { TouchIcon } from './TouchIcon';
 import { describeJob } from '../job_summary';
 
 export interface JobRowProps {
@@ -39,40 +40,36 @@ export function JobRow({ job, n, onOpen, onRename, onDuplicate, onDelete }: JobR
         </Text>
       </View>
       <View style={styles.actions}>
-        <IconButton
+        <TouchIcon
           testID={`job-open-${n}`}
           icon="folder-open-outline"
           accessibilityLabel={t('jobs.ui.a11y.open', named)}
           onPress={onOpen}
-          style={styles.action}
         />
-        <IconButton
+        <TouchIcon
           testID={`job-rename-${n}`}
           icon="pencil-outline"
           accessibilityLabel={t('jobs.ui.a11y.rename', named)}
           onPress={onRename}
-          style={styles.action}
         />
-        <IconButton
+        <TouchIcon
           testID={`job-duplicate-${n}`}
           icon="content-copy"
           accessibilityLabel={t('jobs.ui.a11y.duplicate', named)}
           onPress={onDuplicate}
-          style={styles.action}
         />
-        <IconButton
+        <TouchIcon
           testID={`job-delete-${n}`}
           icon="delete-outline"
           accessibilityLabel={t('jobs.ui.a11y.delete', named)}
           onPress={onDelete}
-          style={styles.action}
         />
       </View>
     </View>
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: {
     paddingVertical: kSpacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -84,10 +81,5 @@ export const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-  },
-  action: {
-    width: kSizes.touchTarget,
-    height: kSizes.touchTarget,
-    margin: 0,
   },
 });

@@ -1,19 +1,16 @@
-import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { styles } from './JobRow';
+import { TouchIcon } from './TouchIcon';
 
 /** Opens the saved jobs from the cutting form's buttons. */
 export function JobsButton({ onPress }: { onPress(): void }) {
   const { t } = useTranslation();
   return (
-    <IconButton
+    <TouchIcon
       testID="jobs-open"
-      mode="outlined"
       icon="folder-outline"
       accessibilityLabel={t('jobs.ui.openList')}
       onPress={onPress}
-      style={styles.action}
     />
   );
 }

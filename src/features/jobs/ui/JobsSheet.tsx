@@ -1,12 +1,13 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSizes, kSpacing } from '../../../core/theme_config';
 import { JobNameDialog } from './JobNameDialog';
-import { JobRow, styles as rowStyles } from './JobRow';
+import { JobRow } from './JobRow';
+import { TouchIcon } from './TouchIcon';
 import { useSavedJobs, type JobsForm, type SavedJobsOptions } from './use_saved_jobs';
 
 export interface JobsSheetProps {
@@ -49,12 +50,11 @@ export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
         <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
           {t('jobs.ui.title')}
         </Text>
-        <IconButton
+        <TouchIcon
           testID="jobs-close"
           icon="close"
           accessibilityLabel={t('jobs.ui.close')}
           onPress={onClose}
-          style={rowStyles.action}
         />
       </View>
       <Button
@@ -98,12 +98,11 @@ export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
                 <Text variant="bodyMedium" style={[styles.title, { color: theme.colors.error }]}>
                   {t('jobs.storage.broken', { name })}
                 </Text>
-                <IconButton
+                <TouchIcon
                   testID={`job-broken-delete-${i + 1}`}
                   icon="delete-outline"
                   accessibilityLabel={t('jobs.ui.a11y.delete', { name })}
                   onPress={() => void jobs.remove(broken.id, name)}
-                  style={rowStyles.action}
                 />
               </View>
             );

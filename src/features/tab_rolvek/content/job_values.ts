@@ -53,7 +53,3 @@ export function planningOfJob(form: JobForm): JobPlanning {
 /** A job's diameter as the picker holds it; one the rebar table no longer has is none. */
 export const diameterOfJob = (form: JobForm): DiameterChoice | undefined =>
   form.diameter === null ? undefined : diameterOf(form.diameter);
-
-/** True when two forms hold the same job, texts and planning values alike. */
-export const sameJobForm = (a: JobForm, b: JobForm): boolean =>
-  JSON.stringify(a) === JSON.stringify(b);
