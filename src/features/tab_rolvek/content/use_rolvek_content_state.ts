@@ -11,7 +11,7 @@ import type { FormFields, Refusal } from '../form/calculation_request';
 import { planningRequestOf } from '../form/fewest_request';
 import { inputsKey } from '../form/inputs_key';
 import { ROW_KEYS, type RowKey } from '../model';
-import { diameterOfJob, jobFormOf, planningOfJob } from './job_values';
+import { useJobForm, type LoadOptions } from './use_job_form';
 import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
@@ -41,7 +41,7 @@ export interface RolvekContentModel extends PlanningInputs {
    * Puts a whole job's values in the form (a restored draft, an opened job) and clears the
    * results; with `calculate` the job is calculated as soon as the form shows it.
    */
-  loadForm(values: JobForm, options?: { calculate?: boolean }): void;
+  loadForm(values: JobForm, options?: LoadOptions): void;
   /** Empties the lengths and counts; its toast offers Undo for a few seconds. */
   clear(): void;
   clearLengths(): void;
@@ -179,36 +179,6 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     );
   };
 
-  const jobForm = useMemo(
-    () =>
-      jobFormOf({
-        stock,
-        leftoverOn,
-        leftover,
-        names,
-        lengths,
-        counts,
-        diameter: planning.diameter,
-        offcutLengths: planning.offcutLengths,
-        offcutCounts: planning.offcutCounts,
-        kerf: planning.kerf,
-        reusable: planning.reusable,
-      }),
-    [
-      stock,
-      leftoverOn,
-      leftover,
-      names,
-      lengths,
-      counts,
-      planning.diameter,
-      planning.offcutLengths,
-      planning.offcutCounts,
-      planning.kerf,
-      planning.reusable,
-    ],
-  );
-
   // A job loaded to be calculated is calculated once the form shows its values.
   const [calculateLoaded, setCalculateLoaded] = useState(0);
   const calculateNow = useEffectEvent(() => calculate());
@@ -216,30 +186,23 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     if (calculateLoaded > 0) calculateNow();
   }, [calculateLoaded]);
 
-  const { setDiameter, setOffcuts, setPlanning } = planning;
-  const loadForm = useCallback(
-    (values: JobForm, load: { calculate?: boolean } = {}) => {
-      setStock(values.stock);
-      setLeftoverOn(values.leftoverOn);
-      setLeftover(values.leftover);
-      const loadedNames = values.rows.map((row) => row.name);
-      setNames(loadedNames);
-      setLengths(values.rows.map((row) => row.length));
-      setCounts(values.rows.map((row) => row.count));
-      setDiameter(diameterOfJob(values));
-      setOffcuts(
-        values.offcuts.map((row) => row.length),
-        values.offcuts.map((row) => row.count),
-      );
-      setPlanning(planningOfJob(values));
+  // A loaded job's names are the names stored, and its results are calculated again.
+  const afterLoad = useCallback(
+    (values: JobForm, load: LoadOptions) => {
       ROW_KEYS.forEach((rowKey, i) => {
-        const name = loadedNames[i] ?? '';
+        const name = values.rows[i]?.name ?? '';
         saveName(config, rowKey, name === '' ? rowKey : name).catch(() => undefined);
       });
       bloc.add(new ResetEvent());
       if (load.calculate === true) setCalculateLoaded((n) => n + 1);
     },
-    [bloc, config, setDiameter, setOffcuts, setPlanning],
+    [bloc, config],
+  );
+  const { jobForm, loadForm } = useJobForm(
+    { stock, leftoverOn, leftover, names, lengths, counts },
+    { setStock, setLeftoverOn, setLeftover, setNames, setLengths, setCounts },
+    planning,
+    afterLoad,
   );
 
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
