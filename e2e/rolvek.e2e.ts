@@ -194,7 +194,7 @@ describe('cutting screen', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('keeps the names over a reload and forgets everything else', async () => {
+  it('keeps everything typed over a reload, but not the results', async () => {
     const { page, errors } = await openForm();
     await calculateWorked(page);
     await page.getByTestId('rolvek-leftover-switch').click();
@@ -208,15 +208,14 @@ describe('cutting screen', () => {
       ROW_KEYS.map((rowKey) => page.getByTestId(`rolvek-name-${rowKey}`).inputValue()),
     );
     expect(names).toEqual(['A', 'B', '<b>x</b>', ...ROW_KEYS.slice(3)]);
-    for (const rowKey of ROW_KEYS) {
-      await expect(page.getByTestId(`rolvek-length-${rowKey}`).inputValue()).resolves.toBe('');
-      await expect(page.getByTestId(`rolvek-count-${rowKey}`).inputValue()).resolves.toBe('');
-    }
-    await expect(page.getByTestId('rolvek-stock').inputValue()).resolves.toBe('');
+    // The form comes back from its draft; the plan is calculated again when asked.
+    await expect(page.getByTestId('rolvek-length-L1').inputValue()).resolves.toBe('3.0');
+    await expect(page.getByTestId('rolvek-count-L2').inputValue()).resolves.toBe('4');
+    await expect(page.getByTestId('rolvek-stock').inputValue()).resolves.toBe('11.7');
     await expect(
       page.getByTestId('rolvek-leftover-switch').getByRole('switch').isChecked(),
-    ).resolves.toBe(false);
-    await expect(page.getByTestId('rolvek-leftover').count()).resolves.toBe(0);
+    ).resolves.toBe(true);
+    await expect(page.getByTestId('rolvek-leftover').inputValue()).resolves.toBe('0.2');
     await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
     expect(errors()).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MAX_NAME_LENGTH } from '../form/name_length';
@@ -128,6 +129,8 @@ async function fillWorked() {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // Each test starts with no draft kept by the one before.
+  await AsyncStorage.clear();
   // The app-wide toast outlasts each rendered form.
   const toast = appDialogContext.toast;
   if (toast !== undefined) appDialogContext.hideToast(toast.id);

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useRef } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
 import { kSizes, kSpacing } from '../../../core/theme_config';
+import { JobsButton, JobsSheet, useFormDraft } from '../../jobs/ui';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -34,6 +35,9 @@ export function RolvekContentState() {
     toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: kSpacing.xs }),
   });
   const clearLabel = t('rolvekScreen.a11y.clearText');
+  useFormDraft({ jobForm: form.jobForm, loadForm: form.loadForm, ready: !form.namesLoading });
+  const [jobsOpen, setJobsOpen] = useState(false);
+  const closeJobs = useCallback(() => setJobsOpen(false), []);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
@@ -145,6 +149,7 @@ export function RolvekContentState() {
           buttonsHeight.current = event.nativeEvent.layout.height;
         }}
       >
+        <JobsButton onPress={() => setJobsOpen(true)} />
         <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
           {t('rolvekScreen.btnClear')}
         </Button>
@@ -157,6 +162,7 @@ export function RolvekContentState() {
           {t('rolvekScreen.btnTinh')}
         </Button>
       </View>
+      {jobsOpen ? <JobsSheet form={form} onClose={closeJobs} /> : null}
     </View>
   );
 }
@@ -204,6 +210,7 @@ const styles = StyleSheet.create({
     gap: kSpacing.sm,
     padding: kSpacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
   },
   button: {
     flex: 1,

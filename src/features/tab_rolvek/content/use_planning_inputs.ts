@@ -31,6 +31,8 @@ export interface PlanningInputs extends JobPlanning {
   setOffcutsOpen(open: boolean): void;
   /** Puts a job's own planning values in force, as when a job is reopened. */
   setPlanning(planning: JobPlanning): void;
+  /** Replaces the texts of all ten offcut rows, as when a job is reopened. */
+  setOffcuts(lengths: readonly string[], counts: readonly string[]): void;
   /**
    * Adds `howMany` offcuts (one unless given) of `length` units to the offcuts on hand and opens
    * the section: on the row of that length, else a new row in the first empty one. False, changing nothing, when
@@ -74,6 +76,11 @@ export function usePlanningInputs(): PlanningInputs {
     else setOffcutCounts((list) => replaceAt(list, i, text));
   }, []);
 
+  const setOffcuts = useCallback((lengths: readonly string[], counts: readonly string[]) => {
+    setOffcutLengths(OFFCUT_KEYS.map((_, i) => lengths[i] ?? ''));
+    setOffcutCounts(OFFCUT_KEYS.map((_, i) => counts[i] ?? ''));
+  }, []);
+
   const addOffcut = (length: number, howMany = 1): boolean => {
     const added = withOffcutAdded(
       { lengths: offcutLengths, counts: offcutCounts },
@@ -97,6 +104,7 @@ export function usePlanningInputs(): PlanningInputs {
     editOffcut,
     setOffcutsOpen,
     setPlanning,
+    setOffcuts,
     addOffcut,
     offcutRows: () =>
       OFFCUT_KEYS.map((_, i) => ({

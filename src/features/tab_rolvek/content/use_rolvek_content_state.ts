@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
+import type { JobForm } from '../../jobs';
 import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
-import { TOAST_LONG_MS, type ToastInset } from '../../utils/toast';
+import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
 import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
 import type { FormFields, Refusal } from '../form/calculation_request';
 import { planningRequestOf } from '../form/fewest_request';
@@ -12,6 +13,7 @@ import { inputsKey } from '../form/inputs_key';
 import { formInMetres, looksLikeMillimetres, millimetresToMetres } from '../form/millimetres';
 import { OFFCUT_KEYS } from '../form/offcut_rows';
 import { ROW_KEYS, type RowKey } from '../model';
+import { useJobForm, type LoadOptions } from './use_job_form';
 import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
 const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
@@ -35,6 +37,14 @@ export interface RolvekContentModel extends PlanningInputs {
   /** A change typed into a row; a name is also saved. */
   editRow(field: RowField, rowKey: RowKey, text: string): void;
   calculate(): void;
+  /** Every value of the form, as a job holds it. */
+  jobForm: JobForm;
+  /**
+   * Puts a whole job's values in the form (a restored draft, an opened job) and clears the
+   * results; with `calculate` the job is calculated as soon as the form shows it.
+   */
+  loadForm(values: JobForm, options?: LoadOptions): void;
+  /** Empties the lengths and counts; its toast offers Undo for a few seconds. */
   clear(): void;
   clearLengths(): void;
   clearCounts(): void;
@@ -103,14 +113,17 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     };
   }, [config, nameLoad]);
 
-  const showRefusal = (refusal: Refusal) => {
-    const text = t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg });
+  const showToast = (text: string, action?: ToastAction) => {
     const inset = options.toastInset?.();
     appDialogContext.showToast(text, {
       durationMs: TOAST_LONG_MS,
       ...(inset === undefined ? {} : { inset }),
+      ...(action === undefined ? {} : { action }),
     });
   };
+
+  const showRefusal = (refusal: Refusal) =>
+    showToast(t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg }));
 
   const toggleLeftover = useCallback((on: boolean) => {
     setLeftoverOn(on);
@@ -218,6 +231,32 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     }
   };
 
+  // A job loaded to be calculated is calculated once the form shows its values.
+  const [calculateLoaded, setCalculateLoaded] = useState(0);
+  const calculateNow = useEffectEvent(() => calculate());
+  useEffect(() => {
+    if (calculateLoaded > 0) calculateNow();
+  }, [calculateLoaded]);
+
+  // A loaded job's names are the names stored, and its results are calculated again.
+  const afterLoad = useCallback(
+    (values: JobForm, load: LoadOptions) => {
+      ROW_KEYS.forEach((rowKey, i) => {
+        const name = values.rows[i]?.name ?? '';
+        saveName(config, rowKey, name === '' ? rowKey : name).catch(() => undefined);
+      });
+      bloc.add(new ResetEvent());
+      if (load.calculate === true) setCalculateLoaded((n) => n + 1);
+    },
+    [bloc, config],
+  );
+  const { jobForm, loadForm } = useJobForm(
+    { stock, leftoverOn, leftover, names, lengths, counts },
+    { setStock, setLeftoverOn, setLeftover, setNames, setLengths, setCounts },
+    planning,
+    afterLoad,
+  );
+
   const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
     Keyboard.dismiss();
     if (clearLengthColumn) setLengths(EMPTY_ROWS);
@@ -250,7 +289,20 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     toggleLeftover,
     editRow,
     calculate,
-    clear: () => clearColumns(true, true),
+    jobForm,
+    loadForm,
+    clear: () => {
+      const cleared = { lengths, counts };
+      clearColumns(true, true);
+      showToast(t('jobs.ui.cleared'), {
+        label: t('jobs.ui.undo'),
+        testID: 'job-undo',
+        onPress: () => {
+          setLengths(cleared.lengths);
+          setCounts(cleared.counts);
+        },
+      });
+    },
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames,

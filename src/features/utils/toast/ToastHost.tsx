@@ -26,7 +26,11 @@ export function ToastHost({ center }: ToastHostProps) {
       action={
         action === undefined
           ? undefined
-          : { label: action.label, onPress: action.onPress, testID: 'toast-action' }
+          : {
+              label: action.label,
+              onPress: action.onPress,
+              testID: action.testID ?? 'toast-action',
+            }
       }
       wrapperStyle={{
         bottom: toast?.inset?.bottom ?? 0,

@@ -10,6 +10,8 @@ export const TOAST_LONG_MS = kTimings.toastLongMs;
 export interface ToastAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** The button's test id; `toast-action` unless given. */
+  readonly testID?: string;
 }
 
 /** Where the toast sits above the bottom of the app, for a screen with controls at its foot. */

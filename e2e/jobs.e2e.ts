@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+
+import { openPage } from './support/page';
+
+const ROWS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
+
+async function openForm() {
+  const opened = await openPage();
+  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+  return opened;
+}
+
+async function enter(page: Page, testID: string, text: string) {
+  const input = page.getByTestId(testID);
+  await input.click();
+  await input.fill(text);
+}
+
+const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+/** Types a small job: its stock and two rows, named. */
+async function typeJob(page: Page, stock: string, name: string) {
+  await enter(page, 'rolvek-stock', stock);
+  await enter(page, 'rolvek-name-L1', name);
+  await enter(page, 'rolvek-length-L1', '3');
+  await enter(page, 'rolvek-count-L1', '5');
+  await enter(page, 'rolvek-length-L2', '2.5');
+  await enter(page, 'rolvek-count-L2', '4');
+}
+
+async function openJobs(page: Page) {
+  await page.getByTestId('jobs-open').click();
+  await page.getByTestId('job-list').waitFor({ state: 'visible' });
+}
+
+/** Saves the form from the open sheet under the default name, or `name` typed over it. */
+async function saveJob(page: Page, name?: string) {
+  await page.getByTestId('job-save').click();
+  const input = page.getByTestId('job-name-input');
+  await input.waitFor({ state: 'visible' });
+  if (name !== undefined) await input.fill(name);
+  await page.getByTestId('job-name-confirm').click();
+  await page.getByTestId('job-name-dialog').waitFor({ state: 'detached' });
+}
+
+async function undoInToast(page: Page) {
+  const undo = page.getByTestId('job-undo');
+  await undo.waitFor({ state: 'visible' });
+  await undo.click();
+}
+
+/** Smallest side of a touch target, in CSS pixels. */
+const TOUCH_TARGET = 48;
+
+async function expectTouchTargets(page: Page, testIDs: readonly string[]) {
+  for (const testID of testIDs) {
+    const box = await page.getByTestId(testID).boundingBox();
+    if (box === null) throw new Error(`${testID} is not laid out`);
+    expect({ testID, side: Math.min(box.width, box.height) >= TOUCH_TARGET }).toEqual({
+      testID,
+      side: true,
+    });
+  }
+}
+
+const itemTexts = (page: Page) => page.locator('[data-testid^="job-title-"]').allInnerTexts();
+
+describe('jobs that are never lost', () => {
+  it('brings back every field typed after a reload at once', async () => {
+    const { page, errors } = await openForm();
+    await enter(page, 'rolvek-stock', '11.7');
+    await page.getByTestId('rolvek-leftover-switch').click();
+    await enter(page, 'rolvek-leftover', '0.3');
+    for (const [i, rowKey] of ROWS.entries()) {
+      await enter(page, `rolvek-name-${rowKey}`, `P${i + 1}`);
+      await enter(page, `rolvek-length-${rowKey}`, `${(1 + i / 10).toFixed(1)}`);
+      await enter(page, `rolvek-count-${rowKey}`, `${i + 1}`);
+    }
+    await page.getByTestId('rolvek-diameter').click();
+    await page.getByTestId('rolvek-diameter-option-16').click();
+    await page.getByTestId('rolvek-offcuts-toggle').click();
+    await enter(page, 'rolvek-offcut-length-O1', '4.5');
+    // The last keystroke goes with the page: no wait for the draft's quiet time.
+    await enter(page, 'rolvek-offcut-count-O1', '2');
+    await page.reload();
+    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+
+    await expect(value(page, 'rolvek-stock')).resolves.toBe('11.7');
+    await expect(value(page, 'rolvek-leftover')).resolves.toBe('0.3');
+    for (const [i, rowKey] of ROWS.entries()) {
+      await expect(value(page, `rolvek-name-${rowKey}`)).resolves.toBe(`P${i + 1}`);
+      await expect(value(page, `rolvek-length-${rowKey}`)).resolves.toBe(
+        `${(1 + i / 10).toFixed(1)}`,
+      );
+      await expect(value(page, `rolvek-count-${rowKey}`)).resolves.toBe(`${i + 1}`);
+    }
+    await expect(text(page, 'rolvek-diameter')).resolves.toContain('Ø16 mm');
+    await page.getByTestId('rolvek-offcuts-toggle').click();
+    await expect(value(page, 'rolvek-offcut-length-O1')).resolves.toBe('4.5');
+    await expect(value(page, 'rolvek-offcut-count-O1')).resolves.toBe('2');
+    expect(errors()).toEqual([]);
+  });
+
+  it('saves two jobs, opens one after a reload, renames and deletes the other and undoes it', async () => {
+    const { page, errors } = await openForm();
+    await typeJob(page, '11.7', 'Beam');
+    await openJobs(page);
+    await expect(text(page, 'job-list')).resolves.toContain('No saved jobs yet');
+    await saveJob(page, 'Site A');
+    await page.getByTestId('jobs-close').click();
+    await typeJob(page, '6', 'Column');
+    await openJobs(page);
+    await saveJob(page);
+    await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
+
+    await page.reload();
+    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    // An edit not saved: opening a job asks first.
+    await enter(page, 'rolvek-stock', '12');
+    await openJobs(page);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    await expect(itemTexts(page)).resolves.toEqual([`${today} Column`, 'Site A']);
+    await expectTouchTargets(page, [
+      'jobs-open',
+      'jobs-close',
+      'job-save',
+      'job-open-1',
+      'job-rename-1',
+      'job-duplicate-1',
+      'job-delete-1',
+    ]);
+    await expect(text(page, 'job-item-1')).resolves.toContain(
+      'Stock 6 m · 2 piece types · 9 pieces',
+    );
+    await page.getByTestId('job-open-1').click();
+    const question = page.getByTestId('dialog-card');
+    await question.waitFor({ state: 'visible' });
+    await expect(question.innerText()).resolves.toContain('Replace what is in the form?');
+    await page.getByTestId('dialog-confirm').click();
+    await page.getByTestId('jobs-sheet').waitFor({ state: 'detached' });
+    await expect(value(page, 'rolvek-stock')).resolves.toBe('6');
+    await expect(value(page, 'rolvek-name-L1')).resolves.toBe('Column');
+    // Opened, then calculated at once.
+    await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
+
+    await openJobs(page);
+    await page.getByTestId('job-rename-2').click();
+    await page.getByTestId('job-name-input').fill('Site A, level 2');
+    await page.getByTestId('job-name-confirm').click();
+    await expect(text(page, 'job-title-2')).resolves.toBe('Site A, level 2');
+
+    await page.getByTestId('job-delete-2').click();
+    await page.getByTestId('job-item-2').waitFor({ state: 'detached' });
+    await undoInToast(page);
+    await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
+    await expect(itemTexts(page)).resolves.toEqual([`${today} Column`, 'Site A, level 2']);
+    expect(errors()).toEqual([]);
+  });
+
+  it('undoes Clear', async () => {
+    const { page, errors } = await openForm();
+    await typeJob(page, '11.7', 'Beam');
+    await page.getByTestId('rolvek-clear').click();
+    await expect(value(page, 'rolvek-length-L1')).resolves.toBe('');
+    await expect(text(page, 'toast')).resolves.toContain('Lengths and counts cleared');
+    await undoInToast(page);
+    await expect(value(page, 'rolvek-length-L1')).resolves.toBe('3');
+    await expect(value(page, 'rolvek-count-L1')).resolves.toBe('5');
+    await expect(value(page, 'rolvek-length-L2')).resolves.toBe('2.5');
+    await expect(value(page, 'rolvek-count-L2')).resolves.toBe('4');
+    expect(errors()).toEqual([]);
+  });
+
+  it('lists the other jobs and names the one whose record is corrupt', async () => {
+    const { page, errors } = await openForm();
+    await typeJob(page, '11.7', 'Beam');
+    await openJobs(page);
+    await saveJob(page, 'Good job');
+    await saveJob(page, 'Spoilt job');
+    await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
+
+    await page.evaluate(() => {
+      for (let i = 0; i < localStorage.length; i += 1) {
+        const key = localStorage.key(i);
+        if (key?.startsWith('jobs.item.') !== true) continue;
+        const record = JSON.parse(localStorage.getItem(key) ?? '{}') as { name?: string };
+        if (record.name === 'Spoilt job') {
+          localStorage.setItem(key, JSON.stringify({ ...record, form: { stock: 7 } }));
+        }
+      }
+    });
+    await page.reload();
+    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await openJobs(page);
+
+    await expect(itemTexts(page)).resolves.toEqual(['Good job']);
+    await expect(text(page, 'job-broken-1')).resolves.toContain(
+      'The saved job Spoilt job could not be read and is left out',
+    );
+    await page.getByTestId('job-open-1').click();
+    await page.getByTestId('jobs-sheet').waitFor({ state: 'detached' });
+    await expect(value(page, 'rolvek-name-L1')).resolves.toBe('Beam');
+    expect(errors()).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import type { JobForm } from '../job_record';
+
+/**
+ * True when the form holds anything typed beyond the row names, which the names store keeps on
+ * its own: a stock, the leftover, a row's length or count, a diameter or an offcut.
+ */
+export function hasTyped(form: JobForm): boolean {
+  const filled = (text: string) => text.trim() !== '';
+  return (
+    filled(form.stock) ||
+    form.leftoverOn ||
+    filled(form.leftover) ||
+    form.diameter !== null ||
+    form.rows.some((row) => filled(row.length) || filled(row.count)) ||
+    form.offcuts.some((row) => filled(row.length) || filled(row.count))
+  );
+}
+
+/** True when two forms hold the same job, every text and value alike. */
+export const sameForm = (a: JobForm, b: JobForm): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { translate } from '../../../core/i18n';
+import { DialogCustom } from '../../utils/dialog_custom';
+import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
+import type { JobForm, JobRecord } from '../job_record';
+import { copyName, defaultJobName } from '../job_summary';
+import { JobStorage, type JobList, type Missing } from '../job_storage';
+import type { Written } from '../store_result';
+import { hasTyped, sameForm } from './form_changes';
+
+/** What the saved jobs need of the cutting form. */
+export interface JobsForm {
+  jobForm: JobForm;
+  loadForm(values: JobForm, options?: { calculate?: boolean }): void;
+}
+
+/** The name prompt shown: for a new save, or to rename a job. */
+export type NamePrompt = { kind: 'save'; initial: string } | { kind: 'rename'; job: JobRecord };
+
+export interface SavedJobsOptions {
+  storage?: JobStorage;
+  /** Where toasts sit, read when one is shown. */
+  toastInset?: () => ToastInset;
+  /** Called once a job is in the form. */
+  onOpened?: () => void;
+  now?: () => number;
+}
+
+export interface SavedJobs {
+  /** The stored jobs; null while they are first read. */
+  list: JobList | null;
+  prompt: NamePrompt | null;
+  startSave(): void;
+  startRename(job: JobRecord): void;
+  closePrompt(): void;
+  /** Completes the prompt with `name` (already trimmed and not empty). */
+  submitName(name: string): Promise<void>;
+  open(job: JobRecord): Promise<void>;
+  duplicate(job: JobRecord): Promise<void>;
+  remove(id: string, name: string): Promise<void>;
+}
+
+/**
+ * The saved jobs and what their list does. Every store result is told in a toast: a full store
+ * as such, any other failure as a failed save; the list is read again after each change.
+ */
+export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): SavedJobs {
+  const [storage] = useState(() => options.storage ?? new JobStorage());
+  const [list, setList] = useState<JobList | null>(null);
+  const [prompt, setPrompt] = useState<NamePrompt | null>(null);
+
+  const refresh = useCallback(async () => setList(await storage.list()), [storage]);
+  useEffect(() => {
+    let gone = false;
+    void storage.list().then((read) => {
+      if (!gone) setList(read);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [storage]);
+
+  const toast = (text: string, action?: ToastAction) => {
+    const inset = options.toastInset?.();
+    DialogCustom.showToast(text, undefined, {
+      durationMs: TOAST_LONG_MS,
+      ...(inset === undefined ? {} : { inset }),
+      ...(action === undefined ? {} : { action }),
+    });
+  };
+
+  /** Tells a failed or missing result; true when it was written. */
+  const tellResult = <T>(result: Written<T> | Missing): result is { kind: 'ok'; value: T } => {
+    if (result.kind === 'ok') return true;
+    const key =
+      result.kind === 'full'
+        ? 'jobs.storage.full'
+        : result.kind === 'missing'
+          ? 'jobs.ui.missing'
+          : 'jobs.storage.failed';
+    toast(translate(key));
+    return false;
+  };
+
+  const startSave = () => {
+    if (!hasTyped(form.jobForm)) {
+      toast(translate('jobs.ui.saveFirst'));
+      return;
+    }
+    setPrompt({ kind: 'save', initial: defaultJobName(form.jobForm, (options.now ?? Date.now)()) });
+  };
+
+  const submitName = async (name: string) => {
+    if (prompt === null) return;
+    setPrompt(null);
+    const result =
+      prompt.kind === 'save'
+        ? await storage.saveNew(form.jobForm, name)
+        : await storage.rename(prompt.job.id, name);
+    if (tellResult(result) && prompt.kind === 'save') {
+      toast(translate('jobs.ui.saved', { name: result.value.name }));
+    }
+    await refresh();
+  };
+
+  const open = async (job: JobRecord) => {
+    const unsaved =
+      hasTyped(form.jobForm) &&
+      !(list?.jobs ?? []).some((saved) => sameForm(saved.form, form.jobForm));
+    if (unsaved) {
+      const answer = await DialogCustom.showDialogConfirm(
+        translate('jobs.ui.confirmOpen'),
+        translate('jobs.ui.cancel'),
+        undefined,
+        translate('jobs.ui.replaceMessage', { name: job.name }),
+        translate('jobs.ui.replaceTitle'),
+      );
+      if (answer !== true) return;
+    }
+    const stored = await storage.open(job.id);
+    if ('kind' in stored) {
+      tellResult(stored);
+      await refresh();
+      return;
+    }
+    form.loadForm(stored.form, { calculate: true });
+    options.onOpened?.();
+  };
+
+  const duplicate = async (job: JobRecord) => {
+    const result = await storage.duplicate(job.id, copyName(job.name));
+    if (tellResult(result)) toast(translate('jobs.ui.duplicated', { name: result.value.name }));
+    await refresh();
+  };
+
+  const remove = async (id: string, name: string) => {
+    const result = await storage.remove(id);
+    if (tellResult(result)) {
+      const deleted = result.value;
+      toast(translate('jobs.ui.deleted', { name }), {
+        label: translate('jobs.ui.undo'),
+        testID: 'job-undo',
+        onPress: () => {
+          void storage.restore(deleted).then((restored) => {
+            tellResult(restored);
+            return refresh();
+          });
+        },
+      });
+    }
+    await refresh();
+  };
+
+  return {
+    list,
+    prompt,
+    startSave,
+    startRename: (job) => setPrompt({ kind: 'rename', job }),
+    closePrompt: () => setPrompt(null),
+    submitName,
+    open,
+    duplicate,
+    remove,
+  };
+}
