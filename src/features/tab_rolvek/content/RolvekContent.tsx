@@ -8,11 +8,15 @@ import { DiameterPicker } from './DiameterPicker';
 import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
 import { OffcutSection } from './OffcutSection';
+import { PieceImport } from './PieceImport';
 import { PieceTable } from './PieceTable';
+import { PlanActions } from './PlanActions';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
 import { kSizes, kSpacing } from '../../../core/theme_config';
+import { DialogCustom } from '../../utils/dialog_custom';
+import { diameterOf } from '../form/rebar_diameters';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -103,10 +107,19 @@ export function RolvekContentState() {
             reusable={form.reusable}
             onKeepLeftover={(length) => form.addOffcut(length)}
           />
+          <PlanActions names={form.names} diameter={form.diameter} reusable={form.reusable} />
           <ClassicHeading names={form.names} />
           <TotalLine />
           <PatternList />
           <CancelButton />
+          <PieceImport
+            disabled={form.namesLoading}
+            onApply={(rows, diameter) => {
+              form.setRows(rows);
+              if (diameter !== null) form.setDiameter(diameterOf(diameter));
+            }}
+            showToast={(text) => DialogCustom.showToast(text)}
+          />
           {form.namesLoading ? (
             <ActivityIndicator
               testID="rolvek-names-loading"
