@@ -48,70 +48,73 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
       >
         {t('pieceImport.file')}
       </Button>
-      <Portal>
-        <Dialog
-          visible={stage.kind !== 'closed'}
-          onDismiss={model.close}
-          testID="import-dialog"
-          style={{ backgroundColor: theme.colors.background }}
-        >
-          <Dialog.Title>{t('pieceImport.title')}</Dialog.Title>
-          <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: height * BODY_SHARE }]}>
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      {/* Mounted only while open: closing removes it at once, with what was pasted. */}
+      {stage.kind === 'closed' ? null : (
+        <Portal>
+          <Dialog
+            visible
+            onDismiss={model.close}
+            testID="import-dialog"
+            style={{ backgroundColor: theme.colors.background }}
+          >
+            <Dialog.Title>{t('pieceImport.title')}</Dialog.Title>
+            <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: height * BODY_SHARE }]}>
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                {stage.kind === 'paste' ? (
+                  <>
+                    <Text variant="bodyMedium">{t('pieceImport.hint')}</Text>
+                    <TextInput
+                      testID="import-text"
+                      mode="outlined"
+                      label={t('pieceImport.textLabel')}
+                      value={stage.text}
+                      onChangeText={model.setText}
+                      multiline
+                      numberOfLines={PASTE_LINES}
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      spellCheck={false}
+                    />
+                  </>
+                ) : (
+                  <ImportReviewBody model={model} />
+                )}
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions style={styles.actions}>
+              {stage.kind === 'review' ? (
+                <Button testID="import-back" onPress={model.back} contentStyle={styles.target}>
+                  {t('pieceImport.back')}
+                </Button>
+              ) : null}
+              <Button testID="import-cancel" onPress={model.close} contentStyle={styles.target}>
+                {t('pieceImport.cancel')}
+              </Button>
               {stage.kind === 'paste' ? (
-                <>
-                  <Text variant="bodyMedium">{t('pieceImport.hint')}</Text>
-                  <TextInput
-                    testID="import-text"
-                    mode="outlined"
-                    label={t('pieceImport.textLabel')}
-                    value={stage.text}
-                    onChangeText={model.setText}
-                    multiline
-                    numberOfLines={PASTE_LINES}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    spellCheck={false}
-                  />
-                </>
+                <Button
+                  testID="import-read"
+                  mode="contained"
+                  disabled={busy || stage.text.trim() === ''}
+                  onPress={model.read}
+                  contentStyle={styles.target}
+                >
+                  {t('pieceImport.read')}
+                </Button>
               ) : (
-                <ImportReviewBody model={model} />
+                <Button
+                  testID="import-confirm"
+                  mode="contained"
+                  disabled={!model.review?.ready}
+                  onPress={model.confirm}
+                  contentStyle={styles.target}
+                >
+                  {t('pieceImport.confirm')}
+                </Button>
               )}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            {stage.kind === 'review' ? (
-              <Button testID="import-back" onPress={model.back} contentStyle={styles.target}>
-                {t('pieceImport.back')}
-              </Button>
-            ) : null}
-            <Button testID="import-cancel" onPress={model.close} contentStyle={styles.target}>
-              {t('pieceImport.cancel')}
-            </Button>
-            {stage.kind === 'paste' ? (
-              <Button
-                testID="import-read"
-                mode="contained"
-                disabled={busy || stage.text.trim() === ''}
-                onPress={model.read}
-                contentStyle={styles.target}
-              >
-                {t('pieceImport.read')}
-              </Button>
-            ) : (
-              <Button
-                testID="import-confirm"
-                mode="contained"
-                disabled={!model.review?.ready}
-                onPress={model.confirm}
-                contentStyle={styles.target}
-              >
-                {t('pieceImport.confirm')}
-              </Button>
-            )}
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
     </View>
   );
 }

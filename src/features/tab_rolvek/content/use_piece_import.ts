@@ -5,11 +5,8 @@ import type { PieceImport } from '../../jobs/import';
 import { formatMetres } from '../fewest';
 import { REBAR_DIAMETERS } from '../form/rebar_diameters';
 import { pickTextFile } from '../sharing/pick_text_file';
+import { loadImporter, type Importer } from './load_importer';
 import { reviewImport, type ImportAnswers, type ImportReview } from './piece_import_review';
-
-/** The reader of piece lists, loaded the first time a list is read. */
-type Importer = typeof import('../../jobs/import');
-const loadImporter = (): Promise<Importer> => import('../../jobs/import');
 
 /** One row as the form takes it. */
 export interface ImportedRow {
