@@ -35,6 +35,14 @@ async function openWithoutShareSheet() {
   return opened;
 }
 
+/** Each control is at least 48 px each way, as a finger needs. */
+async function expectTouchTargets(page: Page, testIDs: readonly string[]) {
+  for (const testID of testIDs) {
+    const box = await page.getByTestId(testID).boundingBox();
+    expect([testID, Math.min(box?.width ?? 0, box?.height ?? 0) >= 48]).toEqual([testID, true]);
+  }
+}
+
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Rows in the four scripts, one bar each: 4 + 2 + 2 m from a 10 m bar, 2 m left and kept. */
@@ -48,6 +56,12 @@ describe('sending the plan', () => {
   it('shares it as text, copied to the clipboard where the browser has no share sheet', async () => {
     const { page, errors } = await openWithoutShareSheet();
     await calculate(page, '10', FOUR_SCRIPTS);
+    await expectTouchTargets(page, [
+      'plan-share-text',
+      'plan-share-csv',
+      'import-paste',
+      'import-file',
+    ]);
     await page.getByTestId('plan-share-text').click();
 
     await expect(page.getByTestId('toast').innerText()).resolves.toBe(
@@ -154,6 +168,7 @@ describe('importing a piece list', () => {
     await expect(page.getByTestId('import-problems').innerText()).resolves.toContain(
       'Line 4: the length is not a positive number',
     );
+    await expectTouchTargets(page, ['import-back', 'import-cancel', 'import-confirm']);
     await page.getByTestId('import-confirm').click();
     await expect(page.getByTestId('toast').innerText()).resolves.toBe('Piece types imported: 3');
 

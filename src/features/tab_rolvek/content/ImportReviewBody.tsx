@@ -59,6 +59,7 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
               testID="import-mm"
               mode="contained-tonal"
               onPress={() => model.answerUnit('mm')}
+              style={styles.wide}
               contentStyle={styles.target}
             >
               {t('pieceImport.asMillimetres')}
@@ -67,6 +68,7 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
               testID="import-metres"
               mode="outlined"
               onPress={() => model.answerUnit('m')}
+              style={styles.wide}
               contentStyle={styles.target}
             >
               {t('pieceImport.keepMetres')}
@@ -83,6 +85,7 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
             testID="import-first-ten"
             mode="contained-tonal"
             onPress={model.agreeFirstTen}
+            style={styles.wide}
             contentStyle={styles.target}
           >
             {t('pieceImport.firstTen')}
@@ -119,4 +122,5 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
   problems: { gap: kSpacing.xs, paddingTop: kSpacing.xs },
   target: { minHeight: kSizes.touchTarget },
+  wide: { minWidth: kSizes.touchTarget },
 });

@@ -34,6 +34,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
         icon="content-paste"
         disabled={disabled || busy}
         onPress={model.openPaste}
+        style={styles.wide}
         contentStyle={styles.target}
       >
         {t('pieceImport.paste')}
@@ -44,6 +45,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
         icon="file-delimited-outline"
         disabled={disabled || busy}
         onPress={model.openFile}
+        style={styles.wide}
         contentStyle={styles.target}
       >
         {t('pieceImport.file')}
@@ -83,11 +85,21 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
             </Dialog.ScrollArea>
             <Dialog.Actions style={styles.actions}>
               {stage.kind === 'review' ? (
-                <Button testID="import-back" onPress={model.back} contentStyle={styles.target}>
+                <Button
+                  testID="import-back"
+                  onPress={model.back}
+                  style={styles.wide}
+                  contentStyle={styles.target}
+                >
                   {t('pieceImport.back')}
                 </Button>
               ) : null}
-              <Button testID="import-cancel" onPress={model.close} contentStyle={styles.target}>
+              <Button
+                testID="import-cancel"
+                onPress={model.close}
+                style={styles.wide}
+                contentStyle={styles.target}
+              >
                 {t('pieceImport.cancel')}
               </Button>
               {stage.kind === 'paste' ? (
@@ -96,6 +108,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                   mode="contained"
                   disabled={busy || stage.text.trim() === ''}
                   onPress={model.read}
+                  style={styles.wide}
                   contentStyle={styles.target}
                 >
                   {t('pieceImport.read')}
@@ -106,6 +119,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                   mode="contained"
                   disabled={!model.review?.ready}
                   onPress={model.confirm}
+                  style={styles.wide}
                   contentStyle={styles.target}
                 >
                   {t('pieceImport.confirm')}
@@ -122,6 +136,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
   target: { minHeight: kSizes.touchTarget },
+  wide: { minWidth: kSizes.touchTarget },
   scrollArea: { paddingHorizontal: 0 },
   body: { padding: kSpacing.md, gap: kSpacing.sm },
   actions: { flexWrap: 'wrap', gap: kSpacing.xs },

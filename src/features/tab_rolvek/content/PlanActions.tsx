@@ -21,9 +21,11 @@ export interface PlanActionsProps {
   reusable: number;
   /** The job's name, when it has one: it heads the message and names the file. */
   jobName?: string;
+  /** Shows what became of a plan sent; the app's toast unless given. */
+  showToast?: (text: string) => void;
 }
 
-const platform: PlanShareDeps = {
+const platform: Omit<PlanShareDeps, 'showToast'> = {
   shareText,
   saveTextFile,
   confirmOutOfDate: async () =>
@@ -34,7 +36,6 @@ const platform: PlanShareDeps = {
       translate('planShare.outOfDateMessage'),
       translate('planShare.outOfDateTitle'),
     )) === true,
-  showToast: (text) => DialogCustom.showToast(text),
   now: () => Date.now(),
 };
 
@@ -42,7 +43,13 @@ const platform: PlanShareDeps = {
  * Ways to hand the fewest-bars plan on: as a message, or as a CSV table. Shown only with a
  * plan; one send at a time.
  */
-export function PlanActions({ names, diameter, reusable, jobName }: PlanActionsProps) {
+export function PlanActions({
+  names,
+  diameter,
+  reusable,
+  jobName,
+  showToast = (text) => DialogCustom.showToast(text),
+}: PlanActionsProps) {
   const { t } = useTranslation();
   const state = useFewestState();
   const outOfDate = useResultsOutOfDate();
@@ -54,7 +61,9 @@ export function PlanActions({ names, diameter, reusable, jobName }: PlanActionsP
     setBusy(true);
     const sheet = { job: state.job, plan: state.result, names: namesByKey(names), reusable };
     const details = { diameter: diameter ?? null, ...(jobName === undefined ? {} : { jobName }) };
-    void sendPlan(format, { sheet, details, outOfDate }, platform).finally(() => setBusy(false));
+    void sendPlan(format, { sheet, details, outOfDate }, { ...platform, showToast }).finally(() =>
+      setBusy(false),
+    );
   };
 
   return (

@@ -15,7 +15,7 @@ import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
 import { kSizes, kSpacing } from '../../../core/theme_config';
-import { DialogCustom } from '../../utils/dialog_custom';
+import { appDialogContext } from '../../utils/dialog_custom';
 import { diameterOf } from '../form/rebar_diameters';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
@@ -33,9 +33,12 @@ export function RolvekContentState() {
   // A refusal's toast sits above the Clear and Calculate buttons, as if the form held it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const buttonsHeight = useRef(0);
-  const form = useRolvekContentState({
-    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: kSpacing.xs }),
+  const toastInset = () => ({
+    bottom: tabBarHeight + buttonsHeight.current,
+    horizontal: kSpacing.xs,
   });
+  const form = useRolvekContentState({ toastInset });
+  const showToast = (text: string) => appDialogContext.showToast(text, { inset: toastInset() });
   const clearLabel = t('rolvekScreen.a11y.clearText');
 
   return (
@@ -107,7 +110,12 @@ export function RolvekContentState() {
             reusable={form.reusable}
             onKeepLeftover={(length) => form.addOffcut(length)}
           />
-          <PlanActions names={form.names} diameter={form.diameter} reusable={form.reusable} />
+          <PlanActions
+            names={form.names}
+            diameter={form.diameter}
+            reusable={form.reusable}
+            showToast={showToast}
+          />
           <ClassicHeading names={form.names} />
           <TotalLine />
           <PatternList />
@@ -118,7 +126,7 @@ export function RolvekContentState() {
               form.setRows(rows);
               if (diameter !== null) form.setDiameter(diameterOf(diameter));
             }}
-            showToast={(text) => DialogCustom.showToast(text)}
+            showToast={showToast}
           />
           {form.namesLoading ? (
             <ActivityIndicator
