@@ -81,11 +81,11 @@ export function usePieceImport({
     }
   };
 
+  // Not busy while the picker is open: a browser that never reports a closed picker would
+  // otherwise leave both buttons disabled for good.
   const openFile = () => {
     if (busy) return;
-    setBusy(true);
     void pick().then((picked) => {
-      setBusy(false);
       if (picked.kind === 'failed') showToast(translate('pieceImport.fileFailed'));
       if (picked.kind === 'picked') void readText(picked.text);
     });

@@ -3,8 +3,20 @@ import { File } from 'expo-file-system';
 
 import { TABLE_TYPES, tooLarge, type PickedText } from './picked_text';
 
-/** Lets the user choose a table file and reads it as UTF-8 text from the picker's copy. */
-export async function pickTextFile(): Promise<PickedText> {
+let open: Promise<PickedText> | undefined;
+
+/**
+ * Lets the user choose a table file and reads it as UTF-8 text from the picker's copy. A second
+ * call while the picker is open waits for the same choice: the platform opens one at a time.
+ */
+export function pickTextFile(): Promise<PickedText> {
+  open ??= pickOnce().finally(() => {
+    open = undefined;
+  });
+  return open;
+}
+
+async function pickOnce(): Promise<PickedText> {
   try {
     const result = await DocumentPicker.getDocumentAsync({
       type: TABLE_TYPES.filter((type) => type.includes('/')),
