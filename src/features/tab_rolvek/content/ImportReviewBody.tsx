@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { tx } from '../../../core/i18n';
 import { kSizes, kSpacing } from '../../../core/theme_config';
 import { formatMetres } from '../fewest';
 import { ROW_KEYS } from '../model';
@@ -17,7 +18,8 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
   const { stage, review, problems } = model;
   if (stage.kind !== 'review') return null;
   if (stage.result.kind !== 'ok') {
-    const key = stage.result.kind === 'empty' ? 'jobs.import.nothing' : 'jobs.import.noColumns';
+    const key =
+      stage.result.kind === 'empty' ? tx('jobs.import.nothing') : tx('jobs.import.noColumns');
     return (
       <Text testID="import-status" variant="bodyMedium" style={{ color: theme.colors.error }}>
         {t(key)}
