@@ -10,3 +10,8 @@ jest.mock(
 
 // Unit tests never reach the network: a test that needs an answer gives fetch one.
 globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in unit tests')));
+
+// Jest runs without ES modules, where import() fails: what the app loads on demand is required.
+jest.mock('./src/features/tab_rolvek/content/load_importer', () => ({
+  loadImporter: async () => require('./src/features/jobs/import'),
+}));

@@ -11,17 +11,21 @@ export const MATERIAL_GLYPHS = {
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   'content-copy': 0xf018f,
+  'content-paste': 0xf0192,
   'content-save-outline': 0xf0818,
   'delete-outline': 0xf09e7,
+  'file-delimited-outline': 0xf0ea5,
   'folder-open-outline': 0xf0dcf,
   'folder-outline': 0xf0256,
   'help-circle-outline': 0xf0625,
   'information-outline': 0xf02fd,
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
+  'message-text-outline': 0xf036a,
   'pencil-outline': 0xf0cb6,
   plus: 0xf0415,
   restore: 0xf099b,
+  'table-arrow-down': 0xf13bb,
 } as const;
 
 export const FONT_AWESOME_GLYPHS = {

@@ -36,7 +36,7 @@ export interface FewestResultsProps {
 }
 
 /** Names typed for the rows, by row key; rows without one are left out. */
-function namesByKey(names: readonly string[]): Record<string, string> {
+export function namesByKey(names: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
   ROW_KEYS.forEach((key, i) => {
     const name = names[i]?.trim();

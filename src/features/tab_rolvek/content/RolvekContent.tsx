@@ -9,12 +9,16 @@ import { DiameterPicker } from './DiameterPicker';
 import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
 import { OffcutSection } from './OffcutSection';
+import { PieceImport } from './PieceImport';
 import { PieceTable } from './PieceTable';
+import { PlanActions } from './PlanActions';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
 import { kSizes, kSpacing } from '../../../core/theme_config';
 import { JobsButton, JobsSheet, useFormDraft } from '../../jobs/ui';
+import { appDialogContext } from '../../utils/dialog_custom';
+import { diameterOf } from '../form/rebar_diameters';
 
 /** The cutting form with its results; it needs a RolvekBlocProvider above it. */
 export function RolvekContent() {
@@ -31,9 +35,12 @@ export function RolvekContentState() {
   // A refusal's toast sits above the Clear and Calculate buttons, as if the form held it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const buttonsHeight = useRef(0);
-  const form = useRolvekContentState({
-    toastInset: () => ({ bottom: tabBarHeight + buttonsHeight.current, horizontal: kSpacing.xs }),
+  const toastInset = () => ({
+    bottom: tabBarHeight + buttonsHeight.current,
+    horizontal: kSpacing.xs,
   });
+  const form = useRolvekContentState({ toastInset });
+  const showToast = (text: string) => appDialogContext.showToast(text, { inset: toastInset() });
   const clearLabel = t('rolvekScreen.a11y.clearText');
   useFormDraft({ jobForm: form.jobForm, loadForm: form.loadForm, ready: !form.namesLoading });
   const [jobsOpen, setJobsOpen] = useState(false);
@@ -113,10 +120,24 @@ export function RolvekContentState() {
             diameter={form.diameter}
             reusable={form.reusable}
           />
+          <PlanActions
+            names={form.names}
+            diameter={form.diameter}
+            reusable={form.reusable}
+            showToast={showToast}
+          />
           <ClassicHeading names={form.names} />
           <TotalLine />
           <PatternList />
           <CancelButton />
+          <PieceImport
+            disabled={form.namesLoading}
+            onApply={(rows, diameter) => {
+              form.setRows(rows);
+              if (diameter !== null) form.setDiameter(diameterOf(diameter));
+            }}
+            showToast={showToast}
+          />
           {form.namesLoading ? (
             <ActivityIndicator
               testID="rolvek-names-loading"

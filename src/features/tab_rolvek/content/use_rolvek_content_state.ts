@@ -49,6 +49,15 @@ export interface RolvekContentModel extends PlanningInputs {
   clearLengths(): void;
   clearCounts(): void;
   resetNames(): void;
+  /** Puts rows in the form from its first row on; the rows after them are emptied. */
+  setRows(rows: readonly PieceRowText[]): void;
+}
+
+/** The three texts of a piece row. */
+export interface PieceRowText {
+  name: string;
+  length: string;
+  count: string;
 }
 
 export interface RolvekContentOptions {
@@ -275,6 +284,20 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     })();
   };
 
+  const setRows = (rows: readonly PieceRowText[]) => {
+    Keyboard.dismiss();
+    // A row without a name shows its key, as after the names are reset.
+    const rowNames = ROW_KEYS.map((rowKey, i) => rows[i]?.name || rowKey);
+    setNames(rowNames);
+    setLengths(ROW_KEYS.map((_, i) => rows[i]?.length ?? ''));
+    setCounts(ROW_KEYS.map((_, i) => rows[i]?.count ?? ''));
+    void (async () => {
+      for (const [i, rowKey] of ROW_KEYS.entries()) {
+        await saveName(config, rowKey, rowNames[i] ?? rowKey).catch(() => undefined);
+      }
+    })();
+  };
+
   return {
     ...planning,
     names,
@@ -306,5 +329,6 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames,
+    setRows,
   };
 }

@@ -1,7 +1,7 @@
 import { i18n, initI18n, TRANSLATIONS } from '../../../core/i18n';
 import { DomainServerManager } from '../../utils/domain_server_manager';
 import { shareApp, shareBody, shareSubject } from './share_app';
-import type { ShareOutcome } from './share_outcome';
+import type { ShareOutcome } from '../../utils/share_outcome';
 
 const KEY = 'settings.tienich.share_body';
 const LINK = 'https://play.google.com/store/apps/details?id=app.brenvale.rebar';

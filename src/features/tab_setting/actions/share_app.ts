@@ -2,8 +2,8 @@ import { translate } from '../../../core/i18n';
 import { APP_TITLE } from '../../../core/config/app_title';
 import { DialogCustom } from '../../utils/dialog_custom';
 import { DomainServerManager } from '../../utils/domain_server_manager';
-import type { ShareOutcome } from './share_outcome';
-import { shareText } from './share_sheet';
+import type { ShareOutcome } from '../../utils/share_outcome';
+import { shareText } from '../../utils/share_sheet';
 
 /**
  * The recommendation message: the app's title for every {{name_app}}, and the share link for

@@ -1,0 +1,32 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
+
+import { TABLE_TYPES, tooLarge, type PickedText } from './picked_text';
+
+let open: Promise<PickedText> | undefined;
+
+/**
+ * Lets the user choose a table file and reads it as UTF-8 text from the picker's copy. A second
+ * call while the picker is open waits for the same choice: the platform opens one at a time.
+ */
+export function pickTextFile(): Promise<PickedText> {
+  open ??= pickOnce().finally(() => {
+    open = undefined;
+  });
+  return open;
+}
+
+async function pickOnce(): Promise<PickedText> {
+  try {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: TABLE_TYPES.filter((type) => type.includes('/')),
+      copyToCacheDirectory: true,
+    });
+    const asset = result.assets?.[0];
+    if (result.canceled || asset === undefined) return { kind: 'cancelled' };
+    if (tooLarge(asset)) return { kind: 'failed' };
+    return { kind: 'picked', name: asset.name, text: await new File(asset.uri).text() };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,26 @@
+import type { DocumentPickerAsset } from 'expo-document-picker';
+
+/** What opening a text file gave: its text, nothing (the user closed the picker), or a failure. */
+export type PickedText =
+  | { kind: 'picked'; name: string; text: string }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' };
+
+/** Types a piece list may come as: CSV under its several names, and plain text. */
+export const TABLE_TYPES = [
+  'text/csv',
+  'text/comma-separated-values',
+  'application/csv',
+  'application/vnd.ms-excel',
+  'text/plain',
+  'text/tab-separated-values',
+  '.csv',
+  '.tsv',
+  '.txt',
+];
+
+/** Larger than any piece list: a file this big is not one, and is not read into memory. */
+export const MAX_TABLE_BYTES = 1_000_000;
+
+export const tooLarge = (asset: DocumentPickerAsset): boolean =>
+  asset.size !== undefined && asset.size > MAX_TABLE_BYTES;
