@@ -15,10 +15,19 @@ describe('mainBundleSize', () => {
 
   const put = (name: string, bytes: number) =>
     writeFile(path.join(dist, BUNDLE_DIR, name), 'x'.repeat(bytes));
+  /** The page, loading the scripts named. */
+  const page = (...scripts: string[]) =>
+    writeFile(
+      path.join(dist, 'index.html'),
+      scripts.map((s) => `<script src="/_expo/static/js/web/${s}" defer></script>`).join(''),
+    );
 
-  it('measures the entry bundle, not a worker bundle or a source map', async () => {
+  it('measures the bundle the page loads, not a worker, a lazy chunk or a source map', async () => {
+    await page('index-0a1b.js');
     await put('index-0a1b.js', 120);
     await put('analysis-77ff.js', 9000);
+    // A folder's index.ts loaded later is named like the entry.
+    await put('index-9f9f.js', 9000);
     await put('index-0a1b.js.map', 9000);
     const size = await mainBundleSize(dist);
     expect(path.basename(size.file)).toBe('index-0a1b.js');
@@ -28,6 +37,7 @@ describe('mainBundleSize', () => {
   it.each([[[]], [['index-01.js', 'index-02.js']]])(
     'refuses an export with other than one main bundle: %j',
     async (names) => {
+      await page(...names);
       for (const name of names) await put(name, 1);
       await expect(mainBundleSize(dist)).rejects.toThrow(/expected one main bundle/);
     },

@@ -1,4 +1,4 @@
-import { readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 /**
@@ -10,15 +10,20 @@ export const MAIN_BUNDLE_LIMIT = 1_600_000;
 /** Where a web export puts its JavaScript bundles. */
 export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
-/** The main bundle's name: the entry's name and a content hash (workers have names of their own). */
-const MAIN_BUNDLE = /^index-[0-9a-f]+\.js$/;
+/**
+ * The main bundle as the page loads it: the script of index.html under BUNDLE_DIR. Chunks that
+ * load later may have the entry's name too (a folder's index.ts), so the name alone is not enough.
+ */
+const PAGE_SCRIPT = /_expo\/static\/js\/web\/([\w-]+\.js)/g;
 
 export type BundleSize = { readonly file: string; readonly bytes: number };
 
 /** The main bundle of the export in `distDir` and its size; an export without exactly one fails. */
 export async function mainBundleSize(distDir: string): Promise<BundleSize> {
   const dir = path.join(distDir, BUNDLE_DIR);
-  const names = (await readdir(dir)).filter((name) => MAIN_BUNDLE.test(name));
+  const page = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const loaded = new Set([...page.matchAll(PAGE_SCRIPT)].map((m) => m[1] as string));
+  const names = (await readdir(dir)).filter((name) => loaded.has(name));
   if (names.length !== 1) {
     throw new Error(`expected one main bundle in ${dir}, found ${names.length}`);
   }
