@@ -32,9 +32,9 @@ export const MIN_PIVOTS_PER_ROW = 20;
 /**
  * Work one analysis may do in all its levels together: loop steps of its enumerations plus the
  * tableau cells its solves write (each tableau once when built and once per pivot) and its
- * fallback scans read. Each unit costs about 50 ns in Hermes, the phone's engine, so this keeps
- * an analysis under a second there whatever it is asked; past it the analysis reports "too many
- * combinations" as an enumeration past its bound does. The most any benchmark job within the
- * other bounds needs is about 13.3 million.
+ * fallback scans read. Each unit costs 50 to 85 ns in Hermes, the phone's engine, on the
+ * benchmark machine, so this keeps an analysis under a second there whatever it is asked; past
+ * it the analysis reports "too many combinations" as an enumeration past its bound does.
+ * Realistic site jobs need at most about 0.9 million.
  */
-export const MAX_ANALYSIS_WORK = 15_000_000;
+export const MAX_ANALYSIS_WORK = 10_000_000;
