@@ -6,10 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { APP_TITLE } from '../../../core/config/app_title';
 import { kSizes } from '../../../core/theme_config';
 import { CUTTING_SHEET_MESSAGES, shareCuttingSheet } from '../../cutting_sheet';
-import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
+import { appDialogContext } from '../../utils/dialog_custom';
 import { FewestStateResult, useFewestState, useResultsOutOfDate } from '../bloc/search';
 import type { DiameterChoice } from '../fewest_view';
-import { ROW_KEYS } from '../model';
+import { namesByKey } from './FewestResults';
+import { confirmOutOfDate } from './PlanActions';
 
 export interface CuttingSheetButtonProps {
   /** The ten rows' names, in row order. */
@@ -30,21 +31,8 @@ export function CuttingSheetButton({ names, diameter, reusable }: CuttingSheetBu
   if (!(state instanceof FewestStateResult)) return null;
 
   const make = async () => {
-    if (outOfDate) {
-      const answer = await DialogCustom.showDialogConfirm(
-        t('planSheet.sendAnyway'),
-        t('planSheet.cancel'),
-        undefined,
-        t('planSheet.outOfDateMessage'),
-        t('planSheet.outOfDateTitle'),
-      );
-      if (answer !== true) return;
-    }
-    const byKey: Record<string, string> = {};
-    ROW_KEYS.forEach((key, i) => {
-      const name = names[i]?.trim();
-      if (name) byKey[key] = name;
-    });
+    if (outOfDate && !(await confirmOutOfDate())) return;
+    const byKey = namesByKey(names);
     const firstKey = state.job.pieces[0]?.key;
     setBusy(true);
     try {

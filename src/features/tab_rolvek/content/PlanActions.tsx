@@ -25,17 +25,20 @@ export interface PlanActionsProps {
   showToast?: (text: string) => void;
 }
 
+/** Asks whether to send a plan made from values since edited; true to send it. */
+export const confirmOutOfDate = async (): Promise<boolean> =>
+  (await DialogCustom.showDialogConfirm(
+    translate('planShare.sendAnyway'),
+    translate('planShare.cancel'),
+    undefined,
+    translate('planShare.outOfDateMessage'),
+    translate('planShare.outOfDateTitle'),
+  )) === true;
+
 const platform: Omit<PlanShareDeps, 'showToast'> = {
   shareText,
   saveTextFile,
-  confirmOutOfDate: async () =>
-    (await DialogCustom.showDialogConfirm(
-      translate('planShare.sendAnyway'),
-      translate('planShare.cancel'),
-      undefined,
-      translate('planShare.outOfDateMessage'),
-      translate('planShare.outOfDateTitle'),
-    )) === true,
+  confirmOutOfDate,
   now: () => Date.now(),
 };
 

@@ -9,8 +9,13 @@ import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/to
 import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../bloc/search';
 import type { FormFields, Refusal } from '../form/calculation_request';
 import { planningRequestOf } from '../form/fewest_request';
-import { inputsKey } from '../form/inputs_key';
-import { formInMetres, looksLikeMillimetres, millimetresToMetres } from '../form/millimetres';
+import { planningInputsKey } from '../form/inputs_key';
+import {
+  formInMetres,
+  isMillimetreLike,
+  looksLikeMillimetres,
+  millimetresToMetres,
+} from '../form/millimetres';
 import { OFFCUT_KEYS } from '../form/offcut_rows';
 import { ROW_KEYS, type RowKey } from '../model';
 import { useJobForm, type LoadOptions } from './use_job_form';
@@ -167,15 +172,8 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     }),
     [stock, leftoverOn, leftover, names, lengths, counts],
   );
-  // The processor compares these with the values of the results on screen; the diameter and
-  // the reusable length change only how a plan is shown, not the plan.
-  const keyOf = (form: FormFields, offcutRows: unknown, kerf: number) =>
-    JSON.stringify([inputsKey(form), JSON.stringify(offcutRows), kerf]);
-  const offcutsKey = JSON.stringify(planning.offcutRows());
-  const inputs = useMemo(
-    () => JSON.stringify([inputsKey(fields), offcutsKey, planning.kerf]),
-    [fields, offcutsKey, planning.kerf],
-  );
+  // The processor compares these with the values of the results on screen.
+  const inputs = planningInputsKey(fields, planning.offcutRows(), planning.kerf);
   useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
 
   // Values whose millimetres question was answered "no": it is asked once for them.
@@ -201,9 +199,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     setLengths(form.rows.map((r) => r.length));
     // Offcuts on hand typed as long as a whole bar in millimetres move with the rest.
     const offcuts = typed.offcuts.map((row) =>
-      Number(row.length.replace(/,/g, '.')) > 100
-        ? { ...row, length: millimetresToMetres(row.length) }
-        : row,
+      isMillimetreLike(row.length) ? { ...row, length: millimetresToMetres(row.length) } : row,
     );
     offcuts.forEach((row, i) => {
       const key = OFFCUT_KEYS[i];
@@ -221,12 +217,9 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
       return;
     }
     const { classic, fewest } = request;
-    const key = keyOf(form, offcuts, planning.kerf);
+    const inputs = planningInputsKey(form, offcuts, planning.kerf);
     bloc.add(
-      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, {
-        fewest,
-        inputs: key,
-      }),
+      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, { fewest, inputs }),
     );
   };
 

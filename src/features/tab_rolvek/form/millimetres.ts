@@ -9,6 +9,12 @@ const MILLIMETRE_LIKE = 100;
  * number, and every one is above 100 (metres). Empty fields, and a leftover limit of 0 or off,
  * do not count.
  */
+/** True for a number above 100: a length no stock bar has in metres. */
+export function isMillimetreLike(text: string): boolean {
+  const v = readField(text);
+  return v.kind === 'number' && v.value > MILLIMETRE_LIKE;
+}
+
 export function looksLikeMillimetres(form: FormFields): boolean {
   const values = [form.stock, ...form.rows.map((r) => r.length)].map(readField);
   const leftover = readField(form.leftover);
