@@ -12,6 +12,6 @@ jest.mock(
 globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in unit tests')));
 
 // Jest runs without ES modules, where import() fails: what the app loads on demand is required.
-jest.mock('./src/features/tab_rolvek/content/load_importer', () => ({
-  loadImporter: async () => require('./src/features/jobs/import'),
+jest.mock('./src/features/cutting/form/load_importer', () => ({
+  loadImporter: async () => require('./src/features/cutting/import'),
 }));

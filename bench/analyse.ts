@@ -1,7 +1,7 @@
 import { runJob } from '../src/cli/job';
-import { buildCalculationRequest } from '../src/features/tab_rolvek/form/calculation_request';
-import { newAnalysisStats, type AnalysisStats } from '../src/features/tab_rolvek/util/enumerate';
-import { TimMax } from '../src/features/tab_rolvek/util/timmax';
+import { buildCalculationRequest } from '../src/planning/request/calculation_request';
+import { newAnalysisStats, type AnalysisStats } from '../src/planning/classic/enumerate';
+import { TimMax } from '../src/planning/classic/timmax';
 
 /** The cutting form's fields for a job in the command line's format. */
 export function formOf(job: unknown) {

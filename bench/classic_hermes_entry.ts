@@ -5,9 +5,9 @@
  * milliseconds. One more run goes step by step, as a device runs it between pauses, and its
  * longest step is returned.
  */
-import { buildCalculationRequest } from '../src/features/tab_rolvek/form/calculation_request';
-import { newAnalysisStats, type AnalysisStats } from '../src/features/tab_rolvek/util/enumerate';
-import { TimMax } from '../src/features/tab_rolvek/util/timmax';
+import { buildCalculationRequest } from '../src/planning/request/calculation_request';
+import { newAnalysisStats, type AnalysisStats } from '../src/planning/classic/enumerate';
+import { TimMax } from '../src/planning/classic/timmax';
 import { formOf } from './analyse';
 
 export interface ClassicHermesInput {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import examples from '../src/features/tab_rolvek/util/fixtures/worked_examples.json';
+import examples from '../src/planning/classic/fixtures/worked_examples.json';
 import type { PlanFixture } from '../src/cli/check_plan';
 
 export interface NamedJob {

@@ -2,8 +2,8 @@
  * The fewest-bars benchmark's inner loop, run in Node or in Hermes: plans each job once and
  * checks the plan. Only ES2020 built-ins and the clock given, so that it runs in both engines.
  */
-import { planFewest, type FewestJob } from '../src/features/tab_rolvek/fewest';
-import { verifyPlan } from '../src/features/tab_rolvek/fewest/verify_plan';
+import { planFewest, type FewestJob } from '../src/planning/fewest';
+import { verifyPlan } from '../src/planning/fewest/verify_plan';
 
 export interface EntryInput {
   jobs: FewestJob[];

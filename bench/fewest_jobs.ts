@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FewestJob } from '../src/features/tab_rolvek/fewest';
+import type { FewestJob } from '../src/planning/fewest';
 
 export interface BenchJob {
   name: string;

@@ -1,11 +1,7 @@
 import { initI18n, translate, type TxKeyPath } from '../core/i18n';
-import {
-  metresOfNumber,
-  parseMetres,
-  type ExactLength,
-} from '../features/tab_rolvek/fewest/exact_length';
-import type { Demand } from '../features/tab_rolvek/fewest/types';
-import { MAX_COUNT, readField } from '../features/tab_rolvek/form/read_number';
+import { metresOfNumber, parseMetres, type ExactLength } from '../planning/exact_length';
+import type { Demand } from '../planning/fewest/types';
+import { MAX_COUNT, readField } from '../planning/request/read_number';
 
 /** A job field that cannot be used: its message, in English. */
 export class FieldError extends Error {}

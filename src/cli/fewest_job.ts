@@ -1,8 +1,8 @@
-import { metresOf } from '../features/tab_rolvek/fewest/exact_length';
-import { planFewest } from '../features/tab_rolvek/fewest/plan_fewest';
-import type { Demand, FewestJob, FewestResult } from '../features/tab_rolvek/fewest/types';
-import { buildCalculationRequest } from '../features/tab_rolvek/form/calculation_request';
-import { FEWEST_REFUSAL, fewestJobOf } from '../features/tab_rolvek/form/fewest_request';
+import { metresOf } from '../planning/exact_length';
+import { planFewest } from '../planning/fewest/plan_fewest';
+import type { Demand, FewestJob, FewestResult } from '../planning/fewest/types';
+import { buildCalculationRequest } from '../planning/request/calculation_request';
+import { FEWEST_REFUSAL, fewestJobOf } from '../planning/request/fewest_request';
 import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
 import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
 

@@ -1,4 +1,4 @@
-import examples from '../features/tab_rolvek/util/fixtures/worked_examples.json';
+import examples from '../planning/classic/fixtures/worked_examples.json';
 import { checkPlan, type PlanFixture } from './check_plan';
 import { EXIT_CODE, planText, runJob } from './job';
 

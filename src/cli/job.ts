@@ -1,12 +1,9 @@
 import { initI18n, translate } from '../core/i18n';
-import { stripFontMarkup } from '../features/tab_rolvek/results/font_markup';
-import {
-  buildCalculationRequest,
-  type FormRow,
-} from '../features/tab_rolvek/form/calculation_request';
-import { ROW_KEYS } from '../features/tab_rolvek/model';
-import { MAX_NAME_LENGTH } from '../features/tab_rolvek/form/name_length';
-import { TimMax } from '../features/tab_rolvek/util/timmax';
+import { stripFontMarkup } from '../features/cutting/results/classic/font_markup';
+import { buildCalculationRequest, type FormRow } from '../planning/request/calculation_request';
+import { ROW_KEYS } from '../planning/classic/model';
+import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
+import { TimMax } from '../planning/classic/timmax';
 
 /** What `npm run cut -- --json` prints for one job. */
 export interface CutOutput {

@@ -11,7 +11,7 @@ import {
   type ThemeProvider,
   ThemeProviderScope,
   useCurrentThemes,
-} from '../features/tab_setting/provider';
+} from '../features/settings/provider';
 import { DialogHost } from '../features/utils/dialog_custom';
 import { navigationRef, RootNavigator } from '../routes';
 import { APP_TITLE } from '../core/config/app_title';

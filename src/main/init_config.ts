@@ -1,7 +1,7 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import { AppConfig } from '../core/util/app_config';
-import { ThemeProvider } from '../features/tab_setting/provider';
+import { ThemeProvider } from '../features/settings/provider';
 
 /** The three stored display settings the root starts with. */
 export interface StartValues {

@@ -10,7 +10,7 @@ import {
   paperThemeFor,
   type AppPaperTheme,
 } from '../../core/theme_config';
-import { ThemeProvider, ThemeProviderScope } from '../tab_setting/provider';
+import { ThemeProvider, ThemeProviderScope } from '../settings/provider';
 import { HomeScreen } from './HomeScreen';
 
 const TAB_IDS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;

@@ -12,9 +12,9 @@ import { useTranslation } from 'react-i18next';
 import { FontAwesome, type FontAwesomeIconName } from '../../core/icons';
 import { useAppTheme } from '../../core/theme_config';
 import { APP_TITLE } from '../../core/config/app_title';
-import { RolvekScreen } from '../tab_rolvek/screen';
-import { SettingScreen } from '../tab_setting/screen';
-import { ThepHinhScreen } from '../tab_thephinh';
+import { RolvekScreen } from '../cutting/screen';
+import { SettingScreen } from '../settings/screen';
+import { ThepHinhScreen } from '../rebar_table';
 import { AdsConsentArea } from './AdsConsentArea';
 
 /** The three tabs, in the order of the navigation bar. */

@@ -1,0 +1,73 @@
+import { translate } from '../../../core/i18n';
+import { formatMetres } from '../../../planning/fewest';
+import { leftoverFate } from '../results/fewest';
+import type { Translate } from '../../saved_jobs';
+import { FATE_TEXT, barLength, layoutPieces, piecesPlanned, type PlanSheet } from './plan_text';
+
+/** Byte-order mark: spreadsheet programs then read the file as UTF-8, names in any script. */
+const BOM = '\uFEFF';
+
+/**
+ * One CSV cell after RFC 4180, made inert for spreadsheets: a cell that begins with = + - @ (or
+ * a tab or carriage return) would be run as a formula, so it gets a leading apostrophe.
+ */
+export function csvCell(value: string | number): string {
+  let text = String(value);
+  if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function csvTable(rows: readonly (readonly (string | number)[])[]): string {
+  return BOM + rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+}
+
+/**
+ * The plan as one table under a header in the current language: a `layout` row per distinct
+ * layout (bars, where they are cut from, the pieces, the leftover and its fate) and a `piece`
+ * row per piece type (name, length, asked and planned). The `kind` values stay the same in
+ * every language, for whoever reads the file by program, and lengths are exact.
+ */
+export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string {
+  const header = [
+    t('jobs.csv.kind'),
+    t('jobs.csv.bars'),
+    t('jobs.csv.source'),
+    t('jobs.csv.pieces'),
+    t('jobs.csv.leftover'),
+    t('jobs.csv.fate'),
+    t('jobs.csv.name'),
+    t('jobs.csv.length'),
+    t('jobs.csv.asked'),
+    t('jobs.csv.planned'),
+  ];
+  const layouts = sheet.plan.layouts.map((layout) => {
+    const length = formatMetres(barLength(sheet, layout));
+    const fate = leftoverFate(layout.leftover, sheet.reusable);
+    return [
+      'layout',
+      layout.count,
+      layout.from === 'stock' ? t('jobs.csv.stock', { length }) : t('jobs.csv.offcut', { length }),
+      layoutPieces(sheet, layout, true),
+      formatMetres(layout.leftover),
+      fate === 'none' ? '' : t(FATE_TEXT[fate]),
+      '',
+      '',
+      '',
+      '',
+    ];
+  });
+  const planned = piecesPlanned(sheet.plan);
+  const pieces = sheet.job.pieces.map((piece) => [
+    'piece',
+    '',
+    '',
+    '',
+    '',
+    '',
+    sheet.names[piece.key] || piece.key,
+    formatMetres(piece.length),
+    piece.count,
+    planned[piece.key] ?? 0,
+  ]);
+  return csvTable([header, ...layouts, ...pieces]);
+}

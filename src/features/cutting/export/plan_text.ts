@@ -1,0 +1,71 @@
+import { tx, type TxKeyPath } from '../../../core/i18n';
+import {
+  formatMetres,
+  type FewestJob,
+  type FewestResult,
+  type Layout,
+} from '../../../planning/fewest';
+
+/** A plan the planner completed. */
+export type PlannedResult = Extract<FewestResult, { status: 'optimal' | 'best_found' }>;
+
+/** What a sheet says about a plan: the job it answers and the names the user gave its pieces. */
+export interface PlanSheet {
+  job: FewestJob;
+  plan: PlannedResult;
+  /** Piece names by piece key; a key without one shows the key. */
+  names: Readonly<Record<string, string>>;
+  /** Shortest leftover worth keeping, in units. */
+  reusable: number;
+}
+
+/** The results' word for a leftover worth keeping, or too short to. */
+export const FATE_TEXT: Record<'keep' | 'scrap', TxKeyPath> = {
+  keep: tx('fewestView.keep'),
+  scrap: tx('fewestView.scrap'),
+};
+
+/** The length of the bar a layout is cut from: the stock or the offcut on hand. */
+export function barLength(sheet: PlanSheet, layout: Layout): number {
+  if (layout.from === 'stock') return sheet.job.stock;
+  return sheet.job.offcuts.find((o) => o.key === layout.from)?.length ?? 0;
+}
+
+const times = (n: number, what: string) => (n === 1 ? what : `${n} × ${what}`);
+
+export type LengthFormat = (units: number) => string;
+
+/**
+ * A bar's pieces in the job's order, e.g. "3.2 + 3 × 2.45 + 0.95". Without names, pieces of one
+ * length are counted together; with names each type shows as "C2 2.45". Lengths are exact
+ * unless another format is given.
+ */
+export function layoutPieces(
+  sheet: PlanSheet,
+  layout: Layout,
+  withNames: boolean,
+  format: LengthFormat = formatMetres,
+): string {
+  const parts: { what: string; n: number }[] = [];
+  for (const piece of sheet.job.pieces) {
+    const n = layout.pieces[piece.key] ?? 0;
+    if (n === 0) continue;
+    const length = format(piece.length);
+    const what = withNames ? `${sheet.names[piece.key] || piece.key} ${length}` : length;
+    const same = withNames ? undefined : parts.find((p) => p.what === what);
+    if (same) same.n += n;
+    else parts.push({ what, n });
+  }
+  return parts.map((p) => times(p.n, p.what)).join(' + ');
+}
+
+/** Pieces planned per piece key, over every bar of the plan. */
+export function piecesPlanned(plan: PlannedResult): Record<string, number> {
+  const planned: Record<string, number> = {};
+  for (const layout of plan.layouts) {
+    for (const [key, n] of Object.entries(layout.pieces)) {
+      planned[key] = (planned[key] ?? 0) + n * layout.count;
+    }
+  }
+  return planned;
+}

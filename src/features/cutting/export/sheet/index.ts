@@ -1,0 +1,22 @@
+import { tx } from '../../../../core/i18n';
+import { deliverCuttingSheet, type DeliverOutcome } from './deliver';
+import { makeCuttingSheet } from './make_sheet';
+import type { CuttingSheetInput } from './types';
+
+export { deliverCuttingSheet, makeCuttingSheet, type DeliverOutcome };
+export { cuttingSheetFileName } from './sheet_file_name';
+export type { CuttingSheetFile, CuttingSheetInput, SheetTranslate } from './types';
+
+/** The messages a caller shows when a sheet cannot be handed on or made. */
+export const CUTTING_SHEET_MESSAGES = {
+  unavailable: tx('cuttingSheet.unavailable'),
+  failed: tx('cuttingSheet.failed'),
+} as const;
+
+/**
+ * Makes the cutting sheet and hands it on: a download on the web, the share sheet on a
+ * device. A failure to make it rejects; show `CUTTING_SHEET_MESSAGES.failed` then.
+ */
+export async function shareCuttingSheet(input: CuttingSheetInput): Promise<DeliverOutcome> {
+  return deliverCuttingSheet(await makeCuttingSheet(input));
+}

@@ -1,0 +1,131 @@
+import {
+  fewestFigures,
+  formatLength,
+  formatMillimetres,
+  formatOneDecimal,
+  layoutRows,
+  type LayoutRow,
+} from '../../results/fewest';
+import { isoDay } from './sheet_file_name';
+import type { CuttingSheetInput } from './types';
+
+/** One piece type of a layout's legend: its colour (and hatch) and its text. */
+export interface LegendItem {
+  colour: number;
+  text: string;
+}
+
+/** One layout of the plan with the bars cut to it, one line each. */
+export interface SheetGroup {
+  heading: string;
+  /** The offcut on hand the bars come from; undefined for new stock. */
+  source: string | undefined;
+  row: LayoutRow;
+  legend: LegendItem[];
+  /** What becomes of each bar's leftover, or undefined when nothing is left. */
+  leftover: string | undefined;
+  /** One line per bar, numbered through the whole sheet. */
+  bars: string[];
+}
+
+/** What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike. */
+export interface SheetContent {
+  appName: string;
+  jobName: string;
+  date: string;
+  summaryTitle: string;
+  summary: string[];
+  listTitle: string;
+  groups: SheetGroup[];
+  /** The longest bar of the plan: every diagram shares its scale. */
+  fullLength: number;
+  fate: { keep: string; scrap: string };
+  continued: (heading: string) => string;
+  page: (page: number, pages: number) => string;
+}
+
+/** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
+export function sheetContent(input: CuttingSheetInput): SheetContent {
+  const { t, job, result } = input;
+  const f = fewestFigures(job, result, input.diameter?.kgPerMetre);
+  const rows = layoutRows(job, result, input.names, input.reusable);
+  const total = rows.reduce((n, r) => n + r.count, 0);
+
+  const summary = [
+    t('cuttingSheet.stock', { length: formatLength(job.stock) }),
+    t('fewestView.bars', { bars: String(f.bars) }),
+    ...(f.offcutBars > 0 ? [t('fewestView.offcutBars', { count: String(f.offcutBars) })] : []),
+    f.proven
+      ? t('fewestView.proven')
+      : t('fewestView.gap', { gap: String(f.gap), bound: String(f.lowerBound) }),
+    t('fewestView.pieces', { planned: String(f.piecesPlanned), asked: String(f.piecesAsked) }),
+    t('fewestView.stockUsed', { metres: formatLength(f.stockUsed) }),
+    t('fewestView.waste', {
+      metres: formatLength(f.waste),
+      percent: formatOneDecimal(f.wastePermille),
+    }),
+    ...(input.diameter && f.weight
+      ? [
+          t('fewestView.weight', {
+            diameter: input.diameter.label,
+            kgPerMetre: input.diameter.kgPerMetre.trim(),
+            ordered: formatOneDecimal(f.weight.ordered),
+            pieces: formatOneDecimal(f.weight.pieces),
+            wasted: formatOneDecimal(f.weight.wasted),
+          }),
+        ]
+      : []),
+    ...(job.kerf > 0 ? [t('fewestView.kerf', { mm: formatMillimetres(job.kerf) })] : []),
+  ];
+
+  let next = 1;
+  const groups = rows.map((row): SheetGroup => {
+    const legend = row.pieces.map((p) => ({
+      colour: p.colour,
+      text: t('fewestView.piece', {
+        name: p.name,
+        length: formatLength(p.length),
+        count: String(p.count),
+      }),
+    }));
+    const leftoverLength = formatLength(row.leftover);
+    const leftover =
+      row.fate === 'keep'
+        ? t('fewestView.leftoverKeep', { length: leftoverLength })
+        : row.fate === 'scrap'
+          ? t('fewestView.leftoverScrap', { length: leftoverLength })
+          : undefined;
+    const pieces = [legend.map((l) => l.text).join(', '), ...(leftover ? [leftover] : [])].join(
+      ' · ',
+    );
+    const bars: string[] = [];
+    for (let k = 0; k < row.count; k++) {
+      bars.push(t('cuttingSheet.barLine', { n: String(next++), total: String(total), pieces }));
+    }
+    return {
+      heading: t('cuttingSheet.layout', { n: String(row.n), bars: String(row.count) }),
+      source:
+        row.from === 'stock'
+          ? undefined
+          : t('fewestView.fromOffcut', { key: row.from, length: formatLength(row.barLength) }),
+      row,
+      legend,
+      leftover,
+      bars,
+    };
+  });
+
+  return {
+    appName: input.appName,
+    jobName: input.jobName.trim() || input.appName,
+    date: t('cuttingSheet.date', { date: isoDay(input.date) }),
+    summaryTitle: t('fewestView.title'),
+    summary,
+    listTitle: t('cuttingSheet.cuttingList', { total: String(total) }),
+    groups,
+    fullLength: Math.max(job.stock, ...rows.map((r) => r.barLength)),
+    fate: { keep: t('fewestView.keep'), scrap: t('fewestView.scrap') },
+    continued: (layout) => t('cuttingSheet.continued', { layout }),
+    page: (page, pages) => t('cuttingSheet.page', { page: String(page), pages: String(pages) }),
+  };
+}

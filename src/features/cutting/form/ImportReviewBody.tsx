@@ -1,0 +1,128 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { tx } from '../../../core/i18n';
+import { kSizes, kSpacing } from '../../../core/theme_config';
+import { formatMetres } from '../../../planning/fewest';
+import { ROW_KEYS } from '../../../planning/classic/model';
+import type { PieceImportModel } from './use_piece_import';
+
+/**
+ * What a read list would import, row by row, with the questions it raises (millimetres, more
+ * types than the form holds), the diameter it gives and the lines that could not be read.
+ */
+export function ImportReviewBody({ model }: { model: PieceImportModel }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { stage, review, problems } = model;
+  if (stage.kind !== 'review') return null;
+  if (stage.result.kind !== 'ok') {
+    const key =
+      stage.result.kind === 'empty' ? tx('jobs.import.nothing') : tx('jobs.import.noColumns');
+    return (
+      <Text testID="import-status" variant="bodyMedium" style={{ color: theme.colors.error }}>
+        {t(key)}
+      </Text>
+    );
+  }
+  const pieces = review?.pieces ?? [];
+  return (
+    <View style={styles.body}>
+      <Text testID="import-found" variant="titleSmall">
+        {t('pieceImport.found', { count: pieces.length })}
+      </Text>
+      {pieces.map((piece, i) => (
+        <Text key={piece.line} testID={`import-row-${i + 1}`} variant="bodyMedium">
+          {t('pieceImport.row', {
+            name: piece.name || ROW_KEYS[i],
+            length: formatMetres(piece.units),
+            count: piece.count,
+          })}
+        </Text>
+      ))}
+      {review?.diameter ? (
+        <Text testID="import-diameter" variant="bodyMedium">
+          {t('jobs.share.diameter', { diameter: review.diameter })}
+        </Text>
+      ) : null}
+      {review?.mixedDiameters ? (
+        <Text testID="import-mixed-diameters" variant="bodyMedium">
+          {t('jobs.import.mixedDiameters')}
+        </Text>
+      ) : null}
+      {review?.askUnit ? (
+        <View style={styles.question}>
+          <Text testID="import-unit-question" variant="bodyMedium">
+            {t('jobs.import.millimetres')}
+          </Text>
+          <View style={styles.choices}>
+            <Button
+              testID="import-mm"
+              mode="contained-tonal"
+              onPress={() => model.answerUnit('mm')}
+              style={styles.wide}
+              contentStyle={styles.target}
+            >
+              {t('pieceImport.asMillimetres')}
+            </Button>
+            <Button
+              testID="import-metres"
+              mode="outlined"
+              onPress={() => model.answerUnit('m')}
+              style={styles.wide}
+              contentStyle={styles.target}
+            >
+              {t('pieceImport.keepMetres')}
+            </Button>
+          </View>
+        </View>
+      ) : null}
+      {review?.askFirstTen ? (
+        <View style={styles.question}>
+          <Text testID="import-too-many" variant="bodyMedium">
+            {t('jobs.import.tooMany', { count: review.read.pieces.length })}
+          </Text>
+          <Button
+            testID="import-first-ten"
+            mode="contained-tonal"
+            onPress={model.agreeFirstTen}
+            style={styles.wide}
+            contentStyle={styles.target}
+          >
+            {t('pieceImport.firstTen')}
+          </Button>
+        </View>
+      ) : null}
+      {problems.length > 0 ? (
+        <View testID="import-problems" style={styles.problems}>
+          <Text variant="titleSmall">{t('pieceImport.problems')}</Text>
+          {problems.map((text, i) => (
+            <Text
+              key={`${i}-${text}`}
+              testID={`import-problem-${i + 1}`}
+              variant="bodyMedium"
+              style={{ color: theme.colors.error }}
+            >
+              {text}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {review?.ready ? (
+        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          {t('pieceImport.replaces')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: kSpacing.xs },
+  question: { gap: kSpacing.xs, paddingVertical: kSpacing.xs },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
+  problems: { gap: kSpacing.xs, paddingTop: kSpacing.xs },
+  target: { minHeight: kSizes.touchTarget },
+  wide: { minWidth: kSizes.touchTarget },
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { kSizes, kSpacing } from '../../../core/theme_config';
+import { translate } from '../../../core/i18n';
+import { shareText } from '../../utils/share_sheet';
+import { DialogCustom } from '../../utils/dialog_custom';
+import { FewestStateResult, useFewestState, useResultsOutOfDate } from '../run';
+import type { DiameterChoice } from '../results/fewest';
+import { sendPlan, type PlanFormat, type PlanShareDeps } from '../export/plan_share';
+import { saveTextFile } from '../export/save_file';
+import { namesByKey } from './FewestResults';
+
+export interface PlanActionsProps {
+  /** The ten rows' names, in row order. */
+  names: readonly string[];
+  diameter?: DiameterChoice;
+  /** Shortest leftover worth keeping, in units. */
+  reusable: number;
+  /** The job's name, when it has one: it heads the message and names the file. */
+  jobName?: string;
+  /** Shows what became of a plan sent; the app's toast unless given. */
+  showToast?: (text: string) => void;
+}
+
+/** Asks whether to send a plan made from values since edited; true to send it. */
+export const confirmOutOfDate = async (): Promise<boolean> =>
+  (await DialogCustom.showDialogConfirm(
+    translate('planShare.sendAnyway'),
+    translate('planShare.cancel'),
+    undefined,
+    translate('planShare.outOfDateMessage'),
+    translate('planShare.outOfDateTitle'),
+  )) === true;
+
+const platform: Omit<PlanShareDeps, 'showToast'> = {
+  shareText,
+  saveTextFile,
+  confirmOutOfDate,
+  now: () => Date.now(),
+};
+
+/**
+ * Ways to hand the fewest-bars plan on: as a message, or as a CSV table. Shown only with a
+ * plan; one send at a time.
+ */
+export function PlanActions({
+  names,
+  diameter,
+  reusable,
+  jobName,
+  showToast = (text) => DialogCustom.showToast(text),
+}: PlanActionsProps) {
+  const { t } = useTranslation();
+  const state = useFewestState();
+  const outOfDate = useResultsOutOfDate();
+  const [busy, setBusy] = useState(false);
+  if (!(state instanceof FewestStateResult)) return null;
+
+  const send = (format: PlanFormat) => {
+    if (busy) return;
+    setBusy(true);
+    const sheet = { job: state.job, plan: state.result, names: namesByKey(names), reusable };
+    const details = { diameter: diameter ?? null, ...(jobName === undefined ? {} : { jobName }) };
+    void sendPlan(format, { sheet, details, outOfDate }, { ...platform, showToast }).finally(() =>
+      setBusy(false),
+    );
+  };
+
+  return (
+    <View style={styles.row}>
+      <Button
+        testID="plan-share-text"
+        mode="outlined"
+        icon="message-text-outline"
+        disabled={busy}
+        onPress={() => send('text')}
+        style={styles.button}
+        contentStyle={styles.content}
+      >
+        {t('planShare.shareText')}
+      </Button>
+      <Button
+        testID="plan-share-csv"
+        mode="outlined"
+        icon="table-arrow-down"
+        disabled={busy}
+        onPress={() => send('csv')}
+        style={styles.button}
+        contentStyle={styles.content}
+      >
+        {t('planShare.shareCsv')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
+  button: { flexGrow: 1 },
+  content: { minHeight: kSizes.touchTarget },
+});

@@ -1,0 +1,77 @@
+import { formatMetres, parseMetres } from '../../../planning/fewest';
+
+/** Largest count per piece type taken from a list. */
+export const MAX_IMPORT_COUNT = 100_000;
+
+/** "1,200" or "12,450,000": a comma that may be a decimal or a thousands separator. */
+const GROUPED = /^[1-9]\d{0,2}(,\d{3})+$/;
+const GROUPED_POINT = /^[1-9]\d{0,2}(\.\d{3})+$/;
+const DECIMAL_COMMA = /^\d*,\d+$/;
+
+/** A cell that reads as a number, the test for a header row. */
+export function looksNumeric(cell: string): boolean {
+  return /^[+-]?[\d.,]*\d[\d.,]*$/.test(cell.trim());
+}
+
+/** True when a length column writes decimals with a comma in a form no grouping has. */
+export function usesDecimalCommas(cells: readonly string[]): boolean {
+  return cells.some((cell) => {
+    const text = cell.trim();
+    return DECIMAL_COMMA.test(text) && !GROUPED.test(text);
+  });
+}
+
+export type ReadLength =
+  | { kind: 'ok'; units: number }
+  | { kind: 'bad'; reason: 'length' | 'lengthFine' | 'ambiguous' };
+
+/**
+ * A length in metres as a person wrote it: a point or a comma for the decimals. A comma that
+ * might group thousands ("1,200") is taken as a decimal only when the same column writes
+ * decimal commas elsewhere, and a point that might ("3.200") only when it does not; otherwise
+ * the cell is refused rather than guessed.
+ */
+export function readLength(cell: string, decimalCommas: boolean): ReadLength {
+  const text = cell.trim();
+  const mixed = text.includes(',') && text.includes('.');
+  // Where commas are decimals, "3.200" is likely 3200 grouped with a point, as vi-VN writes it.
+  const grouped = decimalCommas ? GROUPED_POINT.test(text) : GROUPED.test(text);
+  if (mixed || grouped) return { kind: 'bad', reason: 'ambiguous' };
+  if ((text.match(/,/g) ?? []).length > 1 || !/^\d*[.,]?\d+$|^\d+[.,]$/.test(text)) {
+    return { kind: 'bad', reason: 'length' };
+  }
+  const read = parseMetres(text);
+  if (read.kind === 'too_fine') return { kind: 'bad', reason: 'lengthFine' };
+  if (read.kind !== 'ok' || read.units <= 0) return { kind: 'bad', reason: 'length' };
+  return read;
+}
+
+/** The length read as millimetres, in units; null when finer than a tenth of a millimetre. */
+export function millimetresAsUnits(unitsAsMetres: number): number | null {
+  return unitsAsMetres % 1000 === 0 ? unitsAsMetres / 1000 : null;
+}
+
+export const metresText = formatMetres;
+
+/** A whole count from 1 to MAX_IMPORT_COUNT as its plain decimal text, or null. */
+export function readCount(cell: string): string | null {
+  const text = cell.trim();
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= MAX_IMPORT_COUNT ? String(n) : null;
+}
+
+/**
+ * A diameter as written on drawings ("16", "D16", "Ø16", "phi 16", "16 mm", "5,5") matched
+ * against the known diameters; the known text, or null when it is none of them.
+ */
+export function readDiameter(cell: string, known: readonly string[]): string | null {
+  const text = cell
+    .trim()
+    .replace(/^(?:[dDøØφΦ#]|phi|Phi|PHI)\s*/, '')
+    .replace(/\s*mm$/i, '')
+    .replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const value = Number(text);
+  return known.find((d) => Number(d) === value) ?? null;
+}

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { changeLanguage, initI18n, type SupportedLanguage } from '../../../../core/i18n';
+import { paperThemeFor } from '../../../../core/theme_config';
+import { planFewest } from '../../../../planning/fewest';
+import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import { FewestSummary, type FewestSummaryProps } from './FewestSummary';
+
+const LIGHT = paperThemeFor(1, 0, 1);
+
+/** 11.7 m stock; 3.2 m x 24, 2.45 m x 40, 1.8 m x 36, 0.95 m x 60: 26 bars, proven. */
+const WORKED: FewestJob = {
+  stock: 117_000,
+  kerf: 0,
+  pieces: [
+    { key: 'L1', length: 32_000, count: 24 },
+    { key: 'L2', length: 24_500, count: 40 },
+    { key: 'L3', length: 18_000, count: 36 },
+    { key: 'L4', length: 9_500, count: 60 },
+  ],
+  offcuts: [],
+};
+
+function planned(job: FewestJob): FewestSummaryProps['result'] {
+  const result = planFewest(job);
+  if (result.status === 'invalid') throw new Error('the job is valid');
+  return result;
+}
+
+const WORKED_PLAN = planned(WORKED);
+
+function show(props: FewestSummaryProps, theme = LIGHT) {
+  render(
+    <PaperProvider theme={theme}>
+      <FewestSummary {...props} />
+    </PaperProvider>,
+  );
+}
+
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color as string;
+
+beforeAll(() => {
+  initI18n('en');
+});
+
+afterEach(async () => {
+  await act(() => changeLanguage('en'));
+});
+
+describe('FewestSummary', () => {
+  it.each<[SupportedLanguage, string, string, string, string, string]>([
+    [
+      'en',
+      'New stock bars to buy: 26',
+      'Proven the fewest possible',
+      'Pieces planned: 160 of 160',
+      'Waste: 7.6 m (2.5 %)',
+      'Steel weight, Ø10 at 0.617 kg/m: ordered 187.7 kg, in the pieces 183.0 kg, wasted 4.7 kg',
+    ],
+    [
+      'vi',
+      'Số thanh mới cần mua: 26',
+      'Đã chứng minh là ít nhất có thể',
+      'Số đoạn đã xếp: 160 / 160',
+      'Hao hụt: 7.6 m (2.5 %)',
+      'Khối lượng thép Ø10, 0.617 kg/m: đặt mua 187.7 kg, trong các đoạn 183.0 kg, hao hụt 4.7 kg',
+    ],
+    [
+      'ja',
+      '購入する新しい定尺材: 26 本',
+      '最少本数であることを証明済み',
+      '割り付けた部材: 160 本中 160 本',
+      'ロス: 7.6 m（2.5 %）',
+      '鉄筋重量 Ø10、0.617 kg/m: 発注 187.7 kg、部材 183.0 kg、ロス 4.7 kg',
+    ],
+    [
+      'ko',
+      '구매할 새 정척 철근: 26본',
+      '가능한 최소 본수임이 증명됨',
+      '배치된 부재: 160개 중 160개',
+      '손실: 7.6 m (2.5 %)',
+      '철근 중량 Ø10, 0.617 kg/m: 주문 187.7 kg, 부재 183.0 kg, 손실 4.7 kg',
+    ],
+  ])('sums up the worked job in %s', async (lang, bars, status, pieces, waste, weight) => {
+    await act(() => changeLanguage(lang));
+    show({ job: WORKED, result: WORKED_PLAN, diameter: { label: '10', kgPerMetre: '0.617' } });
+    expect(screen.getByTestId('fewest-bars')).toHaveTextContent(bars);
+    expect(screen.getByTestId('fewest-status')).toHaveTextContent(status);
+    expect(screen.getByTestId('fewest-pieces')).toHaveTextContent(pieces);
+    expect(screen.getByTestId('fewest-stock')).toHaveTextContent('304.2 m', { exact: false });
+    expect(screen.getByTestId('fewest-waste')).toHaveTextContent(waste);
+    expect(screen.getByTestId('fewest-weight')).toHaveTextContent(weight);
+  });
+
+  it('says how far from the proven bound a plan may be, apart from the proven colour', () => {
+    const plan: FewestPlan = { ...WORKED_PLAN, bars: 28, lowerBound: 26 };
+    show({ job: WORKED, result: { ...plan, status: 'best_found' } });
+    expect(screen.getByTestId('fewest-status')).toHaveTextContent(
+      'May be up to 2 more than the fewest possible (at least 26 are needed)',
+    );
+    expect(colourOf('fewest-status')).toBe(LIGHT.colors.onSurfaceVariant);
+    show({ job: WORKED, result: WORKED_PLAN });
+    expect(colourOf('fewest-status')).toBe(LIGHT.colors.primary);
+  });
+
+  it.each([
+    ['no diameter', undefined],
+    ['a weight that is not a number', { label: '10', kgPerMetre: '' }],
+  ])('shows no weight with %s', (_what, diameter) => {
+    show({ job: WORKED, result: WORKED_PLAN, diameter });
+    expect(screen.getByTestId('fewest-waste')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fewest-weight')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, null],
+    [30, 'Blade width: 3 mm'],
+    [25, 'Blade width: 2.5 mm'],
+  ])('with a blade of %i units shows %p', (kerf, text) => {
+    const job = { ...WORKED, kerf };
+    show({ job, result: planned(job) });
+    if (text === null) expect(screen.queryByTestId('fewest-kerf')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('fewest-kerf')).toHaveTextContent(text);
+  });
+
+  it('counts the bars cut from offcuts on hand beside the bars to buy', () => {
+    const job: FewestJob = {
+      stock: 117_000,
+      kerf: 0,
+      // Four pieces to a new bar, two to each offcut.
+      pieces: [{ key: 'L1', length: 25_000, count: 7 }],
+      offcuts: [{ key: 'O1', length: 50_000, count: 2 }],
+    };
+    show({ job, result: planned(job) });
+    expect(screen.getByTestId('fewest-bars')).toHaveTextContent('New stock bars to buy: 1');
+    expect(screen.getByTestId('fewest-offcut-bars')).toHaveTextContent(
+      'Bars cut from offcuts on hand: 2',
+    );
+    expect(screen.getByTestId('fewest-waste')).toHaveTextContent('Waste: 4.2 m (19.4 %)');
+  });
+});

@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useAppTheme, kSpacing as spacing } from '../../../../core/theme_config';
+import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import {
+  formatLength,
+  formatMillimetres,
+  formatOneDecimal,
+} from '../../../../planning/figures/format';
+import { fewestFigures } from '../../../../planning/figures/summary';
+
+/** A rebar size chosen for the job: its diameter's label and its weight as the table stores it. */
+export interface DiameterChoice {
+  label: string;
+  kgPerMetre: string;
+}
+
+export interface FewestSummaryProps {
+  job: FewestJob;
+  result: FewestPlan & { status: 'optimal' | 'best_found' };
+  diameter?: DiameterChoice;
+}
+
+/**
+ * The headline of a fewest-bars plan: bars to buy, whether that is proven the fewest, pieces
+ * planned, stock used, waste and, with a diameter chosen, the steel weight.
+ */
+export function FewestSummary({ job, result, diameter }: FewestSummaryProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const f = fewestFigures(job, result, diameter?.kgPerMetre);
+  const strong = { color: theme.colors.onSurface, fontWeight: 'bold' } as const;
+  const short = f.piecesPlanned < f.piecesAsked;
+
+  return (
+    <View testID="fewest-summary" style={styles.box}>
+      <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+        {t('fewestView.title')}
+      </Text>
+      <Text testID="fewest-bars" variant="titleMedium" style={strong}>
+        {t('fewestView.bars', { bars: String(f.bars) })}
+      </Text>
+      {f.offcutBars > 0 ? (
+        <Text testID="fewest-offcut-bars" variant="bodyLarge">
+          {t('fewestView.offcutBars', { count: String(f.offcutBars) })}
+        </Text>
+      ) : null}
+      <Text
+        testID="fewest-status"
+        variant="bodyLarge"
+        style={{ color: f.proven ? theme.colors.primary : theme.colors.onSurfaceVariant }}
+      >
+        {f.proven
+          ? t('fewestView.proven')
+          : t('fewestView.gap', { gap: String(f.gap), bound: String(f.lowerBound) })}
+      </Text>
+      <Text
+        testID="fewest-pieces"
+        variant="bodyLarge"
+        style={short ? { color: theme.colors.error } : undefined}
+      >
+        {t('fewestView.pieces', {
+          planned: String(f.piecesPlanned),
+          asked: String(f.piecesAsked),
+        })}
+      </Text>
+      <Text testID="fewest-stock" variant="bodyLarge">
+        {t('fewestView.stockUsed', { metres: formatLength(f.stockUsed) })}
+      </Text>
+      <Text testID="fewest-waste" variant="bodyLarge">
+        {t('fewestView.waste', {
+          metres: formatLength(f.waste),
+          percent: formatOneDecimal(f.wastePermille),
+        })}
+      </Text>
+      {diameter && f.weight ? (
+        <Text testID="fewest-weight" variant="bodyLarge">
+          {t('fewestView.weight', {
+            diameter: diameter.label,
+            kgPerMetre: diameter.kgPerMetre.trim(),
+            ordered: formatOneDecimal(f.weight.ordered),
+            pieces: formatOneDecimal(f.weight.pieces),
+            wasted: formatOneDecimal(f.weight.wasted),
+          })}
+        </Text>
+      ) : null}
+      {job.kerf > 0 ? (
+        <Text testID="fewest-kerf" variant="bodyLarge">
+          {t('fewestView.kerf', { mm: formatMillimetres(job.kerf) })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+  },
+});

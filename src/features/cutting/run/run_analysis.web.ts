@@ -1,0 +1,120 @@
+// Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
+// runs. If the worker cannot be created or fails, jobs run on this thread instead.
+import type { ObjectKetQua } from '../../../planning/classic/model';
+import { AnalysisCancelled, decodeResult, encodeJob } from './job_codec';
+import type {
+  AnalysisAnswer,
+  AnalysisRunner,
+  JobProgress,
+  JobRequest,
+  JobResponse,
+} from './job_codec';
+
+/**
+ * Both plans on this thread, for when the worker is missing or fails. The optimisers are loaded
+ * only then: the worker has its own copy, so the page's bundle need not carry them.
+ */
+const runInThread: AnalysisRunner = async (job, signal, onClassic) => {
+  const { runInThread: run } = await import('./run_in_thread');
+  return run(job, signal, onClassic);
+};
+
+/** The part of a Web Worker the runner uses. */
+export interface WorkerLike {
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  postMessage(message: JobRequest): void;
+  terminate(): void;
+}
+
+interface Pending {
+  onClassic: ((classic: ObjectKetQua) => void) | undefined;
+  resolve(answer: AnalysisAnswer): void;
+  reject(reason: unknown): void;
+}
+
+/**
+ * A runner that sends each job, tagged with an id, to the worker made by `createWorker` on first
+ * use. A worker that throws on creation or reports an error is given up for good, and its
+ * unanswered jobs and all later ones run on this thread. A cancelled job's answer is ignored;
+ * when it was the worker's only job the worker is ended, so that its work stops, and the next
+ * job makes a new one.
+ */
+export function createWebAnalysisRunner(createWorker: () => WorkerLike): AnalysisRunner {
+  let worker: WorkerLike | null = null;
+  let failed = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+
+  const giveUp = (broken: WorkerLike) => {
+    failed = true;
+    worker = null;
+    broken.terminate();
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const job of waiting) job.reject(new Error('analysis worker failed'));
+  };
+
+  const obtainWorker = (): WorkerLike | null => {
+    if (worker || failed) return worker;
+    try {
+      const created = createWorker();
+      created.onmessage = (event) => {
+        const response = event.data as JobProgress | JobResponse;
+        const job = pending.get(response.id);
+        if (!job) return;
+        if (response.kind === 'classic') {
+          job.onClassic?.(decodeResult(response.result));
+          return;
+        }
+        pending.delete(response.id);
+        job.resolve({ classic: decodeResult(response.result), fewest: response.fewest });
+      };
+      created.onerror = () => giveUp(created);
+      created.onmessageerror = () => giveUp(created);
+      worker = created;
+    } catch {
+      failed = true;
+    }
+    return worker;
+  };
+
+  const cancel = (id: number, target: WorkerLike) => {
+    const job = pending.get(id);
+    if (!job) return;
+    pending.delete(id);
+    if (pending.size === 0 && worker === target) {
+      worker = null;
+      target.terminate();
+    }
+    job.reject(new AnalysisCancelled());
+  };
+
+  return async (job, signal, onClassic) => {
+    if (signal?.aborted) throw new AnalysisCancelled();
+    const target = obtainWorker();
+    if (!target) return runInThread(job, signal, onClassic);
+    const id = nextId++;
+    const onAbort = () => cancel(id, target);
+    signal?.addEventListener('abort', onAbort);
+    try {
+      return await new Promise<AnalysisAnswer>((resolve, reject) => {
+        pending.set(id, { onClassic, resolve, reject });
+        target.postMessage({ id, job: encodeJob(job) });
+      });
+    } catch (error) {
+      if (error instanceof AnalysisCancelled) throw error;
+      // The worker got a copy of the job, so the caller's piece map is untouched and the job can
+      // run again here.
+      pending.delete(id);
+      return runInThread(job, signal, onClassic);
+    } finally {
+      signal?.removeEventListener('abort', onAbort);
+    }
+  };
+}
+
+export const runAnalysis: AnalysisRunner = createWebAnalysisRunner(
+  () => new Worker(new URL('./analysis.worker', window.location.href)),
+);

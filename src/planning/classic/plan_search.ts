@@ -1,0 +1,200 @@
+import type { CutRecord, Object_Li, PieceMap } from './model';
+import { LEFTOVER_KEY } from './model';
+import { TooManyCombinations, newAnalysisStats, type AnalysisStats } from './enumerate';
+import { MAX_ANALYSIS_WORK, MAX_VISITED_COMBINATIONS } from './limits';
+import type { PatternList } from './pattern_list';
+import { buildTableau, pivotBound, solve } from './simplex';
+import { XuatCacPhuongAn, effectiveLimit, shortlistOf } from './xuatcacphuongan';
+
+/** Mode 1 takes the shortlist as candidates, mode 2 every pattern. */
+export type SearchMode = 1 | 2;
+
+/** The plan so far: cut records and, at the same positions, how many bars are cut to each. */
+export interface PlanLists {
+  mPA_has_cut: CutRecord[];
+  arr_soluongcat_tungPhuongAn_has_cut: number[];
+}
+
+/**
+ * Enumerates afresh only when a level's piece types or limit differ from the previous level's;
+ * types only ever drop out, so keeping the last list is enough.
+ */
+class PatternCache {
+  private key = '';
+  private all: PatternList | undefined;
+
+  constructor(private readonly stats: AnalysisStats) {}
+
+  candidates(lengths: number[], stock: number, limit: number, mode: SearchMode): PatternList {
+    const e = effectiveLimit(lengths, limit);
+    const key = `${lengths.join(',')}|${e}`;
+    if (this.all === undefined || key !== this.key) {
+      const left = Math.min(MAX_VISITED_COMBINATIONS, workLeft(this.stats));
+      this.all = XuatCacPhuongAn.GET_ALL_PA(lengths, stock, e, this.stats, left);
+      this.key = key;
+    }
+    return mode === 1 ? shortlistOf(this.all) : this.all;
+  }
+}
+
+/** What the analysis may still do within MAX_ANALYSIS_WORK; see there. */
+function workLeft(stats: AnalysisStats): number {
+  return MAX_ANALYSIS_WORK - stats.visited - stats.cells;
+}
+
+function tooMuchWork(stats: AnalysisStats): TooManyCombinations {
+  return new TooManyCombinations(stats.visited, stats.patterns);
+}
+
+function stillWanted(records: Iterable<Object_Li>): PieceMap {
+  const out: PieceMap = new Map();
+  for (const r of records) if (r.soluongLi > 0) out.set(r.nameLi, r);
+  return out;
+}
+
+/** The record of one pattern: pieces per bar of every type it holds. */
+function cutRecordOf(p: PatternList, i: number, keys: string[]): CutRecord {
+  const record: CutRecord = new Map();
+  keys.forEach((key, j) => {
+    const c = p.value(i, j);
+    if (c > 0) record.set(key, c);
+  });
+  return record;
+}
+
+/**
+ * Plans bars for the demand of `pieces` level by level and returns the types still wanted after
+ * the first level's linear-programme step. Each level solves the programme over its candidates
+ * and cuts the whole part of every value of at least 1; a level that cuts nothing switches from
+ * the shortlist to all patterns, and from then on cuts one bar of the least-waste pattern that
+ * still fits. The levels run as a loop, each on the map the one before it leaves.
+ *
+ * Demand is reduced in the records themselves, and every bar is appended to `plan`. Past the
+ * analysis's work bound it throws TooManyCombinations, as an enumeration past its own does.
+ */
+export function searchPlan(
+  pieces: PieceMap,
+  stock: number,
+  limit: number,
+  firstMode: SearchMode,
+  plan: PlanLists,
+  statsIn?: AnalysisStats,
+): PieceMap {
+  return runSteps(searchPlanSteps(pieces, stock, limit, firstMode, plan, statsIn));
+}
+
+/** Runs a stepped computation to its end at once. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `searchPlan` in steps: the generator yields after each level's enumeration and after each
+ * level's solve and cut, so that a caller can spread the search over time slices. The work and
+ * its order are those of `searchPlan`; only the pauses differ.
+ */
+export function* searchPlanSteps(
+  pieces: PieceMap,
+  stock: number,
+  limit: number,
+  firstMode: SearchMode,
+  plan: PlanLists,
+  statsIn?: AnalysisStats,
+): Generator<void, PieceMap> {
+  // The counters are the work bound's measure, so they are kept whether or not asked for.
+  const stats = statsIn ?? newAnalysisStats();
+  const cache = new PatternCache(stats);
+  let level: PieceMap = pieces;
+  let mode = firstMode;
+  let firstRemaining: PieceMap | undefined;
+
+  for (;;) {
+    stats.levels++;
+    const work: PieceMap = new Map();
+    for (const r of level.values()) work.set(r.nameLi, r);
+    const records = [...work.values()];
+    const keys = records.map((r) => r.nameLi);
+    const lengths = records.map((r) => r.chieudaiLi);
+    const counts = records.map((r) => r.soluongLi);
+
+    const candidates = cache.candidates(lengths, stock, limit, mode);
+    yield;
+    let cut = false;
+    if (candidates.count > 0) {
+      const tableau = buildTableau(candidates, counts);
+      const size = tableau.rows * tableau.columns;
+      stats.cells += size;
+      const bound = pivotBound(tableau);
+      const affordable = Math.floor(Math.max(0, workLeft(stats)) / size);
+      const solution = solve(tableau, Math.min(bound, affordable));
+      stats.pivots += tableau.pivots;
+      stats.cells += tableau.pivots * size;
+      if (solution.length === 0 && affordable < bound && tableau.pivots >= affordable) {
+        throw tooMuchWork(stats);
+      }
+      for (let i = 0; i < solution.length; i++) {
+        const x = solution[i] as number;
+        if (!(x >= 1.0)) continue;
+        const g = Math.floor(x);
+        const record = cutRecordOf(candidates, i, keys);
+        records.forEach((r, j) => {
+          r.soluongLi = r.soluongLi - g * candidates.value(i, j);
+        });
+        record.set(LEFTOVER_KEY, candidates.leftover(i));
+        plan.arr_soluongcat_tungPhuongAn_has_cut.push(g);
+        plan.mPA_has_cut.push(record);
+        cut = true;
+      }
+    }
+
+    const remaining = stillWanted(work.values());
+    firstRemaining ??= remaining;
+    let next: PieceMap;
+    if (cut) {
+      next = remaining;
+    } else if (mode === 1) {
+      next = remaining;
+      mode = 2;
+    } else {
+      // The scan reads at most every cell of the list.
+      stats.cells += candidates.count * keys.length;
+      if (workLeft(stats) < 0) throw tooMuchWork(stats);
+      const i = firstFitting(candidates, counts);
+      if (i < 0) break;
+      const record = cutRecordOf(candidates, i, keys);
+      records.forEach((r, j) => {
+        const c = candidates.value(i, j);
+        if (c > 0) r.soluongLi = r.soluongLi - c;
+      });
+      record.set(LEFTOVER_KEY, candidates.leftover(i));
+      plan.arr_soluongcat_tungPhuongAn_has_cut.push(1);
+      plan.mPA_has_cut.push(record);
+      next = stillWanted(work.values());
+    }
+    if (next.size === 0) break;
+    level = next;
+    yield;
+  }
+  return firstRemaining ?? new Map();
+}
+
+/**
+ * The first candidate whose every count is at most the count still wanted of its type. A pattern
+ * of no pieces at all never fits: cutting it would change nothing and the search would not end.
+ */
+function firstFitting(candidates: PatternList, wanted: number[]): number {
+  for (let i = 0; i < candidates.count; i++) {
+    let fits = true;
+    let pieces = 0;
+    for (let j = 0; j < wanted.length && fits; j++) {
+      const c = candidates.value(i, j);
+      pieces += c;
+      fits = c <= (wanted[j] as number);
+    }
+    if (fits && pieces > 0) return i;
+  }
+  return -1;
+}

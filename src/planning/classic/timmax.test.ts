@@ -1,0 +1,175 @@
+import { Object_Li, type PieceMap } from './model';
+import { newAnalysisStats } from './enumerate';
+import { MAX_ANALYSIS_WORK, MAX_KEPT_PATTERNS } from './limits';
+import { TimMax } from './timmax';
+
+const pieces = (...rows: [string, number, number][]): PieceMap =>
+  new Map(rows.map(([key, length, count]) => [key, new Object_Li(key, length, count)]));
+
+const NAMES = new Map([
+  ['L1', 'A'],
+  ['L2', 'B'],
+  ['L3', 'C'],
+]);
+
+const plan = () =>
+  TimMax.arr_soluongcat_tungPhuongAn_has_cut.map((bars, i) => [
+    bars,
+    Object.fromEntries(TimMax.mPA_has_cut[i] as Map<string, number>),
+  ]);
+
+describe('TimMax.DE_QUY', () => {
+  beforeEach(() => {
+    TimMax.mPA_has_cut = [];
+    TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
+  });
+
+  it('cuts, falls back to single bars, and leaves what no pattern can serve', () => {
+    const map = pieces(['L2', 2.5, 4], ['L1', 3.0, 5]);
+    const records = [...map.values()];
+    const remaining = TimMax.DE_QUY(map, 11.7, -1, 1);
+    expect(plan()).toEqual([
+      [1, { L2: 1, L1: 3, Le: 0.1999999999999993 }],
+      [1, { L2: 2, L1: 2, Le: 0.6999999999999993 }],
+    ]);
+    // The result is what the first level left; the records hold what the whole search left.
+    expect([...remaining.keys()]).toEqual(['L2', 'L1']);
+    expect(records.map((r) => r.soluongLi)).toEqual([1, 0]);
+  });
+
+  it.each<[string, PieceMap, number, (number | Record<string, number>)[][], number[]]>([
+    [
+      'limit 0.5: one bar, then nothing fits',
+      pieces(['L2', 2.5, 4], ['L1', 3.0, 5]),
+      0.5,
+      [[1, { L2: 1, L1: 3, Le: 0.1999999999999993 }]],
+      [3, 2],
+    ],
+    [
+      '1.3 m x 20: two bars of eight',
+      pieces(['L1', 1.3, 20]),
+      -1,
+      [[2, { L1: 8, Le: 1.299999999999999 }]],
+      [4],
+    ],
+    ['3.9 m x 7: two bars of three', pieces(['L1', 3.9, 7]), -1, [[2, { L1: 3, Le: 0 }]], [1]],
+    ['3.9 m x 6: met at the first level', pieces(['L1', 3.9, 6]), -1, [[2, { L1: 3, Le: 0 }]], [0]],
+    // A fractional count on a type as long as the bar leaves only the all-zero pattern
+    // fitting; it does not count as fitting, so the search ends.
+    ['2.5 pieces of a whole bar', pieces(['L1', 11.7, 2.5]), -1, [[2, { L1: 1, Le: 0 }]], [0.5]],
+  ])('%s', (_, map, limit, expected, left) => {
+    const records = [...map.values()];
+    TimMax.DE_QUY(map, 11.7, limit, 1);
+    expect(plan()).toEqual(expected);
+    expect(records.map((r) => r.soluongLi)).toEqual(left);
+  });
+
+  it('runs a search of hundreds of levels, each cutting a single bar', () => {
+    // The pivot rule cycles on every level here, so each level cuts a single bar.
+    const stats = newAnalysisStats();
+    const map = pieces(['L2', 1.5, 1500], ['L1', 1.7, 1500], ['L3', 2.3, 1500]);
+    const result = TimMax.TienHanhPhanTich(map, 11.7, -1, NAMES, stats);
+    expect(stats.levels).toBeGreaterThan(200);
+    expect(result.outcome).toBe('ok');
+    expect(result.sum_thanhnguyen).toBe(716);
+    expect(result.hmSLKetqua.get('L1')).toEqual({ slKQLi: 1500, isFull: true });
+  });
+});
+
+describe('the work bound of one analysis', () => {
+  const tenTypes = pieces(
+    ...Array.from({ length: 10 }, (_, i): [string, number, number] => [
+      `L${i + 1}`,
+      (10 + i) / 10,
+      200,
+    ]),
+  );
+  it.each<[string, PieceMap]>([
+    // Thousands of levels, each a solve that cycles.
+    [
+      'single bars on every level',
+      pieces(['L2', 1.5, 150100], ['L1', 1.7, 193800], ['L3', 2.3, 160600]),
+    ],
+    // Wide tableaux: some 17,000 patterns, each pivot rewriting them all.
+    ['ten types of 1.0 to 1.9 m', tenTypes],
+  ])('ends %s with too many combinations and no plan', (_, map) => {
+    const stats = newAnalysisStats();
+    const names = new Map([...map.keys()].map((k) => [k, k]));
+    const result = TimMax.TienHanhPhanTich(map, 11.7, -1, names, stats);
+    expect(result.outcome).toBe('too_many');
+    expect(result.arr_item_html_listview).toEqual([]);
+    const work = stats.visited + stats.cells;
+    // Stopped at the bound: past it by at most the one tableau that crossed it.
+    expect(work).toBeGreaterThan(MAX_ANALYSIS_WORK - 12 * (MAX_KEPT_PATTERNS + 12));
+    expect(work).toBeLessThanOrEqual(MAX_ANALYSIS_WORK + 12 * (MAX_KEPT_PATTERNS + 12));
+  });
+});
+
+describe('TimMax.TienHanhPhanTich', () => {
+  it('reports the worked example in mark-up, with its total and outcomes', () => {
+    const result = TimMax.TienHanhPhanTich(pieces(['L2', 2.5, 4], ['L1', 3.0, 5]), 11.7, -1, NAMES);
+    expect(result.arr_item_html_listview).toEqual([
+      "<font color='red'>1</font>*[<font color='magenta'>3</font>.<font color='#1e90ff'>A</font> + " +
+        "<font color='magenta'>1</font>.<font color='#1e90ff'>B</font> + <font color='Teal'>0.2</font>]",
+      "<font color='red'>1</font>*[<font color='magenta'>2</font>.<font color='#1e90ff'>A</font> + " +
+        "<font color='magenta'>2</font>.<font color='#1e90ff'>B</font> + <font color='Teal'>0.7</font>]",
+    ]);
+    expect(result.sum_thanhnguyen).toBe(2);
+    expect(Object.fromEntries(result.hmSLKetqua)).toEqual({
+      L1: { slKQLi: 5, isFull: true },
+      L2: { slKQLi: 3, isFull: false },
+    });
+    expect(result.outcome).toBe('ok');
+  });
+
+  it('clears the plan lists of the previous analysis', () => {
+    TimMax.TienHanhPhanTich(pieces(['L1', 3.9, 6]), 11.7, -1, NAMES);
+    TimMax.TienHanhPhanTich(pieces(['L1', 1.3, 5]), 11.7, 0, NAMES);
+    expect(TimMax.mPA_has_cut).toEqual([]);
+    expect(TimMax.arr_soluongcat_tungPhuongAn_has_cut).toEqual([]);
+  });
+
+  it('reports too many combinations, with no partial plan', () => {
+    const map = pieces(
+      ...Array.from({ length: 10 }, (_, i): [string, number, number] => [
+        `L${i + 1}`,
+        0.1 + i * 0.01,
+        50,
+      ]),
+    );
+    const names = new Map([...map.keys()].map((k) => [k, k]));
+    const result = TimMax.TienHanhPhanTich(map, 11.7, -1, names);
+    expect(result.outcome).toBe('too_many');
+    expect(result.arr_item_html_listview).toEqual([]);
+    expect(result.sum_thanhnguyen).toBe(0);
+    expect([...result.hmSLKetqua.values()].every((o) => o.slKQLi === 0 && !o.isFull)).toBe(true);
+    expect(TimMax.mPA_has_cut).toEqual([]);
+  });
+
+  it.each<[string, PieceMap, number, number]>([
+    ['a zero length', pieces(['L1', 0, 5]), 11.7, -1],
+    ['a negative length', pieces(['L1', -2, 5]), 11.7, -1],
+    ['an endless length', pieces(['L1', Infinity, 5]), 11.7, -1],
+    ['a zero stock', pieces(['L1', 2, 5]), 0, -1],
+    ['a negative stock', pieces(['L1', 2, 5]), -11.7, -1],
+    ['an endless stock', pieces(['L1', 2, 5]), Infinity, -1],
+    ['a NaN stock', pieces(['L1', 2, 5]), NaN, -1],
+    ['a negative limit other than -1', pieces(['L1', 2, 5]), 11.7, -0.5],
+    ['an endless limit', pieces(['L1', 2, 5]), 11.7, Infinity],
+    ['an endless count', pieces(['L1', 2, Infinity]), 11.7, -1],
+    ['a NaN count', pieces(['L1', 2, NaN]), 11.7, -1],
+    ['no piece type', pieces(), 11.7, -1],
+  ])('reports %s as invalid input without searching', (_, map, stock, limit) => {
+    const result = TimMax.TienHanhPhanTich(map, stock, limit, NAMES);
+    expect(result.outcome).toBe('invalid');
+    expect(result.arr_item_html_listview).toEqual([]);
+    expect(TimMax.mPA_has_cut).toEqual([]);
+  });
+
+  it('reports nothing cut as every type short', () => {
+    const result = TimMax.TienHanhPhanTich(pieces(['L1', 1.3, 5]), 11.7, 0, NAMES);
+    expect([result.arr_item_html_listview, result.sum_thanhnguyen]).toEqual([[], 0]);
+    expect(result.hmSLKetqua.get('L1')).toEqual({ slKQLi: 0, isFull: false });
+    expect(result.outcome).toBe('ok');
+  });
+});

@@ -1,0 +1,4 @@
+export * from '../exact_length';
+export * from './plan_fewest';
+export * from './plan_lines';
+export * from './types';
