@@ -6,6 +6,9 @@ import { pieceOutcomes, planLineOf } from './plan_report';
 import { runSteps, searchPlan, searchPlanSteps, type SearchMode } from './plan_search';
 import { Tableau, buildTableau, pivot, solve } from './simplex';
 
+/** A text only the planner's own code holds: the bundle check looks for it. */
+export const CLASSIC_PLANNER_MARK = 'brenvale:planner:classic';
+
 /**
  * Whether the input can be analysed: at least one type, a positive finite stock, no limit (-1)
  * or a finite one of at least 0, positive finite lengths and finite counts.

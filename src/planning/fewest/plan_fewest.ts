@@ -4,6 +4,9 @@ import { buildProblem } from './problem';
 import { searchPlan } from './search';
 import type { FewestJob, FewestOptions, FewestResult } from './types';
 
+/** A text only the planner's own code holds: the bundle check looks for it. */
+export const FEWEST_PLANNER_MARK = 'brenvale:planner:fewest';
+
 /** Compute time allowed when the caller names none. */
 export const DEFAULT_TIME_LIMIT_MS = 1000;
 
