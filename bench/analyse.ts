@@ -1,5 +1,6 @@
 import { runJob } from '../src/cli/job';
-import { buildCalculationRequest } from '../src/planning/request/calculation_request';
+import { classicArgsOf } from '../src/planning/classic/from_request';
+import { checkForm } from '../src/planning/request/plan_request';
 import { newAnalysisStats, type AnalysisStats } from '../src/planning/classic/enumerate';
 import { TimMax } from '../src/planning/classic/timmax';
 
@@ -26,8 +27,9 @@ export function formOf(job: unknown) {
 
 /** One analysis of the job, as Calculate would run it; returns its counters. */
 export function analyseOnce(job: unknown): { stats: AnalysisStats; outcome: string } {
-  const request = buildCalculationRequest(formOf(job));
-  if (request.kind !== 'ready') throw new Error(`job refused: ${request.refusal.key}`);
+  const checked = checkForm(formOf(job));
+  if (checked.kind !== 'ready') throw new Error(`job refused: ${checked.refusal.reason}`);
+  const request = classicArgsOf(checked.request);
   const stats = newAnalysisStats();
   const result = TimMax.TienHanhPhanTich(
     request.hmLi,

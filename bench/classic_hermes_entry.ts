@@ -5,7 +5,8 @@
  * milliseconds. One more run goes step by step, as a device runs it between pauses, and its
  * longest step is returned.
  */
-import { buildCalculationRequest } from '../src/planning/request/calculation_request';
+import { classicArgsOf } from '../src/planning/classic/from_request';
+import { checkForm } from '../src/planning/request/plan_request';
 import { newAnalysisStats, type AnalysisStats } from '../src/planning/classic/enumerate';
 import { TimMax } from '../src/planning/classic/timmax';
 import { formOf } from './analyse';
@@ -34,15 +35,17 @@ export interface ClassicHermesResult {
 
 /** One analysis of the job, as Calculate would run it. */
 export function analyse(job: unknown, stats?: AnalysisStats) {
-  const request = buildCalculationRequest(formOf(job));
-  if (request.kind !== 'ready') throw new Error(`job refused: ${request.refusal.key}`);
+  const checked = checkForm(formOf(job));
+  if (checked.kind !== 'ready') throw new Error(`job refused: ${checked.refusal.reason}`);
+  const request = classicArgsOf(checked.request);
   return TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi, stats);
 }
 
 /** The longest step of one stepped analysis, as the device's slices run it. */
 function longestStep(job: unknown): { longestStepMs: number; steps: number } {
-  const request = buildCalculationRequest(formOf(job));
-  if (request.kind !== 'ready') throw new Error(`job refused: ${request.refusal.key}`);
+  const checked = checkForm(formOf(job));
+  if (checked.kind !== 'ready') throw new Error(`job refused: ${checked.refusal.reason}`);
+  const request = classicArgsOf(checked.request);
   const steps = TimMax.analysisSteps(request.hmLi, request.lo, request.le, request.hmNameLi);
   let longestStepMs = 0;
   let count = 0;

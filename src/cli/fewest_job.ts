@@ -1,8 +1,8 @@
 import { metresOf } from '../planning/exact_length';
 import { planFewest } from '../planning/fewest/plan_fewest';
 import type { Demand, FewestJob, FewestResult } from '../planning/fewest/types';
-import { buildCalculationRequest } from '../planning/request/calculation_request';
-import { FEWEST_REFUSAL, fewestJobOf } from '../planning/request/fewest_request';
+import { FEWEST_REFUSAL } from '../features/cutting/form/refusal_keys';
+import { checkForm, fewestJobOf } from '../planning/request/plan_request';
 import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
 import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
 
@@ -127,8 +127,13 @@ export function runBothJob(job: unknown, timeLimitMs?: number): BothOutput {
   try {
     const { kerf, offcuts } = job as Record<string, unknown>;
     const form = formOf(job);
-    if (buildCalculationRequest(form).kind !== 'ready') throw new Error('the form refused the job');
-    const fewestJob = fewestJobOf(form, readKerf(kerf), readOffcuts(offcuts));
+    const checked = checkForm(form);
+    if (checked.kind !== 'ready') throw new Error('the form refused the job');
+    const fewestJob = fewestJobOf({
+      ...checked.request,
+      kerf: readKerf(kerf),
+      offcuts: readOffcuts(offcuts),
+    });
     return { ...classic, fewest: fewestOutput(planFewest(fewestJob, limitOf(timeLimitMs))) };
   } catch (e) {
     return { ...classic, fewest: invalid((e as Error).message) };

@@ -1,6 +1,9 @@
 import { initI18n, translate } from '../core/i18n';
 import { stripFontMarkup } from '../features/cutting/results/classic/font_markup';
-import { buildCalculationRequest, type FormRow } from '../planning/request/calculation_request';
+import { classicArgsOf } from '../planning/classic/from_request';
+import type { PieceRow as FormRow } from '../planning/job';
+import { checkForm } from '../planning/request/plan_request';
+import { refusalMessage } from '../features/cutting/form/refusal_keys';
 import { ROW_KEYS } from '../planning/classic/model';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
 import { TimMax } from '../planning/classic/timmax';
@@ -97,12 +100,13 @@ export function runJob(job: unknown): CutOutput {
   } catch (e) {
     return invalidOutput((e as Error).message);
   }
-  const request = buildCalculationRequest(form);
-  if (request.kind === 'refused') {
+  const checked = checkForm(form);
+  if (checked.kind === 'refused') {
     initI18n('en');
-    const { key, arg } = request.refusal;
+    const { key, arg } = refusalMessage(checked.refusal);
     return invalidOutput(translate(key, arg === undefined ? undefined : { arg }));
   }
+  const request = classicArgsOf(checked.request);
   const result = TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi);
   const outcomes: CutOutput['outcomes'] = {};
   for (const key of ROW_KEYS) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDraftRecord, writeDraftRecord, type JobForm, type ReadRecord } from './job_record';
+import { readDraftRecord, writeDraftRecord, type Job, type ReadRecord } from './job_record';
 import { DRAFT_KEY } from './storage_keys';
 import { failureOf, type KeyValueStore, type WriteFailure, type Written } from './store_result';
 
@@ -16,7 +16,7 @@ export interface DraftWriterOptions {
 
 export interface DraftWriter {
   /** Takes the form as it now is; returns at once, the write follows after a quiet time. */
-  update(form: JobForm): void;
+  update(form: Job): void;
   /**
    * Writes a pending form now. The store's write starts before this returns, so a browser's
    * page-hide handler gets it into localStorage before the page goes.
@@ -29,7 +29,7 @@ export interface DraftWriter {
 /** The draft as last written, or `none` when there is none. */
 export async function readDraft(
   store: KeyValueStore = AsyncStorage,
-): Promise<ReadRecord<JobForm> | { kind: 'none' }> {
+): Promise<ReadRecord<Job> | { kind: 'none' }> {
   let text: string | null;
   try {
     text = await store.getItem(DRAFT_KEY);
@@ -46,7 +46,7 @@ export async function readDraft(
 export function createDraftWriter(options: DraftWriterOptions = {}): DraftWriter {
   const store = options.store ?? AsyncStorage;
   const delayMs = options.delayMs ?? DRAFT_DELAY_MS;
-  let pending: JobForm | null = null;
+  let pending: Job | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let told = false;
 
@@ -55,7 +55,7 @@ export function createDraftWriter(options: DraftWriterOptions = {}): DraftWriter
     timer = null;
   };
 
-  const write = (form: JobForm): Promise<Written> => {
+  const write = (form: Job): Promise<Written> => {
     let started: Promise<unknown>;
     try {
       started = store.setItem(DRAFT_KEY, writeDraftRecord(form));

@@ -4,16 +4,9 @@ export {
   JOB_SCHEMA_VERSION,
   MAX_FIELD_LENGTH,
   OFFCUT_KEYS,
-  emptyJobForm,
+  emptyJob,
 } from './job_record';
-export type {
-  JobForm,
-  JobRecord,
-  OffcutKey,
-  OffcutRow,
-  PieceRow,
-  RecordProblem,
-} from './job_record';
+export type { Job, JobRecord, OffcutKey, OffcutRow, PieceRow, RecordProblem } from './job_record';
 export { JobStorage } from './job_storage';
 export type { BrokenJob, DeletedJob, JobList, JobStorageOptions, Missing } from './job_storage';
 export { DRAFT_DELAY_MS, createDraftWriter, readDraft } from './draft_writer';

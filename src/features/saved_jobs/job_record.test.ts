@@ -1,6 +1,6 @@
 import {
   JOB_SCHEMA_VERSION,
-  emptyJobForm,
+  emptyJob,
   nameOfBadRecord,
   readDraftRecord,
   readJobRecord,
@@ -58,7 +58,7 @@ describe('the draft', () => {
   });
 
   it('stores a blade width that is not a number as the default, so the draft still reads', () => {
-    const read = readDraftRecord(writeDraftRecord({ ...emptyJobForm(), kerfMm: Number.NaN }));
+    const read = readDraftRecord(writeDraftRecord({ ...emptyJob(), kerfMm: Number.NaN }));
     expect(read.kind === 'ok' && read.value.kerfMm).toBe(0);
   });
 });

@@ -15,23 +15,31 @@ import {
   validate,
 } from 'superstruct';
 
-import { ROW_KEYS } from '../../core/model/row_keys';
+import {
+  DEFAULT_KERF_MM,
+  DEFAULT_REUSABLE_M,
+  MAX_FIELD_LENGTH,
+  OFFCUT_KEYS,
+  type Job,
+} from '../../planning/job';
+import { ROW_KEYS } from '../../planning/row_keys';
 
-/**
- * A job as the cutting form holds it, and the stored record around it. Every field of the form
- * is kept as typed text, so that a job reopens exactly as it was left, mistakes included; the two
- * settings held with a job are numbers, as the settings keep them.
- */
+export {
+  DEFAULT_KERF_MM,
+  DEFAULT_REUSABLE_M,
+  MAX_FIELD_LENGTH,
+  OFFCUT_KEYS,
+  emptyJob,
+  type Job,
+  type OffcutKey,
+  type OffcutRow,
+  type PieceRow,
+} from '../../planning/job';
+
+/** The stored records around a job (see planning/job.ts): saved jobs and the draft. */
 
 /** Version of the stored shape; a record of a newer version is reported, never misread. */
 export const JOB_SCHEMA_VERSION = 1 as const;
-
-/** Offcut rows the form holds, keys O1..O10. */
-export const OFFCUT_KEYS = ['O1', 'O2', 'O3', 'O4', 'O5', 'O6', 'O7', 'O8', 'O9', 'O10'] as const;
-export type OffcutKey = (typeof OFFCUT_KEYS)[number];
-
-/** Longest text a field may hold: the name fields' limit, ample for any number. */
-export const MAX_FIELD_LENGTH = 100;
 
 const field = size(string(), 0, MAX_FIELD_LENGTH);
 const setting = min(
@@ -58,9 +66,8 @@ const jobForm = shape({
   reusableM: setting,
 });
 
-export type PieceRow = Infer<typeof pieceRow>;
-export type OffcutRow = Infer<typeof offcutRow>;
-export type JobForm = Infer<typeof jobForm>;
+/** What the schema accepts is a job: a change to either shape fails the typecheck here. */
+export const asJob = (stored: Infer<typeof jobForm>): Job => stored;
 
 const jobRecord = shape({
   schemaVersion: literal(JOB_SCHEMA_VERSION),
@@ -72,7 +79,19 @@ const jobRecord = shape({
   form: jobForm,
 });
 
-export type JobRecord = Infer<typeof jobRecord>;
+/** A saved job as stored. */
+export interface JobRecord {
+  readonly schemaVersion: typeof JOB_SCHEMA_VERSION;
+  readonly id: string;
+  readonly name: string;
+  /** Milliseconds since the epoch. */
+  readonly createdAt: number;
+  readonly updatedAt: number;
+  readonly form: Job;
+}
+
+/** What the schema accepts is a saved job. */
+export const asJobRecord = (stored: Infer<typeof jobRecord>): JobRecord => stored;
 
 const draftRecord = shape({ schemaVersion: literal(JOB_SCHEMA_VERSION), form: jobForm });
 
@@ -80,27 +99,6 @@ const draftRecord = shape({ schemaVersion: literal(JOB_SCHEMA_VERSION), form: jo
 export type RecordProblem = 'unreadable' | 'invalid' | 'newer_version';
 
 export type ReadRecord<T> = { kind: 'ok'; value: T } | { kind: 'bad'; problem: RecordProblem };
-
-/** The settings' defaults: shears, and leftovers of a metre or more kept. */
-export const DEFAULT_KERF_MM = 0;
-export const DEFAULT_REUSABLE_M = 1;
-
-/** The form as Clear leaves it. */
-export function emptyJobForm(
-  kerfMm: number = DEFAULT_KERF_MM,
-  reusableM: number = DEFAULT_REUSABLE_M,
-): JobForm {
-  return {
-    stock: '',
-    leftoverOn: false,
-    leftover: '',
-    rows: ROW_KEYS.map(() => ({ name: '', length: '', count: '' })),
-    diameter: null,
-    offcuts: OFFCUT_KEYS.map(() => ({ length: '', count: '' })),
-    kerfMm,
-    reusableM,
-  };
-}
 
 const clip = (text: string): string => text.slice(0, MAX_FIELD_LENGTH);
 const orDefault = (x: number, fallback: number): number =>
@@ -110,7 +108,7 @@ const orDefault = (x: number, fallback: number): number =>
  * The form as it is stored: every text within the field limit, so that what is written always
  * reads back. The form's own fields keep to the limit, so this changes nothing typed there.
  */
-export function storableForm(form: JobForm): JobForm {
+export function storableForm(form: Job): Job {
   return {
     ...form,
     stock: clip(form.stock),
@@ -150,12 +148,12 @@ export function readJobRecord(text: string | null): ReadRecord<JobRecord> {
 }
 
 /** Reads the stored draft. */
-export function readDraftRecord(text: string | null): ReadRecord<JobForm> {
+export function readDraftRecord(text: string | null): ReadRecord<Job> {
   const read = readStored(text, draftRecord);
   return read.kind === 'ok' ? { kind: 'ok', value: read.value.form } : read;
 }
 
-export function writeDraftRecord(form: JobForm): string {
+export function writeDraftRecord(form: Job): string {
   return JSON.stringify({ schemaVersion: JOB_SCHEMA_VERSION, form: storableForm(form) });
 }
 

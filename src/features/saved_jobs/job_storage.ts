@@ -6,7 +6,7 @@ import {
   readJobRecord,
   storableForm,
   storableName,
-  type JobForm,
+  type Job,
   type JobRecord,
   type RecordProblem,
 } from './job_record';
@@ -113,11 +113,11 @@ export class JobStorage {
   }
 
   /** Saves the form as a new job under `name`. */
-  saveNew(form: JobForm, name: string): Promise<Written<JobRecord>> {
+  saveNew(form: Job, name: string): Promise<Written<JobRecord>> {
     return exclusive(this.store, () => this.saveNow(form, name));
   }
 
-  private saveNow(form: JobForm, name: string): Promise<Written<JobRecord>> {
+  private saveNow(form: Job, name: string): Promise<Written<JobRecord>> {
     const now = this.now();
     const id = this.newId(now);
     const record: JobRecord = {
@@ -132,7 +132,7 @@ export class JobStorage {
   }
 
   /** Replaces an existing job's form (and name), keeping when it was first saved. */
-  overwrite(id: string, form: JobForm, name: string): Promise<Written<JobRecord> | Missing> {
+  overwrite(id: string, form: Job, name: string): Promise<Written<JobRecord> | Missing> {
     return this.change(id, (old) => this.put({ ...old, name, form, updatedAt: this.now() }, false));
   }
 

@@ -2,7 +2,7 @@ import { translate, type TxKeyPath } from '../../core/i18n';
 import type { TOptions } from 'i18next';
 
 import { parseMetres, formatMetres } from '../../planning/fewest';
-import { MAX_FIELD_LENGTH, type JobForm, type JobRecord } from './job_record';
+import { MAX_FIELD_LENGTH, type Job, type JobRecord } from './job_record';
 
 /** A translation function; `translate` in the app, any language's in tests. */
 export type Translate = (key: TxKeyPath, options?: TOptions) => string;
@@ -16,12 +16,12 @@ export function formatJobDate(time: number): string {
 }
 
 /** The rows that hold a length or a count, the ones the summary and the default name speak of. */
-function filledRows(form: JobForm) {
+function filledRows(form: Job) {
   return form.rows.filter((row) => row.length.trim() !== '' || row.count.trim() !== '');
 }
 
 /** The name a job is saved under unless the user gives one: the date and the first piece's name. */
-export function defaultJobName(form: JobForm, time: number): string {
+export function defaultJobName(form: Job, time: number): string {
   const first = filledRows(form)[0]?.name.trim() ?? '';
   return `${formatJobDate(time)} ${first}`.trim().slice(0, MAX_FIELD_LENGTH);
 }
@@ -36,7 +36,7 @@ export function copyName(name: string, t: Translate = translate): string {
  * One line that tells jobs apart in a list: the stock, the piece types and the pieces asked.
  * Counts that are not whole numbers are left out of the total rather than guessed at.
  */
-export function summariseJob(form: JobForm, t: Translate = translate): string {
+export function summariseJob(form: Job, t: Translate = translate): string {
   const rows = filledRows(form);
   const stock = parseMetres(form.stock);
   const stockText =

@@ -127,13 +127,13 @@ export class SplashScreenState {
     );
     if (!isNewerVersion(config)) return;
 
-    const answerToUpdate = await this.deps.showDialogConfirm(
-      translate('splashScreen.btnUpgrade'),
-      translate('splashScreen.btnLater'),
-      context,
-      translate('splashScreen.messageUpgrade'),
-      translate('splashScreen.titleUpgrade'),
-    );
+    const answerToUpdate = await this.deps.showDialogConfirm({
+      title: translate('splashScreen.titleUpgrade'),
+      message: translate('splashScreen.messageUpgrade'),
+      confirmLabel: translate('splashScreen.btnUpgrade'),
+      declineLabel: translate('splashScreen.btnLater'),
+      ...(context === undefined ? {} : { context }),
+    });
     if (answerToUpdate !== true) return;
     await this.openUpgradePage();
   }

@@ -1,6 +1,7 @@
 import { UNITS_PER_METRE } from '../exact_length';
+import { runToEnd } from '../steps';
 import type { FewestJob } from '../fewest/types';
-import { classicShortfall } from './classic_shortfall';
+import { shortfallSteps } from './classic_shortfall';
 
 const m = (text: string) => Math.round(Number(text) * UNITS_PER_METRE);
 const job = (pieces: [string, string, number][]): FewestJob => ({
@@ -10,7 +11,7 @@ const job = (pieces: [string, string, number][]): FewestJob => ({
   offcuts: [{ key: 'O1', length: m('11.7'), count: 5 }],
 });
 
-describe('classicShortfall', () => {
+describe('shortfallSteps', () => {
   const site = job([
     ['L1', '3.2', 24],
     ['L2', '2.45', 40],
@@ -55,6 +56,6 @@ describe('classicShortfall', () => {
     ['everything cut', site, { L1: 24, L2: 40, L3: 36, L4: 60 }, undefined],
     ['more cut than asked counts as all cut', site, { L1: 25, L2: 40, L3: 36, L4: 60 }, undefined],
   ])('%s', (_, j, cut, expected) => {
-    expect(classicShortfall(j, new Map(Object.entries(cut)))).toEqual(expected);
+    expect(runToEnd(shortfallSteps(j, new Map(Object.entries(cut))))).toEqual(expected);
   });
 });

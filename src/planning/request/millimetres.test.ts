@@ -1,4 +1,4 @@
-import type { FormFields } from './calculation_request';
+import type { FormFields } from './plan_request';
 import { formInMetres, looksLikeMillimetres, millimetresToMetres } from './millimetres';
 
 const form = (stock: string, lengths: string[], leftover = '', leftoverOn = false): FormFields => ({

@@ -1,4 +1,5 @@
-import type { FormFields } from './calculation_request';
+import type { Job } from '../job';
+import type { FormFields } from './plan_request';
 import { readField } from './read_number';
 
 /** A length above this, in metres, is longer than any stock bar: it was typed in millimetres. */
@@ -48,5 +49,19 @@ export function formInMetres(form: FormFields): FormFields {
     stock: millimetresToMetres(form.stock),
     leftover: millimetresToMetres(form.leftover),
     rows: form.rows.map((r) => ({ ...r, length: millimetresToMetres(r.length) })),
+  };
+}
+
+/**
+ * The job with every length in metres: the form's lengths, and the offcuts on hand typed as
+ * long as a whole bar in millimetres. Counts and names stay as typed.
+ */
+export function jobInMetres(job: Job): Job {
+  return {
+    ...job,
+    ...formInMetres(job),
+    offcuts: job.offcuts.map((row) =>
+      isMillimetreLike(row.length) ? { ...row, length: millimetresToMetres(row.length) } : row,
+    ),
   };
 }

@@ -7,44 +7,37 @@ import { APP_TITLE } from '../../../core/config/app_title';
 import { kSizes } from '../../../core/theme_config';
 import { CUTTING_SHEET_MESSAGES, shareCuttingSheet } from '../export/sheet';
 import { appDialogContext } from '../../utils/dialog_custom';
-import { FewestStateResult, useFewestState, useResultsOutOfDate } from '../run';
-import type { DiameterChoice } from '../results/fewest';
-import { namesByKey } from './FewestResults';
+import { usePlanSnapshot } from '../run';
+import { exportNameOf, planSheetOf } from '../export/from_snapshot';
+import { useResultsOutOfDate } from './current_job';
 import { confirmOutOfDate } from './PlanActions';
-
-export interface CuttingSheetButtonProps {
-  /** The ten rows' names, in row order. */
-  names: readonly string[];
-  diameter?: DiameterChoice;
-  reusable?: number;
-}
+import { diameterOf } from './rebar_diameters';
 
 /**
  * Makes the fewest-bars plan's cutting sheet (a PDF) and hands it on: a download on the web, the
  * share sheet on a device. A plan made from values since edited is sent only once confirmed.
  */
-export function CuttingSheetButton({ names, diameter, reusable }: CuttingSheetButtonProps) {
+export function CuttingSheetButton() {
   const { t } = useTranslation();
-  const state = useFewestState();
+  const snapshot = usePlanSnapshot();
   const outOfDate = useResultsOutOfDate();
   const [busy, setBusy] = useState(false);
-  if (!(state instanceof FewestStateResult)) return null;
+  const sheet = snapshot === undefined ? undefined : planSheetOf(snapshot);
+  if (snapshot === undefined || sheet === undefined) return null;
 
   const make = async () => {
     if (outOfDate && !(await confirmOutOfDate())) return;
-    const byKey = namesByKey(names);
-    const firstKey = state.job.pieces[0]?.key;
     setBusy(true);
     try {
       const outcome = await shareCuttingSheet({
         appName: APP_TITLE,
-        jobName: (firstKey && byKey[firstKey]) || '',
+        jobName: exportNameOf(snapshot),
         date: new Date(),
-        job: state.job,
-        result: state.result,
-        names: byKey,
-        reusable,
-        diameter,
+        job: sheet.job,
+        result: sheet.plan,
+        names: sheet.names,
+        reusable: sheet.reusable,
+        diameter: snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter),
         t,
       });
       if (outcome === 'unavailable')

@@ -1,56 +1,36 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing } from '../../../core/theme_config';
-import {
-  FewestStateInvalid,
-  FewestStateResult,
-  FewestStateRunning,
-  SearchStateDone,
-  SearchStateInit,
-  useFewestState,
-  useRolvekState,
-} from '../run';
-import { FEWEST_REFUSAL } from '../../../planning/request/fewest_request';
-import { ROW_KEYS } from '../../../planning/classic/model';
-import {
-  ClassicUncutWarning,
-  FewestLayouts,
-  FewestSummary,
-  classicShortfall,
-  type DiameterChoice,
-} from '../results/fewest';
+import type { FewestResult } from '../../../planning/fewest/types';
+import type { PlanSnapshot } from '../../../planning/snapshot';
+import { usePlanSnapshot, useRunState } from '../run';
+import { ClassicUncutWarning, FewestLayouts, FewestSummary } from '../results/fewest';
+import { diameterOf } from './rebar_diameters';
+import { FEWEST_REFUSAL } from './refusal_keys';
 
-/** Time the screen gives the planner for what the classic plan leaves uncut. */
-const SHORTFALL_TIME_MS = 200;
+/** A planner's answer that holds a plan. */
+export type FewestPlanned = Exclude<FewestResult, { status: 'invalid' }>;
+
+/** The snapshot's fewest-bars plan, when it has one. */
+export function plannedOf(snapshot: PlanSnapshot | undefined): FewestPlanned | undefined {
+  const fewest = snapshot?.fewest;
+  return fewest === null || fewest === undefined || fewest.status === 'invalid'
+    ? undefined
+    : fewest;
+}
 
 export interface FewestResultsProps {
-  /** The ten rows' names, in row order. */
-  names: readonly string[];
-  diameter?: DiameterChoice;
-  /** Leftovers at least this long (units) are kept. */
-  reusable?: number;
   onKeepLeftover?: (length: number, count: number) => void;
 }
 
-/** Names typed for the rows, by row key; rows without one are left out. */
-export function namesByKey(names: readonly string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  ROW_KEYS.forEach((key, i) => {
-    const name = names[i]?.trim();
-    if (name) out[key] = name;
-  });
-  return out;
-}
-
 /** The fewest-bars plan: its state while it runs or when refused, else summary and layouts. */
-export function FewestResults({ names, diameter, reusable, onKeepLeftover }: FewestResultsProps) {
+export function FewestResults({ onKeepLeftover }: FewestResultsProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const state = useFewestState();
-  if (state instanceof FewestStateRunning) {
+  const state = useRunState();
+  if (state.kind === 'running') {
     return (
       <View testID="fewest-running" style={styles.running}>
         <ActivityIndicator accessibilityLabel={t('fewestView.running')} />
@@ -58,22 +38,26 @@ export function FewestResults({ names, diameter, reusable, onKeepLeftover }: Few
       </View>
     );
   }
-  if (state instanceof FewestStateInvalid) {
+  if (state.kind !== 'done' || state.snapshot.fewest === null) return null;
+  const { snapshot } = state;
+  const fewest = snapshot.fewest;
+  if (fewest === null) return null;
+  if (fewest.status === 'invalid') {
     return (
       <Text testID="fewest-status" variant="bodyMedium" style={{ color: theme.colors.error }}>
-        {t(FEWEST_REFUSAL[state.reason], { arg: state.key ?? '' })}
+        {t(FEWEST_REFUSAL[fewest.reason], { arg: fewest.key ?? '' })}
       </Text>
     );
   }
-  if (!(state instanceof FewestStateResult)) return null;
+  const diameter = snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter);
   return (
     <View style={styles.block}>
-      <FewestSummary job={state.job} result={state.result} diameter={diameter} />
+      <FewestSummary job={snapshot.fewestJob} result={fewest} diameter={diameter} />
       <FewestLayouts
-        job={state.job}
-        plan={state.result}
-        names={namesByKey(names)}
-        reusable={reusable}
+        job={snapshot.fewestJob}
+        plan={fewest}
+        names={snapshot.names}
+        reusable={snapshot.reusable}
         onKeepLeftover={onKeepLeftover}
       />
     </View>
@@ -81,27 +65,19 @@ export function FewestResults({ names, diameter, reusable, onKeepLeftover }: Few
 }
 
 /** The classic plan's heading, and a warning when it leaves pieces uncut. */
-export function ClassicHeading({ names }: { names: readonly string[] }) {
+export function ClassicHeading() {
   const { t } = useTranslation();
-  const classic = useRolvekState();
-  const fewest = useFewestState();
-  const job = fewest instanceof FewestStateResult ? fewest.job : undefined;
-  const shortfall = useMemo(() => {
-    if (!(classic instanceof SearchStateDone) || job === undefined) return undefined;
-    const cut = new Map([...classic.hmSLKetqua].map(([key, o]) => [key, o.slKQLi]));
-    return classicShortfall(job, cut, { timeLimitMs: SHORTFALL_TIME_MS });
-  }, [classic, job]);
-  if (classic instanceof SearchStateInit) return null;
+  const state = useRunState();
+  const snapshot = usePlanSnapshot();
+  if (state.kind === 'idle') return null;
+  const shortfall = snapshot?.shortfall;
   return (
     <View style={styles.block}>
       <Text testID="classic-heading" variant="titleMedium" accessibilityRole="header">
         {t('fewestView.classicTitle')}
       </Text>
-      {shortfall ? (
-        <ClassicUncutWarning
-          shortfall={shortfall}
-          names={new Map(Object.entries(namesByKey(names)))}
-        />
+      {shortfall && snapshot ? (
+        <ClassicUncutWarning shortfall={shortfall} names={snapshot.names} />
       ) : null}
     </View>
   );

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { OFFCUT_KEYS, type OffcutKey } from '../../../planning/request/offcut_rows';
+import { OFFCUT_KEYS, type OffcutKey } from '../../../planning/job';
 import { FormField } from './FormField';
 import { kSpacing as spacing } from '../../../core/theme_config';
-import type { OffcutField } from './use_planning_inputs';
+import type { OffcutField } from './job_reducer';
 
 /** Column widths: key, length, count. */
 const COLUMN_FLEX = [2, 3, 3] as const;

@@ -7,7 +7,7 @@ import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
 import { MAX_NAME_LENGTH } from './name_length';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
-import type { RowField } from './use_rolvek_content_state';
+import type { RowField } from './job_reducer';
 import { fitWords, useLayoutWidth } from '../../../core/text_fit';
 import { kSizes, kSpacing, touchSlop } from '../../../core/theme_config';
 

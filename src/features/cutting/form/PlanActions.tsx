@@ -7,33 +7,26 @@ import { kSizes, kSpacing } from '../../../core/theme_config';
 import { translate } from '../../../core/i18n';
 import { shareText } from '../../utils/share_sheet';
 import { DialogCustom } from '../../utils/dialog_custom';
-import { FewestStateResult, useFewestState, useResultsOutOfDate } from '../run';
-import type { DiameterChoice } from '../results/fewest';
+import { usePlanSnapshot } from '../run';
+import { exportNameOf, planSheetOf } from '../export/from_snapshot';
 import { sendPlan, type PlanFormat, type PlanShareDeps } from '../export/plan_share';
 import { saveTextFile } from '../export/save_file';
-import { namesByKey } from './FewestResults';
+import { useResultsOutOfDate } from './current_job';
+import { diameterOf } from './rebar_diameters';
 
 export interface PlanActionsProps {
-  /** The ten rows' names, in row order. */
-  names: readonly string[];
-  diameter?: DiameterChoice;
-  /** Shortest leftover worth keeping, in units. */
-  reusable: number;
-  /** The job's name, when it has one: it heads the message and names the file. */
-  jobName?: string;
   /** Shows what became of a plan sent; the app's toast unless given. */
   showToast?: (text: string) => void;
 }
 
 /** Asks whether to send a plan made from values since edited; true to send it. */
 export const confirmOutOfDate = async (): Promise<boolean> =>
-  (await DialogCustom.showDialogConfirm(
-    translate('planShare.sendAnyway'),
-    translate('planShare.cancel'),
-    undefined,
-    translate('planShare.outOfDateMessage'),
-    translate('planShare.outOfDateTitle'),
-  )) === true;
+  (await DialogCustom.showDialogConfirm({
+    title: translate('planShare.outOfDateTitle'),
+    message: translate('planShare.outOfDateMessage'),
+    confirmLabel: translate('planShare.sendAnyway'),
+    declineLabel: translate('planShare.cancel'),
+  })) === true;
 
 const platform: Omit<PlanShareDeps, 'showToast'> = {
   shareText,
@@ -47,23 +40,21 @@ const platform: Omit<PlanShareDeps, 'showToast'> = {
  * plan; one send at a time.
  */
 export function PlanActions({
-  names,
-  diameter,
-  reusable,
-  jobName,
   showToast = (text) => DialogCustom.showToast(text),
 }: PlanActionsProps) {
   const { t } = useTranslation();
-  const state = useFewestState();
+  const snapshot = usePlanSnapshot();
   const outOfDate = useResultsOutOfDate();
   const [busy, setBusy] = useState(false);
-  if (!(state instanceof FewestStateResult)) return null;
+  const sheet = snapshot === undefined ? undefined : planSheetOf(snapshot);
+  if (snapshot === undefined || sheet === undefined) return null;
 
   const send = (format: PlanFormat) => {
     if (busy) return;
     setBusy(true);
-    const sheet = { job: state.job, plan: state.result, names: namesByKey(names), reusable };
-    const details = { diameter: diameter ?? null, ...(jobName === undefined ? {} : { jobName }) };
+    const jobName = exportNameOf(snapshot);
+    const diameter = snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter);
+    const details = { diameter: diameter ?? null, ...(jobName === '' ? {} : { jobName }) };
     void sendPlan(format, { sheet, details, outOfDate }, { ...platform, showToast }).finally(() =>
       setBusy(false),
     );

@@ -3,13 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import {
-  SearchStateDone,
-  SearchStateEmpty,
-  SearchStateLoading,
-  SearchStateTooMany,
-  useRolvekState,
-} from '../run';
+import { classicOf, useRunState } from '../run';
 import type { PlanLine, RowKey } from '../../../planning/classic/model';
 import { FontMarkupText } from '../results/classic/FontMarkupText';
 import { kSizes, kSpacing as spacing, useAppParts } from '../../../core/theme_config';
@@ -21,8 +15,8 @@ import { planLineSpans } from '../results/classic/plan_line_spans';
 export function TotalLine() {
   const { t } = useTranslation();
   const { results } = useAppParts();
-  const state = useRolvekState();
-  if (!(state instanceof SearchStateDone)) return null;
+  const classic = classicOf(useRunState());
+  if (classic?.outcome !== 'planned') return null;
   return (
     <View style={styles.totalLine}>
       <Text variant="titleMedium">{t('rolvekScreen.tvTotalBar')}</Text>
@@ -31,7 +25,7 @@ export function TotalLine() {
         testID="rolvek-total"
         style={[styles.total, { color: results.total }]}
       >
-        {String(state.sum_thanhnguyen)}
+        {String(classic.bars)}
       </Text>
     </View>
   );
@@ -41,9 +35,10 @@ export function TotalLine() {
 export function PatternList() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const state = useRolvekState();
+  const state = useRunState();
+  const classic = classicOf(state);
 
-  if (state instanceof SearchStateLoading) {
+  if (state.kind === 'running' && classic === undefined) {
     return (
       <ActivityIndicator
         testID="rolvek-loading"
@@ -52,7 +47,7 @@ export function PatternList() {
       />
     );
   }
-  if (state instanceof SearchStateEmpty) {
+  if (classic?.outcome === 'empty') {
     return (
       <Text
         testID="rolvek-empty"
@@ -63,7 +58,7 @@ export function PatternList() {
       </Text>
     );
   }
-  if (state instanceof SearchStateTooMany) {
+  if (classic?.outcome === 'too_many') {
     return (
       <Text
         testID="rolvek-too-many"
@@ -74,13 +69,13 @@ export function PatternList() {
       </Text>
     );
   }
-  if (!(state instanceof SearchStateDone)) return null;
-  return <PlanLineList lines={state.planLines} />;
+  if (classic?.outcome !== 'planned') return null;
+  return <PlanLineList lines={classic.lines} />;
 }
 
 /**
  * Numbered plan lines, each as "<Pattern> n:" and the line in its colours, drawn from the
- * lines' data: a classic plan, or a fewest-bars plan through `fewestPlanLines`.
+ * lines' data.
  */
 export function PlanLineList({ lines }: { lines: readonly PlanLine[] }) {
   const { t } = useTranslation();
@@ -111,25 +106,26 @@ function PlanLineText({ line, ...props }: { line: PlanLine; testID: string; styl
 export const OutcomeCell = memo(function OutcomeCell({ rowKey }: { rowKey: RowKey }) {
   const { t } = useTranslation();
   const { results } = useAppParts();
-  const state = useRolvekState();
-  const outcome = state instanceof SearchStateDone ? state.hmSLKetqua.get(rowKey) : undefined;
+  const classic = classicOf(useRunState());
+  const outcome =
+    classic?.outcome === 'planned' ? classic.outcomes.find((o) => o.key === rowKey) : undefined;
 
   return (
     <View
       testID={`rolvek-result-${rowKey}`}
       accessible
       accessibilityLabel={t('rolvekScreen.a11y.result', { arg: rowKey })}
-      accessibilityValue={outcome ? { text: String(outcome.slKQLi) } : undefined}
+      accessibilityValue={outcome ? { text: String(outcome.cut) } : undefined}
       style={[
         styles.outcome,
         outcome && {
-          backgroundColor: outcome.isFull ? results.outcomeFull : results.outcomeShort,
+          backgroundColor: outcome.full ? results.outcomeFull : results.outcomeShort,
         },
       ]}
     >
       {outcome ? (
         <Text variant="bodyLarge" style={[styles.outcomeText, { color: results.onOutcome }]}>
-          {String(outcome.slKQLi)}
+          {String(outcome.cut)}
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Switch, Text, useTheme } from 'react-native-
 import { useTranslation } from 'react-i18next';
 
 import { CuttingSheetButton } from './CuttingSheetButton';
+import { CurrentJobContext } from './current_job';
 import { DiameterPicker } from './DiameterPicker';
 import { ClassicHeading, FewestResults } from './FewestResults';
 import { FormField } from './FormField';
@@ -47,144 +48,132 @@ export function RolvekContentState() {
   const closeJobs = useCallback(() => setJobsOpen(false), []);
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.scrollArea}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <View style={styles.line}>
-            <Text variant="titleMedium" style={styles.label}>
-              {t('rolvekScreen.tvLo')}
-            </Text>
-            <View style={styles.controls}>
-              <FormField
-                testID="rolvek-stock"
-                accessibilityLabel={t('rolvekScreen.a11y.stock')}
-                value={form.stock}
-                onChangeText={form.setStock}
-                keyboardType="decimal-pad"
-                placeholder="11.7"
-                clearLabel={clearLabel}
-                style={styles.lineField}
-              />
-            </View>
-          </View>
-          <View style={styles.line}>
-            <Text variant="titleMedium" style={styles.label}>
-              {t('rolvekScreen.tvLe')}
-            </Text>
-            <View style={styles.controls}>
-              <View style={styles.switchTarget}>
-                {/* Around the drawn switch, up to the touch target, a tap flips it too. */}
-                <Pressable
-                  testID="rolvek-leftover-switch-area"
-                  accessible={false}
-                  focusable={false}
-                  tabIndex={-1}
-                  onPress={() => form.toggleLeftover(!form.leftoverOn)}
-                  style={StyleSheet.absoluteFill}
-                />
-                <Switch
-                  testID="rolvek-leftover-switch"
-                  accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
-                  value={form.leftoverOn}
-                  onValueChange={form.toggleLeftover}
-                />
-              </View>
-              {/* Hidden while the switch is off; its text is kept. */}
-              {form.leftoverOn ? (
+    <CurrentJobContext.Provider value={form.job}>
+      <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+        <View style={styles.scrollArea}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <View style={styles.line}>
+              <Text variant="titleMedium" style={styles.label}>
+                {t('rolvekScreen.tvLo')}
+              </Text>
+              <View style={styles.controls}>
                 <FormField
-                  testID="rolvek-leftover"
-                  accessibilityLabel={t('rolvekScreen.a11y.leftover')}
-                  value={form.leftover}
-                  onChangeText={form.setLeftover}
+                  testID="rolvek-stock"
+                  accessibilityLabel={t('rolvekScreen.a11y.stock')}
+                  value={form.stock}
+                  onChangeText={form.setStock}
                   keyboardType="decimal-pad"
+                  placeholder="11.7"
                   clearLabel={clearLabel}
                   style={styles.lineField}
                 />
-              ) : null}
+              </View>
             </View>
-          </View>
-          <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
-          <OutOfDateNotice />
-          <FewestResults
-            names={form.names}
-            diameter={form.diameter}
-            reusable={form.reusable}
-            onKeepLeftover={(length, count) => form.addOffcut(length, count)}
-          />
-          <CuttingSheetButton
-            names={form.names}
-            diameter={form.diameter}
-            reusable={form.reusable}
-          />
-          <PlanActions
-            names={form.names}
-            diameter={form.diameter}
-            reusable={form.reusable}
-            showToast={showToast}
-          />
-          <ClassicHeading names={form.names} />
-          <TotalLine />
-          <PatternList />
-          <CancelButton />
-          <PieceImport
-            disabled={form.namesLoading}
-            onApply={(rows, diameter) => {
-              form.setRows(rows);
-              if (diameter !== null) form.setDiameter(diameterOf(diameter));
-            }}
-            showToast={showToast}
-          />
-          {form.namesLoading ? (
-            <ActivityIndicator
-              testID="rolvek-names-loading"
-              accessibilityLabel={t('rolvekScreen.a11y.loadingNames')}
-              style={styles.namesLoading}
+            <View style={styles.line}>
+              <Text variant="titleMedium" style={styles.label}>
+                {t('rolvekScreen.tvLe')}
+              </Text>
+              <View style={styles.controls}>
+                <View style={styles.switchTarget}>
+                  {/* Around the drawn switch, up to the touch target, a tap flips it too. */}
+                  <Pressable
+                    testID="rolvek-leftover-switch-area"
+                    accessible={false}
+                    focusable={false}
+                    tabIndex={-1}
+                    onPress={() => form.toggleLeftover(!form.leftoverOn)}
+                    style={StyleSheet.absoluteFill}
+                  />
+                  <Switch
+                    testID="rolvek-leftover-switch"
+                    accessibilityLabel={t('rolvekScreen.a11y.leftoverSwitch')}
+                    value={form.leftoverOn}
+                    onValueChange={form.toggleLeftover}
+                  />
+                </View>
+                {/* Hidden while the switch is off; its text is kept. */}
+                {form.leftoverOn ? (
+                  <FormField
+                    testID="rolvek-leftover"
+                    accessibilityLabel={t('rolvekScreen.a11y.leftover')}
+                    value={form.leftover}
+                    onChangeText={form.setLeftover}
+                    keyboardType="decimal-pad"
+                    clearLabel={clearLabel}
+                    style={styles.lineField}
+                  />
+                ) : null}
+              </View>
+            </View>
+            <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
+            <OutOfDateNotice />
+            <FewestResults onKeepLeftover={(length, count) => form.addOffcut(length, count)} />
+            <CuttingSheetButton />
+            <PlanActions showToast={showToast} />
+            <ClassicHeading />
+            <TotalLine />
+            <PatternList />
+            <CancelButton />
+            <PieceImport
+              disabled={form.namesLoading}
+              onApply={(rows, diameter) => {
+                form.setRows(rows);
+                if (diameter !== null) form.setDiameter(diameterOf(diameter));
+              }}
+              showToast={showToast}
             />
-          ) : (
-            <PieceTable
-              names={form.names}
-              lengths={form.lengths}
-              counts={form.counts}
-              onEdit={form.editRow}
-              onResetNames={form.resetNames}
-              onClearLengths={form.clearLengths}
-              onClearCounts={form.clearCounts}
+            {form.namesLoading ? (
+              <ActivityIndicator
+                testID="rolvek-names-loading"
+                accessibilityLabel={t('rolvekScreen.a11y.loadingNames')}
+                style={styles.namesLoading}
+              />
+            ) : (
+              <PieceTable
+                names={form.names}
+                lengths={form.lengths}
+                counts={form.counts}
+                onEdit={form.editRow}
+                onResetNames={form.resetNames}
+                onClearLengths={form.clearLengths}
+                onClearCounts={form.clearCounts}
+              />
+            )}
+            <OffcutSection
+              open={form.offcutsOpen}
+              onToggle={form.setOffcutsOpen}
+              lengths={form.offcutLengths}
+              counts={form.offcutCounts}
+              onEdit={form.editOffcut}
             />
-          )}
-          <OffcutSection
-            open={form.offcutsOpen}
-            onToggle={form.setOffcutsOpen}
-            lengths={form.offcutLengths}
-            counts={form.offcutCounts}
-            onEdit={form.editOffcut}
-          />
-        </ScrollView>
-      </View>
-      <View
-        style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}
-        onLayout={(event) => {
-          buttonsHeight.current = event.nativeEvent.layout.height;
-        }}
-      >
-        <JobsButton onPress={() => setJobsOpen(true)} />
-        <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
-          {t('rolvekScreen.btnClear')}
-        </Button>
-        <Button
-          testID="rolvek-calculate"
-          mode="contained"
-          onPress={form.calculate}
-          style={styles.button}
+          </ScrollView>
+        </View>
+        <View
+          style={[styles.buttons, { borderTopColor: theme.colors.outlineVariant }]}
+          onLayout={(event) => {
+            buttonsHeight.current = event.nativeEvent.layout.height;
+          }}
         >
-          {t('rolvekScreen.btnTinh')}
-        </Button>
+          <JobsButton onPress={() => setJobsOpen(true)} />
+          <Button testID="rolvek-clear" mode="outlined" onPress={form.clear} style={styles.button}>
+            {t('rolvekScreen.btnClear')}
+          </Button>
+          <Button
+            testID="rolvek-calculate"
+            mode="contained"
+            onPress={form.calculate}
+            style={styles.button}
+          >
+            {t('rolvekScreen.btnTinh')}
+          </Button>
+        </View>
+        {jobsOpen ? <JobsSheet form={form} onClose={closeJobs} /> : null}
       </View>
-      {jobsOpen ? <JobsSheet form={form} onClose={closeJobs} /> : null}
-    </View>
+    </CurrentJobContext.Provider>
   );
 }
 

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useCalculationRunning, useCancelCalculation, useResultsOutOfDate } from '../run';
+import { useCalculationRunning, useCancelCalculation } from '../run';
+import { useResultsOutOfDate } from './current_job';
 import { kSpacing as spacing } from '../../../core/theme_config';
 
 /** Stops the running calculation; shown only while one runs. */

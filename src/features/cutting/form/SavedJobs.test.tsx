@@ -11,7 +11,7 @@ import {
   DRAFT_KEY,
   JOB_INDEX_KEY,
   JobStorage,
-  emptyJobForm,
+  emptyJob,
   formatJobDate,
   jobKey,
 } from '../../saved_jobs';
@@ -231,7 +231,7 @@ describe('the saved jobs', () => {
   });
 
   it('opens with the blade width, offcuts and diameter held with the job', async () => {
-    const empty = emptyJobForm();
+    const empty = emptyJob();
     const form = {
       ...empty,
       stock: '11.7',

@@ -1,4 +1,4 @@
 export { RolvekContent, RolvekContentState } from './RolvekContent';
 export { useRolvekContentState } from './use_rolvek_content_state';
 export type { PieceRowText, RolvekContentModel, RowField } from './use_rolvek_content_state';
-export type { JobPlanning, OffcutField, PlanningInputs } from './use_planning_inputs';
+export type { OffcutField } from './job_reducer';

@@ -3,52 +3,70 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
-import type { JobForm } from '../../saved_jobs';
+import { OFFCUT_KEYS, type Job, type OffcutKey, type PieceRow } from '../../../planning/job';
+import { jobInMetres, looksLikeMillimetres } from '../../../planning/request/millimetres';
+import { planRequestOf, reusableUnitsOf } from '../../../planning/request/plan_request';
+import type { Refusal } from '../../../planning/request/refusal';
+import { ROW_KEYS, type RowKey } from '../../../planning/row_keys';
+import { jobKey } from '../../../planning/snapshot';
 import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
-import { FetchSearch, FormEdited, ResetEvent, useRolvekBloc } from '../run';
-import type { FormFields, Refusal } from '../../../planning/request/calculation_request';
-import { planningRequestOf } from '../../../planning/request/fewest_request';
-import { planningInputsKey } from '../../../planning/request/inputs_key';
-import {
-  formInMetres,
-  isMillimetreLike,
-  looksLikeMillimetres,
-  millimetresToMetres,
-} from '../../../planning/request/millimetres';
-import { OFFCUT_KEYS } from '../../../planning/request/offcut_rows';
-import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
-import { useJobForm, type LoadOptions } from './use_job_form';
-import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
+import { useRolvekBloc } from '../run';
+import type { DiameterChoice } from '../results/fewest';
+import { jobReducer, type OffcutField, type RowField } from './job_reducer';
+import { diameterOf } from './rebar_diameters';
+import { refusalMessage } from './refusal_keys';
+import { saveName, saveNames, useCuttingJob } from './use_cutting_job';
 
-const EMPTY_ROWS: readonly string[] = ROW_KEYS.map(() => '');
+export type { RowField, OffcutField };
 
-/** Which text of a piece row. */
-export type RowField = 'name' | 'length' | 'count';
+/** The three texts of a piece row. */
+export type PieceRowText = PieceRow;
 
-/** The form's texts and controls, with the job's fewest-bars inputs (see PlanningInputs). */
-export interface RolvekContentModel extends PlanningInputs {
+export interface LoadOptions {
+  /** Calculate the job once the form shows it. */
+  calculate?: boolean;
+  /** The saved job's name, when a saved job is opened: its exports carry it. */
+  name?: string;
+}
+
+/** The form's job, what each control shows of it, and what the controls do. */
+export interface RolvekContentModel {
+  /** The one job value every control reads. */
+  job: Job;
+  /** The saved job's name, while the form holds a saved job. */
+  jobName: string | undefined;
   names: readonly string[];
   lengths: readonly string[];
   counts: readonly string[];
+  offcutLengths: readonly string[];
+  offcutCounts: readonly string[];
   stock: string;
   leftover: string;
   leftoverOn: boolean;
+  /** The rebar size chosen for the job; undefined when none is. */
+  diameter: DiameterChoice | undefined;
+  /** Blade width and shortest leftover kept, in units. */
+  kerf: number;
+  reusable: number;
   /** True while the ten names are being read; the piece table waits for it. */
   namesLoading: boolean;
+  offcutsOpen: boolean;
+  setOffcutsOpen(open: boolean): void;
   setStock(text: string): void;
   setLeftover(text: string): void;
   toggleLeftover(on: boolean): void;
+  setDiameter(choice: DiameterChoice | undefined): void;
   /** A change typed into a row; a name is also saved. */
   editRow(field: RowField, rowKey: RowKey, text: string): void;
+  editOffcut(field: OffcutField, key: OffcutKey, text: string): void;
+  /** Adds offcuts of `length` units and opens their section; false when every row is taken. */
+  addOffcut(length: number, howMany?: number): boolean;
   calculate(): void;
-  /** Every value of the form, as a job holds it. */
-  jobForm: JobForm;
-  /**
-   * Puts a whole job's values in the form (a restored draft, an opened job) and clears the
-   * results; with `calculate` the job is calculated as soon as the form shows it.
-   */
-  loadForm(values: JobForm, options?: LoadOptions): void;
+  /** The job, as saved jobs and the draft read it. */
+  jobForm: Job;
+  /** Puts a whole job in the form and clears the results; `calculate` plans it at once. */
+  loadForm(values: Job, options?: LoadOptions): void;
   /** Empties the lengths and counts; its toast offers Undo for a few seconds. */
   clear(): void;
   clearLengths(): void;
@@ -58,74 +76,34 @@ export interface RolvekContentModel extends PlanningInputs {
   setRows(rows: readonly PieceRowText[]): void;
 }
 
-/** The three texts of a piece row. */
-export interface PieceRowText {
-  name: string;
-  length: string;
-  count: string;
-}
-
 export interface RolvekContentOptions {
   /** Where a refusal's toast sits: above the form's own controls. Read when it is shown. */
   toastInset?: () => ToastInset;
 }
 
-const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
-  list.map((old, i) => (i === index ? text : old));
-
-const rowIndex = (rowKey: RowKey): number => ROW_KEYS.indexOf(rowKey);
-
-const readName = (config: AppConfig, rowKey: RowKey): Promise<string> =>
-  config[`getName${rowKey}`]();
-
-const saveName = (config: AppConfig, rowKey: RowKey, text: string): Promise<void> =>
-  config[`setName${rowKey}`](text);
-
 /**
- * The state of the cutting form and what its controls do: the 32 texts (ten names, stock,
- * leftover, ten lengths and ten counts), the leftover switch, the shared settings store, the name
- * loading and the refusals, shown in the app's toast for the long toast time, and the job's
- * fewest-bars inputs (usePlanningInputs). Everything typed lives here for as long as the form is
- * mounted.
+ * The cutting form: its job (useCuttingJob), the texts each control shows of it, Calculate with
+ * its refusals and the millimetres question, and the column and load actions.
  */
 export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
   const { t } = useTranslation();
   const [config] = useState(() => AppConfig.getInstance());
+  const { job, dispatch, namesLoading, reloadNames } = useCuttingJob();
+  const [offcutsOpen, setOffcutsOpen] = useState(false);
+  const [jobName, setJobName] = useState<string | undefined>(undefined);
 
-  const [names, setNames] = useState<readonly string[]>(EMPTY_ROWS);
-  const [stock, setStock] = useState('');
-  const [leftover, setLeftover] = useState('');
-  const [lengths, setLengths] = useState<readonly string[]>(EMPTY_ROWS);
-  const [counts, setCounts] = useState<readonly string[]>(EMPTY_ROWS);
-  const [leftoverOn, setLeftoverOn] = useState(false);
-  const planning = usePlanningInputs();
-
-  // Every build of the form reads the names again: at first display and after each toggle of
-  // the switch. A newer load supersedes one still running.
-  const [nameLoad, setNameLoad] = useState(0);
-  const [namesLoading, setNamesLoading] = useState(true);
-  useEffect(() => {
-    let superseded = false;
-    void (async () => {
-      const read: string[] = [];
-      for (const rowKey of ROW_KEYS) {
-        try {
-          read.push(await readName(config, rowKey));
-        } catch {
-          // A failed read ends this load; the rows not read keep their text.
-          break;
-        }
-        if (superseded) return;
-      }
-      if (superseded) return;
-      setNames((shown) => shown.map((old, i) => read[i] ?? old));
-      setNamesLoading(false);
-    })();
-    return () => {
-      superseded = true;
-    };
-  }, [config, nameLoad]);
+  const texts = useMemo(
+    () => ({
+      names: job.rows.map((row) => row.name),
+      lengths: job.rows.map((row) => row.length),
+      counts: job.rows.map((row) => row.count),
+      offcutLengths: job.offcuts.map((row) => row.length),
+      offcutCounts: job.offcuts.map((row) => row.count),
+      diameter: job.diameter === null ? undefined : diameterOf(job.diameter),
+    }),
+    [job.rows, job.offcuts, job.diameter],
+  );
 
   const showToast = (text: string, action?: ToastAction) => {
     const inset = options.toastInset?.();
@@ -136,192 +114,136 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     });
   };
 
-  const showRefusal = (refusal: Refusal) =>
-    showToast(t(refusal.key, refusal.arg === undefined ? undefined : { arg: refusal.arg }));
-
-  const toggleLeftover = useCallback((on: boolean) => {
-    setLeftoverOn(on);
-    setNamesLoading(true);
-    setNameLoad((n) => n + 1);
-  }, []);
-
-  const editRow = useCallback(
-    (field: RowField, rowKey: RowKey, text: string) => {
-      const i = rowIndex(rowKey);
-      if (field === 'length') setLengths((list) => replaceAt(list, i, text));
-      else if (field === 'count') setCounts((list) => replaceAt(list, i, text));
-      else {
-        setNames((list) => replaceAt(list, i, text));
-        // An emptied name is stored as the row key; the field keeps showing it empty.
-        saveName(config, rowKey, text === '' ? rowKey : text).catch(() => undefined);
-      }
-    },
-    [config],
-  );
-
-  const fields = useMemo<FormFields>(
-    () => ({
-      stock,
-      leftoverOn,
-      leftover,
-      rows: ROW_KEYS.map((_, i) => ({
-        name: names[i] ?? '',
-        length: lengths[i] ?? '',
-        count: counts[i] ?? '',
-      })),
-    }),
-    [stock, leftoverOn, leftover, names, lengths, counts],
-  );
-  // The processor compares these with the values of the results on screen.
-  const inputs = planningInputsKey(fields, planning.offcutRows(), planning.kerf);
-  useEffect(() => bloc.add(new FormEdited(inputs)), [bloc, inputs]);
-
-  // Values whose millimetres question was answered "no": it is asked once for them.
-  const keptAsTyped = useRef<string | undefined>(undefined);
-  type Typed = { form: FormFields; offcuts: ReturnType<typeof planning.offcutRows> };
-
-  /** Asks whether the lengths are millimetres; converts them in the form when they are. */
-  const askMillimetres = async (typed: Typed): Promise<Typed> => {
-    const answer = await DialogCustom.showDialogConfirm(
-      t('rolvekScreen.millimetres.convert'),
-      t('rolvekScreen.millimetres.keep'),
-      undefined,
-      t('rolvekScreen.millimetres.message'),
-      t('rolvekScreen.millimetres.title'),
-    );
-    if (answer !== true) {
-      keptAsTyped.current = inputs;
-      return typed;
-    }
-    const form = formInMetres(typed.form);
-    setStock(form.stock);
-    setLeftover(form.leftover);
-    setLengths(form.rows.map((r) => r.length));
-    // Offcuts on hand typed as long as a whole bar in millimetres move with the rest.
-    const offcuts = typed.offcuts.map((row) =>
-      isMillimetreLike(row.length) ? { ...row, length: millimetresToMetres(row.length) } : row,
-    );
-    offcuts.forEach((row, i) => {
-      const key = OFFCUT_KEYS[i];
-      if (key !== undefined && row.length !== typed.offcuts[i]?.length) {
-        planning.editOffcut('length', key, row.length);
-      }
-    });
-    return { form, offcuts };
+  const showRefusal = (refusal: Refusal) => {
+    const { key, arg } = refusalMessage(refusal);
+    showToast(t(key, arg === undefined ? undefined : { arg }));
   };
 
-  const run = ({ form, offcuts }: Typed) => {
-    const request = planningRequestOf({ ...form, offcuts, kerf: planning.kerf });
-    if (request.kind === 'refused') {
-      showRefusal(request.refusal);
-      return;
+  // A job whose millimetres question was answered "keep": it is asked once for it.
+  const keptAsTyped = useRef<string | undefined>(undefined);
+
+  /** Asks whether the lengths are millimetres; converts them in the form when they are. */
+  const askMillimetres = async (typed: Job): Promise<Job> => {
+    const answer = await DialogCustom.showDialogConfirm({
+      title: t('rolvekScreen.millimetres.title'),
+      message: t('rolvekScreen.millimetres.message'),
+      confirmLabel: t('rolvekScreen.millimetres.convert'),
+      declineLabel: t('rolvekScreen.millimetres.keep'),
+    });
+    if (answer !== true) {
+      keptAsTyped.current = jobKey(typed);
+      return typed;
     }
-    const { classic, fewest } = request;
-    const inputs = planningInputsKey(form, offcuts, planning.kerf);
-    bloc.add(
-      new FetchSearch(classic.hmLi, classic.lo, classic.le, classic.hmNameLi, { fewest, inputs }),
-    );
+    const converted = jobInMetres(typed);
+    dispatch({ type: 'load', job: converted });
+    return converted;
+  };
+
+  const run = (typed: Job) => {
+    const read = planRequestOf(typed);
+    if (read.kind === 'refused') showRefusal(read.refusal);
+    else bloc.add({ kind: 'calculate', job: typed, request: read.request, jobName });
   };
 
   const calculate = () => {
     Keyboard.dismiss();
-    const typed = { form: fields, offcuts: planning.offcutRows() };
-    if (looksLikeMillimetres(fields) && keptAsTyped.current !== inputs) {
-      void askMillimetres(typed).then(run);
+    if (looksLikeMillimetres(job) && keptAsTyped.current !== jobKey(job)) {
+      void askMillimetres(job).then(run);
     } else {
-      run(typed);
+      run(job);
     }
   };
 
-  // A job loaded to be calculated is calculated once the form shows its values.
+  // A job loaded to be calculated is calculated once the form shows it.
   const [calculateLoaded, setCalculateLoaded] = useState(0);
   const calculateNow = useEffectEvent(() => calculate());
   useEffect(() => {
     if (calculateLoaded > 0) calculateNow();
   }, [calculateLoaded]);
 
-  // A loaded job's names are the names stored, and its results are calculated again.
-  const afterLoad = useCallback(
-    (values: JobForm, load: LoadOptions) => {
-      ROW_KEYS.forEach((rowKey, i) => {
-        const name = values.rows[i]?.name ?? '';
-        saveName(config, rowKey, name === '' ? rowKey : name).catch(() => undefined);
-      });
-      bloc.add(new ResetEvent());
+  const loadForm = useCallback(
+    (values: Job, load: LoadOptions = {}) => {
+      dispatch({ type: 'load', job: values });
+      setJobName(load.name);
+      // A loaded job's names are the names stored, and its results are made again.
+      void saveNames(config, values.rows);
+      bloc.add({ kind: 'reset' });
       if (load.calculate === true) setCalculateLoaded((n) => n + 1);
     },
-    [bloc, config],
-  );
-  const { jobForm, loadForm } = useJobForm(
-    { stock, leftoverOn, leftover, names, lengths, counts },
-    { setStock, setLeftoverOn, setLeftover, setNames, setLengths, setCounts },
-    planning,
-    afterLoad,
+    [bloc, config, dispatch],
   );
 
-  const clearColumns = (clearLengthColumn: boolean, clearCountColumn: boolean) => {
+  const clearColumns = (lengths: boolean, counts: boolean) => {
     Keyboard.dismiss();
-    if (clearLengthColumn) setLengths(EMPTY_ROWS);
-    if (clearCountColumn) setCounts(EMPTY_ROWS);
-    bloc.add(new ResetEvent());
-  };
-
-  const resetNames = () => {
-    Keyboard.dismiss();
-    setNames(ROW_KEYS);
-    void (async () => {
-      // One after another, in row order; a failed write is not reported.
-      for (const rowKey of ROW_KEYS) {
-        await saveName(config, rowKey, rowKey).catch(() => undefined);
-      }
-    })();
+    dispatch({ type: 'clearColumns', lengths, counts });
+    bloc.add({ kind: 'reset' });
   };
 
   const setRows = (rows: readonly PieceRowText[]) => {
     Keyboard.dismiss();
     // A row without a name shows its key, as after the names are reset.
-    const rowNames = ROW_KEYS.map((rowKey, i) => rows[i]?.name || rowKey);
-    setNames(rowNames);
-    setLengths(ROW_KEYS.map((_, i) => rows[i]?.length ?? ''));
-    setCounts(ROW_KEYS.map((_, i) => rows[i]?.count ?? ''));
-    void (async () => {
-      for (const [i, rowKey] of ROW_KEYS.entries()) {
-        await saveName(config, rowKey, rowNames[i] ?? rowKey).catch(() => undefined);
-      }
-    })();
+    const named = ROW_KEYS.map((rowKey, i) => {
+      const row = rows[i];
+      return row === undefined
+        ? { name: rowKey, length: '', count: '' }
+        : { ...row, name: row.name || rowKey };
+    });
+    dispatch({ type: 'rows', rows: named });
+    void saveNames(config, named);
   };
 
   return {
-    ...planning,
-    names,
-    lengths,
-    counts,
-    stock,
-    leftover,
-    leftoverOn,
+    ...texts,
+    job,
+    jobName,
+    jobForm: job,
+    stock: job.stock,
+    leftover: job.leftover,
+    leftoverOn: job.leftoverOn,
+    kerf: Math.round(job.kerfMm * 10),
+    reusable: reusableUnitsOf(job),
     namesLoading,
-    setStock,
-    setLeftover,
-    toggleLeftover,
-    editRow,
+    offcutsOpen,
+    setOffcutsOpen,
+    setStock: (text) => dispatch({ type: 'stock', text }),
+    setLeftover: (text) => dispatch({ type: 'leftover', text }),
+    toggleLeftover: (on) => {
+      dispatch({ type: 'leftoverOn', on });
+      reloadNames();
+    },
+    setDiameter: (choice) => dispatch({ type: 'diameter', diameter: choice?.label ?? null }),
+    editRow: (field, rowKey, text) => {
+      dispatch({ type: 'row', field, index: ROW_KEYS.indexOf(rowKey), text });
+      if (field === 'name') void saveName(config, rowKey, text);
+    },
+    editOffcut: (field, key, text) =>
+      dispatch({ type: 'offcut', field, index: OFFCUT_KEYS.indexOf(key), text }),
+    addOffcut: (length, howMany = 1) => {
+      const after = jobReducer(job, { type: 'addOffcut', length, howMany });
+      if (after === job) return false;
+      dispatch({ type: 'load', job: after });
+      setOffcutsOpen(true);
+      return true;
+    },
     calculate,
-    jobForm,
     loadForm,
     clear: () => {
-      const cleared = { lengths, counts };
+      const cleared = job.rows;
       clearColumns(true, true);
       showToast(t('jobs.ui.cleared'), {
         label: t('jobs.ui.undo'),
         testID: 'job-undo',
-        onPress: () => {
-          setLengths(cleared.lengths);
-          setCounts(cleared.counts);
-        },
+        onPress: () => dispatch({ type: 'columns', rows: cleared }),
       });
     },
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
-    resetNames,
+    resetNames: () => {
+      Keyboard.dismiss();
+      const rows = job.rows.map((row, i) => ({ ...row, name: ROW_KEYS[i] ?? row.name }));
+      dispatch({ type: 'names', names: ROW_KEYS });
+      void saveNames(config, rows);
+    },
     setRows,
   };
 }

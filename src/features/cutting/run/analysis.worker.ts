@@ -1,7 +1,7 @@
 // Web Worker entry, bundled on its own by Metro from the `new Worker(new URL(...))` call in
 // run_analysis.web.ts.
 import { answerJob } from './answer_job';
-import type { JobProgress, JobRequest, JobResponse } from './job_codec';
+import type { JobProgress, JobRequest, JobResponse } from './runner';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<JobRequest>) => void) | null;

@@ -1,7 +1,5 @@
-export * from './rolvek_event';
-export * from './rolvek_state';
+export * from './run_state';
 export * from './rolvek_bloc';
 export * from './use_rolvek_bloc';
-export * from './fewest_state';
-export { AnalysisCancelled } from './job_codec';
-export type { AnalysisAnswer, AnalysisJob, AnalysisRunner } from './job_codec';
+export { AnalysisCancelled } from './runner';
+export type { AnalysisRunner } from './runner';

@@ -1,262 +1,197 @@
-import type { ObjectKetQua } from '../../../planning/classic/model';
-import { TimMax } from '../../../planning/classic/timmax';
-import type { AnalysisAnswer, AnalysisJob } from './job_codec';
+import type { ClassicPlan } from '../../../planning/classic/from_request';
+import type { PlanRequest } from '../../../planning/request/plan_request';
+import type { PlanAnswer } from '../../../planning/snapshot';
 import { RolvekBloc } from './rolvek_bloc';
-import { ResetEvent } from './rolvek_event';
-import type { RolvekEvent } from './rolvek_event';
+import { createInThreadRunner } from './run_in_thread';
+import type { RunState } from './run_state';
+import { AnalysisCancelled, type AnalysisRunner } from './runner';
 import {
-  SearchStateDone,
-  SearchStateEmpty,
-  SearchStateInit,
-  SearchStateLoading,
-  SearchStateTooMany,
-} from './rolvek_state';
-import type { RolvekState } from './rolvek_state';
-import {
+  calculateEvent,
   classicOnly,
   deferred,
   emptyResult,
-  invalidResult,
   tooManyResult,
-  workedFetch,
+  workedJob,
   workedResult,
 } from './test_fixtures';
 
-jest.mock('../../../planning/classic/timmax', () =>
-  (jest.requireActual('./test_fixtures') as typeof import('./test_fixtures')).timMaxMock(),
-);
-const analyse = jest.mocked(TimMax.TienHanhPhanTich);
-
-beforeEach(() => analyse.mockReset());
-
-/** A processor and the states it emits. */
-function observed(bloc = new RolvekBloc()) {
-  const states: RolvekState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states };
+/** A runner whose analyses the test finishes by hand, one recorded call at a time. */
+function manualRunner() {
+  const calls: {
+    request: PlanRequest;
+    signal: AbortSignal | undefined;
+    onClassic: ((classic: ClassicPlan) => void) | undefined;
+    finish: ReturnType<typeof deferred<PlanAnswer>>;
+  }[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
+  const run: AnalysisRunner = (request, signal, onClassic) => {
+    const finish = deferred<PlanAnswer>();
+    calls.push({ request, signal, onClassic, finish });
+    inFlight += 1;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    return finish.promise.finally(() => {
+      inFlight -= 1;
+    });
+  };
+  return { run, calls, maxInFlight: () => maxInFlight };
 }
 
-const names = (states: RolvekState[]) => states.map((state) => state.constructor.name);
-
-type Step = { fetch: () => ObjectKetQua } | 'reset';
-
-describe('RolvekBloc with the in-thread runner', () => {
-  it('starts in the initial state', () => {
-    expect(new RolvekBloc().state).toBeInstanceOf(SearchStateInit);
+/** A processor and the kinds of the states it shows, in order. */
+function observed(runAnalysis: AnalysisRunner, onError = jest.fn()) {
+  const bloc = new RolvekBloc({ runAnalysis, onError });
+  const kinds: string[] = [];
+  bloc.watch(() => {
+    const state = bloc.state;
+    kinds.push(
+      state.kind === 'done'
+        ? `done:${state.snapshot.classic.outcome}`
+        : state.kind === 'running'
+          ? `running:${state.classic?.outcome ?? '-'}`
+          : state.kind,
+    );
   });
+  return { bloc, kinds, onError };
+}
 
-  it.each<[string, Step[], string[]]>([
-    ['no pattern', [{ fetch: emptyResult }], ['SearchStateLoading', 'SearchStateEmpty']],
-    ['an invalid input', [{ fetch: invalidResult }], ['SearchStateLoading', 'SearchStateEmpty']],
-    ['the worked example', [{ fetch: workedResult }], ['SearchStateLoading', 'SearchStateDone']],
-    [
-      'an enumeration past its bound',
-      [{ fetch: tooManyResult }],
-      ['SearchStateLoading', 'SearchStateTooMany'],
-    ],
-    [
-      'two identical requests',
-      [{ fetch: workedResult }, { fetch: workedResult }],
-      ['SearchStateLoading', 'SearchStateDone', 'SearchStateLoading', 'SearchStateDone'],
-    ],
-    [
-      'two requests without a pattern (the second empty state repeats)',
-      [{ fetch: emptyResult }, { fetch: emptyResult }],
-      ['SearchStateLoading', 'SearchStateEmpty', 'SearchStateLoading', 'SearchStateEmpty'],
-    ],
-    [
-      'a reset after a result, then a second reset',
-      [{ fetch: workedResult }, 'reset', 'reset'],
-      ['SearchStateLoading', 'SearchStateDone', 'SearchStateInit'],
-    ],
-    ['a first reset straight after construction', ['reset'], ['SearchStateInit']],
-    ['two resets straight after construction', ['reset', 'reset'], ['SearchStateInit']],
-    [
-      'a request after a reset',
-      ['reset', { fetch: emptyResult }],
-      ['SearchStateInit', 'SearchStateLoading', 'SearchStateEmpty'],
-    ],
-  ])('%s', async (_name, steps, expected) => {
-    const { bloc, states } = observed();
-    for (const step of steps) {
-      if (step === 'reset') {
-        bloc.add(new ResetEvent());
-      } else {
-        analyse.mockReturnValueOnce(step.fetch());
-        bloc.add(workedFetch());
-      }
-    }
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('RolvekBloc', () => {
+  it.each<[string, ClassicPlan, string]>([
+    ['a plan', workedResult(), 'done:planned'],
+    ['no pattern', emptyResult(), 'done:empty'],
+    ['an enumeration past its bounds', tooManyResult(), 'done:too_many'],
+  ])('shows running, then the snapshot of %s', async (_name, classic, last) => {
+    const { bloc, kinds } = observed(async () => classicOnly(classic));
+    expect(bloc.state).toEqual({ kind: 'idle' });
+    bloc.add(calculateEvent());
     await bloc.whenIdle();
-    expect(names(states)).toEqual(expected);
-    expect(bloc.state).toBe(states[states.length - 1]);
+    expect(kinds).toEqual(['running:-', last]);
   });
 
-  it('passes the request to the analysis in argument order and carries its result unchanged', async () => {
-    const result = workedResult();
-    analyse.mockReturnValueOnce(result);
-    const event = workedFetch();
-    const { bloc, states } = observed();
+  it('makes one snapshot of the job, its request, names by key and the answer', async () => {
+    const answer = classicOnly(workedResult());
+    const job = { ...workedJob(), diameter: '16', reusableM: 0.5, kerfMm: 3 };
+    const event = { ...calculateEvent(job), jobName: 'Block A' };
+    const { bloc } = observed(async () => answer);
     bloc.add(event);
     await bloc.whenIdle();
-
-    expect(analyse).toHaveBeenCalledTimes(1);
-    expect(analyse).toHaveBeenCalledWith(event.hmLi, 11.7, -1, event.hmNameLi);
-    const done = states[1];
-    expect(done).toBeInstanceOf(SearchStateDone);
-    if (!(done instanceof SearchStateDone)) return;
-    expect(done.planLines).toBe(result.planLines);
-    expect(done.planLines).toHaveLength(2);
-    expect(done.sum_thanhnguyen).toBe(2);
-    expect(done.hmSLKetqua).toBe(result.hmSLKetqua);
-    expect(done.hmSLKetqua.get('L1')).toEqual({ slKQLi: 5, isFull: true });
-    expect(done.hmSLKetqua.get('L2')).toEqual({ slKQLi: 3, isFull: false });
-  });
-
-  it('emits a new done state for a repeated identical result', async () => {
-    const result = workedResult();
-    analyse.mockReturnValue(result);
-    const { bloc, states } = observed();
-    bloc.add(workedFetch());
-    bloc.add(workedFetch());
-    await bloc.whenIdle();
-    const [first, second] = [states[1], states[3]];
-    expect(first).toBeInstanceOf(SearchStateDone);
-    expect(second).toBeInstanceOf(SearchStateDone);
-    expect(first).not.toBe(second);
-    expect(first?.equals(second)).toBe(false);
-  });
-
-  it('emits the loading state before the analysis starts', async () => {
-    const { bloc, states } = observed();
-    analyse.mockImplementationOnce(() => {
-      expect(names(states)).toEqual(['SearchStateLoading']);
-      expect(bloc.state).toBeInstanceOf(SearchStateLoading);
-      return emptyResult();
+    const state = bloc.state as Extract<RunState, { kind: 'done' }>;
+    expect(state.snapshot).toMatchObject({
+      job,
+      jobName: 'Block A',
+      request: event.request,
+      classic: answer.classic,
+      diameter: '16',
+      reusable: 5000,
+      fewestJob: { stock: 117000, kerf: 30, offcuts: [] },
     });
-    bloc.add(workedFetch());
-    await bloc.whenIdle();
-    expect(analyse).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('RolvekBloc ordering and lifecycle', () => {
-  /** A runner whose analyses the test finishes by hand, one recorded call at a time. */
-  function manualRunner() {
-    const calls: { job: AnalysisJob; finish: ReturnType<typeof deferred<ObjectKetQua>> }[] = [];
-    const waiters: (() => void)[] = [];
-    let inFlight = 0;
-    let maxInFlight = 0;
-    const run = (job: AnalysisJob): Promise<AnalysisAnswer> => {
-      const finish = deferred<ObjectKetQua>();
-      calls.push({ job, finish });
-      inFlight += 1;
-      maxInFlight = Math.max(maxInFlight, inFlight);
-      waiters.splice(0).forEach((wake) => wake());
-      return finish.promise.then(classicOnly).finally(() => {
-        inFlight -= 1;
-      });
-    };
-    /** Resolves once the runner has been called `count` times. */
-    const called = (count: number) =>
-      new Promise<void>(function check(resolve) {
-        if (calls.length >= count) resolve();
-        else waiters.push(() => check(resolve));
-      });
-    return { run, calls, called, maxInFlight: () => maxInFlight };
-  }
-
-  it('handles back-to-back events in order without interleaving their states', async () => {
-    const runner = manualRunner();
-    const { bloc, states } = observed(new RolvekBloc({ runAnalysis: runner.run }));
-    const first = workedFetch();
-    const second = workedFetch();
-    bloc.add(first);
-    bloc.add(second);
-    bloc.add(new ResetEvent());
-
-    await runner.called(1);
-    expect(runner.calls[0]?.job.hmLi).toBe(first.hmLi);
-    runner.calls[0]?.finish.resolve(workedResult());
-    await runner.called(2);
-    expect(runner.calls[1]?.job.hmLi).toBe(second.hmLi);
-    expect(names(states)).toEqual(['SearchStateLoading', 'SearchStateDone', 'SearchStateLoading']);
-    runner.calls[1]?.finish.resolve(emptyResult());
-    await bloc.whenIdle();
-
-    expect(names(states)).toEqual([
-      'SearchStateLoading',
-      'SearchStateDone',
-      'SearchStateLoading',
-      'SearchStateEmpty',
-      'SearchStateInit',
-    ]);
-    expect(runner.maxInFlight()).toBe(1);
+    expect({ ...state.snapshot.names }).toEqual({ L1: 'A', L2: 'B' });
   });
 
-  it('lets a reset queued behind a slow request wait for its result', async () => {
+  it('shows the classic plan as soon as the runner tells it, before both plans are done', async () => {
     const runner = manualRunner();
-    const { bloc, states } = observed(new RolvekBloc({ runAnalysis: runner.run }));
-    bloc.add(workedFetch());
-    bloc.add(new ResetEvent());
-    await runner.called(1);
-    runner.calls[0]?.finish.resolve(workedResult());
+    const { bloc, kinds } = observed(runner.run);
+    bloc.add(calculateEvent());
+    await flush();
+    runner.calls[0]?.onClassic?.(workedResult());
+    expect(kinds).toEqual(['running:-', 'running:planned']);
+    runner.calls[0]?.finish.resolve(classicOnly(workedResult()));
     await bloc.whenIdle();
-    expect(names(states)).toEqual(['SearchStateLoading', 'SearchStateDone', 'SearchStateInit']);
+    expect(kinds).toEqual(['running:-', 'running:planned', 'done:planned']);
   });
 
-  it('stops emitting on close, drops the pending result and ignores later events', async () => {
+  it('handles events one at a time, in order, a reset waiting behind a slow run', async () => {
     const runner = manualRunner();
-    const { bloc, states } = observed(new RolvekBloc({ runAnalysis: runner.run }));
-    bloc.add(workedFetch());
-    bloc.add(workedFetch());
-    await runner.called(1);
-    // Taken before closing, this settles only once the handling loop has seen the late result.
-    const handled = bloc.whenIdle();
-    bloc.close();
-    runner.calls[0]?.finish.resolve(workedResult());
-    bloc.add(new ResetEvent());
-    await handled;
-
-    expect(bloc.isClosed).toBe(true);
-    expect(names(states)).toEqual(['SearchStateLoading']);
-    expect(bloc.state).toBeInstanceOf(SearchStateLoading);
+    const { bloc, kinds } = observed(runner.run);
+    bloc.add(calculateEvent());
+    bloc.add({ kind: 'reset' });
+    bloc.add(calculateEvent());
+    await flush();
     expect(runner.calls).toHaveLength(1);
+    runner.calls[0]?.finish.resolve(classicOnly(emptyResult()));
+    await flush();
+    runner.calls[1]?.finish.resolve(classicOnly(workedResult()));
+    await bloc.whenIdle();
+    expect(runner.maxInFlight()).toBe(1);
+    expect(kinds).toEqual(['running:-', 'done:empty', 'idle', 'running:-', 'done:planned']);
   });
 
-  it('stops telling a listener once it unsubscribes', async () => {
-    const bloc = new RolvekBloc();
-    const heard: RolvekState[] = [];
-    const unsubscribe = bloc.subscribe((state) => heard.push(state));
-    bloc.add(new ResetEvent());
+  it('cancels at once: aborts the run, drops the queue and ignores the late answer', async () => {
+    const runner = manualRunner();
+    const { bloc, kinds, onError } = observed(runner.run);
+    bloc.add(calculateEvent());
+    bloc.add(calculateEvent());
+    await flush();
+    bloc.add({ kind: 'cancel' });
+    expect(bloc.state).toEqual({ kind: 'idle' });
+    expect(runner.calls[0]?.signal?.aborted).toBe(true);
+    runner.calls[0]?.finish.reject(new AnalysisCancelled());
     await bloc.whenIdle();
-    unsubscribe();
-    analyse.mockReturnValueOnce(tooManyResult());
-    bloc.add(workedFetch());
-    await bloc.whenIdle();
-    expect(names(heard)).toEqual(['SearchStateInit']);
-    expect(bloc.state).toBeInstanceOf(SearchStateTooMany);
+    expect(runner.calls).toHaveLength(1);
+    expect(kinds).toEqual(['running:-', 'idle']);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('reports a failed analysis, clears the progress indicator and goes on', async () => {
-    const failure = new Error('boom');
-    const onError = jest.fn<void, [unknown, RolvekEvent]>();
-    const runAnalysis = jest
-      .fn<Promise<AnalysisAnswer>, [AnalysisJob]>()
-      .mockRejectedValueOnce(failure)
-      .mockResolvedValueOnce(classicOnly(emptyResult()));
-    const { bloc, states } = observed(new RolvekBloc({ runAnalysis, onError }));
-    const failing = workedFetch();
-    bloc.add(failing);
-    bloc.add(workedFetch());
+    const runner = manualRunner();
+    const { bloc, kinds, onError } = observed(runner.run);
+    bloc.add(calculateEvent());
+    bloc.add(calculateEvent());
+    await flush();
+    runner.calls[0]?.finish.reject(new Error('boom'));
+    await flush();
+    runner.calls[1]?.finish.resolve(classicOnly(workedResult()));
     await bloc.whenIdle();
+    expect(onError).toHaveBeenCalledWith(
+      new Error('boom'),
+      expect.objectContaining({ kind: 'calculate' }),
+    );
+    expect(kinds).toEqual(['running:-', 'idle', 'running:-', 'done:planned']);
+  });
 
-    expect(onError).toHaveBeenCalledWith(failure, failing);
-    expect(names(states)).toEqual([
-      'SearchStateLoading',
-      'SearchStateInit',
-      'SearchStateLoading',
-      'SearchStateEmpty',
+  it('stops on close: drops the pending answer and ignores later events', async () => {
+    const runner = manualRunner();
+    const { bloc, kinds } = observed(runner.run);
+    bloc.add(calculateEvent());
+    await flush();
+    bloc.close();
+    runner.calls[0]?.finish.resolve(classicOnly(workedResult()));
+    bloc.add(calculateEvent());
+    await flush();
+    expect(kinds).toEqual(['running:-']);
+    expect(runner.calls).toHaveLength(1);
+  });
+});
+
+describe('RolvekBloc with the real planners in slices', () => {
+  it('plans the worked example both ways, with what the classic plan leaves uncut', async () => {
+    const { bloc } = observed(createInThreadRunner());
+    bloc.add(calculateEvent());
+    await bloc.whenIdle();
+    const state = bloc.state as Extract<RunState, { kind: 'done' }>;
+    const { classic, fewest, shortfall } = state.snapshot;
+    expect(classic).toMatchObject({ outcome: 'planned', bars: 2 });
+    expect(classic.outcome === 'planned' && classic.outcomes).toEqual([
+      { key: 'L2', cut: 3, full: false },
+      { key: 'L1', cut: 5, full: true },
     ]);
-    expect(states[3]).toBeInstanceOf(SearchStateEmpty);
+    // 25 m of pieces need three 11.7 m bars.
+    expect(fewest).toMatchObject({ status: 'optimal', bars: 3 });
+    expect(shortfall).toEqual({ uncut: [{ key: 'L2', count: 1 }], pieces: 1, moreBars: 1 });
+  });
+
+  it('plans what the limit keeps the classic plan from cutting', async () => {
+    // 0.8 m pieces leave 0.1 m of each 4.1 m bar: the limit 0.05 lets the classic plan cut none.
+    const job = { ...workedJob(), stock: '4.1', leftoverOn: true, leftover: '0.05' };
+    const rows = job.rows.map((row, i) =>
+      i === 0 ? { name: 'A', length: '0.8', count: '10' } : { ...row, length: '', count: '' },
+    );
+    const { bloc } = observed(createInThreadRunner());
+    bloc.add(calculateEvent({ ...job, rows }));
+    await bloc.whenIdle();
+    const state = bloc.state as Extract<RunState, { kind: 'done' }>;
+    expect(state.snapshot.classic.outcome).toBe('empty');
+    expect(state.snapshot.fewest).toMatchObject({ status: 'optimal', bars: 2 });
   });
 });

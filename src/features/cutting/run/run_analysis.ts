@@ -1,7 +1,10 @@
 // Native and jest: there is no worker (the app runs in Expo Go, without a native worker
-// runtime), so both plans run on the interface thread in cooperative slices after the loading
-// state has been drawn. The web twin is run_analysis.web.ts.
-import type { AnalysisRunner } from './job_codec';
-import { runInThread } from './run_in_thread';
+// runtime), so both plans run on the interface thread in cooperative slices after the running
+// state has been drawn. The planners load on the first calculation. The web twin is
+// run_analysis.web.ts.
+import type { AnalysisRunner } from './runner';
 
-export const runAnalysis: AnalysisRunner = runInThread;
+export const runAnalysis: AnalysisRunner = async (request, signal, onClassic) => {
+  const { runInThread } = await import('./run_in_thread');
+  return runInThread(request, signal, onClassic);
+};

@@ -1,31 +1,35 @@
-import { TimMax } from '../../../planning/classic/timmax';
+import type { ClassicPlan } from '../../../planning/classic/from_request';
+import * as steps from '../../../planning/plan_steps';
+import type { PlanAnswer } from '../../../planning/snapshot';
 import { answerJob } from './answer_job';
-import { AnalysisCancelled, encodeResult } from './job_codec';
-import type { AnalysisAnswer, AnalysisJob, JobRequest } from './job_codec';
 import { createWebAnalysisRunner } from './run_analysis.web';
 import type { WorkerLike } from './run_analysis.web';
+import { AnalysisCancelled, type JobRequest } from './runner';
 import {
   classicOnly,
   emptyResult,
+  requestOf,
   tooManyResult,
-  workedNames,
-  workedPieces,
+  workedJob,
   workedResult,
 } from './test_fixtures';
 
-jest.mock('../../../planning/classic/timmax', () =>
-  (jest.requireActual('./test_fixtures') as typeof import('./test_fixtures')).timMaxMock(),
-);
-const analyse = jest.mocked(TimMax.TienHanhPhanTich);
+jest.mock('../../../planning/plan_steps', () => ({ planSteps: jest.fn() }));
+const planSteps = jest.mocked(steps.planSteps);
 
-beforeEach(() => analyse.mockReset());
+/** The planners answer `classic` (and no fewest-bars plan), telling it first. */
+function answers(...classics: ClassicPlan[]) {
+  let next = 0;
+  planSteps.mockImplementation(function* (_request, options) {
+    const classic = classics[Math.min(next++, classics.length - 1)] ?? emptyResult();
+    options?.onClassic?.(classic);
+    return classicOnly(classic);
+  });
+}
 
-const job = (): AnalysisJob => ({
-  hmLi: workedPieces(),
-  lo: 11.7,
-  le: -1,
-  hmNameLi: workedNames(),
-});
+beforeEach(() => planSteps.mockReset());
+
+const job = () => requestOf(workedJob());
 
 /** Stands in for the browser's worker; `reply` decides what goes back for each request. */
 class FakeWorker implements WorkerLike {
@@ -67,13 +71,12 @@ function runnerWith(reply: (worker: FakeWorker, request: JobRequest) => void) {
   return { run: createWebAnalysisRunner(create), create, workers };
 }
 
-/** Whether the analysis got the caller's own piece map, i.e. ran on this thread. */
-const ranInThread = (call: number, input: AnalysisJob) =>
-  analyse.mock.calls[call]?.[0] === input.hmLi;
+/** Whether the planners' call `call` ran on this thread: only the slicer gives them a clock. */
+const ranInThread = (call: number) => planSteps.mock.calls[call]?.[1]?.clock !== undefined;
 
 describe('web analysis runner', () => {
   it('creates one worker on first use and reuses it, tagging each job with a new id', async () => {
-    analyse.mockReturnValueOnce(workedResult()).mockReturnValueOnce(emptyResult());
+    answers(workedResult(), emptyResult());
     const { run, create, workers } = runnerWith(answering);
     expect(create).not.toHaveBeenCalled();
 
@@ -85,51 +88,40 @@ describe('web analysis runner', () => {
     expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(2);
     expect(first).toEqual(classicOnly(workedResult()));
-    expect(first.classic.hmSLKetqua.get('L2')?.isFull).toBe(false);
     expect(second).toEqual(classicOnly(emptyResult()));
   });
 
   it('ignores an answer under an id it is not waiting for', async () => {
-    analyse.mockReturnValueOnce(workedResult());
+    answers(workedResult());
     const { run } = runnerWith((worker, request) => {
-      worker.send({
-        kind: 'done',
-        id: request.id + 100,
-        result: encodeResult(tooManyResult()),
-        fewest: null,
-      });
+      worker.send({ kind: 'done', id: request.id + 100, answer: classicOnly(tooManyResult()) });
       answering(worker, request);
     });
     expect(await run(job())).toEqual(classicOnly(workedResult()));
   });
 
   it('runs on this thread when the worker cannot be created, and does not try again', async () => {
-    analyse.mockReturnValue(workedResult());
+    answers(workedResult());
     const create = jest.fn((): WorkerLike => {
       throw new Error('no workers here');
     });
     const run = createWebAnalysisRunner(create);
-    const input = job();
-
-    expect(await run(input)).toEqual(classicOnly(workedResult()));
+    expect(await run(job())).toEqual(classicOnly(workedResult()));
     await run(job());
-    expect(ranInThread(0, input)).toBe(true);
+    expect(ranInThread(0)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to this thread when the worker fails mid-job, and stays there', async () => {
-    analyse.mockReturnValue(workedResult());
+    answers(workedResult());
     const { run, create, workers } = runnerWith((worker) => worker.fail());
-    const input = job();
-
-    const answer: AnalysisAnswer = await run(input);
+    const answer: PlanAnswer = await run(job());
     expect(answer).toEqual(classicOnly(workedResult()));
-    expect(ranInThread(0, input)).toBe(true);
+    expect(ranInThread(0)).toBe(true);
     expect(workers[0]?.terminated).toBe(true);
 
-    const later = job();
-    await run(later);
-    expect(ranInThread(1, later)).toBe(true);
+    await run(job());
+    expect(ranInThread(1)).toBe(true);
     expect(create).toHaveBeenCalledTimes(1);
     expect(workers[0]?.received).toHaveLength(1);
   });
@@ -137,7 +129,7 @@ describe('web analysis runner', () => {
 
 describe('web analysis runner, the classic plan first', () => {
   it('passes on the classic result the worker sends ahead of both plans', async () => {
-    analyse.mockReturnValueOnce(workedResult());
+    answers(workedResult());
     const heard: string[] = [];
     const { run } = runnerWith((worker, request) => {
       const response = answerJob(request, (progress) => {
@@ -157,7 +149,7 @@ describe('web analysis runner, the classic plan first', () => {
 
 describe('web analysis runner, cancelled', () => {
   it('ends the worker of a cancelled job, rejects it, and makes a new worker for the next', async () => {
-    analyse.mockReturnValue(workedResult());
+    answers(workedResult());
     // The first worker never answers; later ones answer at once.
     const { run, create, workers } = runnerWith((worker, request) => {
       if (workers.indexOf(worker) > 0) answering(worker, request);
@@ -170,7 +162,7 @@ describe('web analysis runner, cancelled', () => {
     await expect(cancelled).rejects.toBeInstanceOf(AnalysisCancelled);
     expect(workers[0]?.terminated).toBe(true);
     // Nothing ran on this thread instead.
-    expect(analyse).not.toHaveBeenCalled();
+    expect(planSteps).not.toHaveBeenCalled();
 
     await expect(run(job())).resolves.toEqual(classicOnly(workedResult()));
     expect(create).toHaveBeenCalledTimes(2);

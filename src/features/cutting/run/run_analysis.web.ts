@@ -1,22 +1,17 @@
 // Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
 // runs. If the worker cannot be created or fails, jobs run on this thread instead.
-import type { ObjectKetQua } from '../../../planning/classic/model';
-import { AnalysisCancelled, decodeResult, encodeJob } from './job_codec';
-import type {
-  AnalysisAnswer,
-  AnalysisRunner,
-  JobProgress,
-  JobRequest,
-  JobResponse,
-} from './job_codec';
+import type { ClassicPlan } from '../../../planning/classic/from_request';
+import type { PlanAnswer } from '../../../planning/snapshot';
+import { AnalysisCancelled } from './runner';
+import type { AnalysisRunner, JobProgress, JobRequest, JobResponse } from './runner';
 
 /**
  * Both plans on this thread, for when the worker is missing or fails. The optimisers are loaded
  * only then: the worker has its own copy, so the page's bundle need not carry them.
  */
-const runInThread: AnalysisRunner = async (job, signal, onClassic) => {
+const runInThread: AnalysisRunner = async (request, signal, onClassic) => {
   const { runInThread: run } = await import('./run_in_thread');
-  return run(job, signal, onClassic);
+  return run(request, signal, onClassic);
 };
 
 /** The part of a Web Worker the runner uses. */
@@ -29,8 +24,8 @@ export interface WorkerLike {
 }
 
 interface Pending {
-  onClassic: ((classic: ObjectKetQua) => void) | undefined;
-  resolve(answer: AnalysisAnswer): void;
+  onClassic: ((classic: ClassicPlan) => void) | undefined;
+  resolve(answer: PlanAnswer): void;
   reject(reason: unknown): void;
 }
 
@@ -65,11 +60,11 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
         const job = pending.get(response.id);
         if (!job) return;
         if (response.kind === 'classic') {
-          job.onClassic?.(decodeResult(response.result));
+          job.onClassic?.(response.classic);
           return;
         }
         pending.delete(response.id);
-        job.resolve({ classic: decodeResult(response.result), fewest: response.fewest });
+        job.resolve(response.answer);
       };
       created.onerror = () => giveUp(created);
       created.onmessageerror = () => giveUp(created);
@@ -91,24 +86,23 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     job.reject(new AnalysisCancelled());
   };
 
-  return async (job, signal, onClassic) => {
+  return async (request, signal, onClassic) => {
     if (signal?.aborted) throw new AnalysisCancelled();
     const target = obtainWorker();
-    if (!target) return runInThread(job, signal, onClassic);
+    if (!target) return runInThread(request, signal, onClassic);
     const id = nextId++;
     const onAbort = () => cancel(id, target);
     signal?.addEventListener('abort', onAbort);
     try {
-      return await new Promise<AnalysisAnswer>((resolve, reject) => {
+      return await new Promise<PlanAnswer>((resolve, reject) => {
         pending.set(id, { onClassic, resolve, reject });
-        target.postMessage({ id, job: encodeJob(job) });
+        target.postMessage({ id, request });
       });
     } catch (error) {
       if (error instanceof AnalysisCancelled) throw error;
-      // The worker got a copy of the job, so the caller's piece map is untouched and the job can
-      // run again here.
+      // The request is plain data the worker only read a copy of: it can run again here.
       pending.delete(id);
-      return runInThread(job, signal, onClassic);
+      return runInThread(request, signal, onClassic);
     } finally {
       signal?.removeEventListener('abort', onAbort);
     }

@@ -1,34 +1,22 @@
 import * as planner from '../../../planning/fewest/plan_fewest';
-import type { FewestJob } from '../../../planning/fewest/types';
-import { Object_Li, type PieceMap } from '../../../planning/classic/model';
+import { classicArgsOf, classicPlanOf } from '../../../planning/classic/from_request';
 import { TimMax } from '../../../planning/classic/timmax';
-import { AnalysisCancelled, type AnalysisJob } from './job_codec';
+import type { PlanRequest } from '../../../planning/request/plan_request';
 import { createInThreadRunner } from './run_in_thread';
-import { workedFetch } from './test_fixtures';
-
-/** The worked example with its fewest-bars job (3.0 m x 5 and 2.5 m x 4 on 11.7 m). */
-function workedJob(): AnalysisJob {
-  const fetch = workedFetch();
-  const fewest: FewestJob = {
-    stock: 117000,
-    kerf: 0,
-    pieces: [
-      { key: 'L1', length: 30000, count: 5 },
-      { key: 'L2', length: 25000, count: 4 },
-    ],
-    offcuts: [],
-  };
-  return { hmLi: fetch.hmLi, lo: fetch.lo, le: fetch.le, hmNameLi: fetch.hmNameLi, fewest };
-}
+import { AnalysisCancelled } from './runner';
+import { requestOf, workedJob } from './test_fixtures';
 
 /** A job of many classic levels: six short types without a limit. */
-function longJob(): AnalysisJob {
-  const hmLi: PieceMap = new Map();
-  [0.5, 0.6, 0.7, 0.8, 0.9, 1.0].forEach((length, i) => {
-    const key = `L${i + 1}`;
-    hmLi.set(key, new Object_Li(key, length, 30 + i));
+function longJob(): PlanRequest {
+  const job = workedJob();
+  const lengths = ['0.5', '0.6', '0.7', '0.8', '0.9', '1'];
+  return requestOf({
+    ...job,
+    rows: job.rows.map((row, i) => {
+      const length = lengths[i];
+      return length === undefined ? row : { name: '', length, count: String(30 + i) };
+    }),
   });
-  return { ...workedJob(), hmLi };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,16 +29,17 @@ describe('the in-thread runner', () => {
       order.push('planner');
       return real(...args);
     });
-    const answer = await createInThreadRunner()(workedJob(), undefined, (classic) => {
+    const request = requestOf(workedJob());
+    const answer = await createInThreadRunner()(request, undefined, (classic) => {
       order.push('classic');
-      expect(classic.sum_thanhnguyen).toBe(2);
+      expect(classic).toMatchObject({ bars: 2 });
     });
-    expect(order).toEqual(['classic', 'planner']);
-    const atOnce = workedJob();
+    // The planner runs again for the piece the classic plan leaves uncut.
+    expect(order).toEqual(['classic', 'planner', 'planner']);
+    const atOnce = classicArgsOf(request);
     expect(answer.classic).toEqual(
-      TimMax.TienHanhPhanTich(atOnce.hmLi, atOnce.lo, atOnce.le, atOnce.hmNameLi),
+      classicPlanOf(TimMax.TienHanhPhanTich(atOnce.hmLi, atOnce.lo, atOnce.le, atOnce.hmNameLi)),
     );
-    expect(answer.classic.sum_thanhnguyen).toBe(2);
     expect(answer.fewest).toMatchObject({ status: 'optimal', bars: 3, lowerBound: 3 });
   });
 

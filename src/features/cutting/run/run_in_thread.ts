@@ -1,6 +1,5 @@
-import { fewestSteps } from '../../../planning/fewest/plan_fewest';
-import { TimMax } from '../../../planning/classic/timmax';
-import type { AnalysisRunner } from './job_codec';
+import { planSteps } from '../../../planning/plan_steps';
+import type { AnalysisRunner } from './runner';
 import { createSlicer, type SlicerOptions } from './slices';
 
 /** Resolves after the next frame, so a state emitted just before is drawn first. */
@@ -13,21 +12,20 @@ export function yieldToPaint(): Promise<void> {
 }
 
 /**
- * A runner of both plans on this thread, once the loading state has had a frame to show: the
- * classic analysis, then the fewest-bars plan, each in slices that give the event loop a turn
- * about every 50 ms. The planner's time limit counts only the time of its own slices.
+ * A runner of both plans on this thread, once the running state has had a frame to show, in
+ * slices that give the event loop a turn about every 50 ms. The planners' time limits count
+ * only the time of their own slices.
  */
 export function createInThreadRunner(slicing: Omit<SlicerOptions, 'signal'> = {}): AnalysisRunner {
-  return async (job, signal, onClassic) => {
+  return async (request, signal, onClassic) => {
     await yieldToPaint();
     const slicer = createSlicer(signal === undefined ? slicing : { ...slicing, signal });
-    const classic = await slicer.run(TimMax.analysisSteps(job.hmLi, job.lo, job.le, job.hmNameLi));
-    onClassic?.(classic);
-    const fewest =
-      job.fewest === undefined
-        ? null
-        : await slicer.run(fewestSteps(job.fewest, { clock: slicer.clock }));
-    return { classic, fewest };
+    return slicer.run(
+      planSteps(request, {
+        clock: slicer.clock,
+        ...(onClassic === undefined ? {} : { onClassic }),
+      }),
+    );
   };
 }
 

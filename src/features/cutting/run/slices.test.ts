@@ -1,6 +1,6 @@
 import { fewestSteps, planFewest } from '../../../planning/fewest/plan_fewest';
 import type { FewestJob } from '../../../planning/fewest/types';
-import { AnalysisCancelled } from './job_codec';
+import { AnalysisCancelled } from './runner';
 import { createSlicer } from './slices';
 
 /** A clock the test moves by hand. */

@@ -1,4 +1,4 @@
-import { AnalysisCancelled } from './job_codec';
+import { AnalysisCancelled } from './runner';
 
 /** How long one slice of work may hold the thread before it lets the event loop run. */
 export const SLICE_MS = 50;

@@ -1,31 +1,37 @@
-// Shared inputs and results for the processor's tests.
-import {
-  Object_Li,
-  ObjectKetQua,
-  ObjectSlKetqua,
-  ROW_KEYS,
-  STOCK_SOURCE,
-} from '../../../planning/classic/model';
-import type { NamesMap, PieceMap, PlanLine } from '../../../planning/classic/model';
-import type { AnalysisAnswer } from './job_codec';
-import { FetchSearch } from './rolvek_event';
+// Shared inputs and answers for the processor's tests.
+import type { ClassicPlan } from '../../../planning/classic/from_request';
+import { STOCK_SOURCE, type PlanLine } from '../../../planning/classic/model';
+import { emptyJob, type Job } from '../../../planning/job';
+import { planRequestOf, type PlanRequest } from '../../../planning/request/plan_request';
+import type { PlanAnswer } from '../../../planning/snapshot';
+import type { RunEvent } from './run_state';
 
-/** The worked example's piece map, in the form's order by length. */
-export function workedPieces(): PieceMap {
-  return new Map([
-    ['L2', new Object_Li('L2', 2.5, 4)],
-    ['L1', new Object_Li('L1', 3.0, 5)],
-  ]);
+/** The worked example as a job: stock 11.7; A 3 m × 5 (L1), B 2.5 m × 4 (L2). */
+export function workedJob(): Job {
+  const job = emptyJob();
+  return {
+    ...job,
+    stock: '11.7',
+    rows: job.rows.map((row, i) =>
+      i === 0
+        ? { name: 'A', length: '3', count: '5' }
+        : i === 1
+          ? { name: 'B', length: '2.5', count: '4' }
+          : row,
+    ),
+  };
 }
 
-/** All ten row keys; A for L1 and B for L2. */
-export function workedNames(): NamesMap {
-  const names: Record<string, string> = { L1: 'A', L2: 'B' };
-  return new Map(ROW_KEYS.map((key) => [key, names[key] ?? '']));
+/** The request Calculate makes of `job`; throws when the job is refused. */
+export function requestOf(job: Job): PlanRequest {
+  const read = planRequestOf(job);
+  if (read.kind === 'refused') throw new Error(`refused: ${read.refusal.reason}`);
+  return read.request;
 }
 
-export function workedFetch(): FetchSearch {
-  return new FetchSearch(workedPieces(), 11.7, -1, workedNames());
+/** The calculate event of `job` (the worked example unless given). */
+export function calculateEvent(job: Job = workedJob()): Extract<RunEvent, { kind: 'calculate' }> {
+  return { kind: 'calculate', job, request: requestOf(job) };
 }
 
 /** A stock line of `bars` bars; `pieces` as [key, name, count]. */
@@ -42,39 +48,37 @@ export function planLine(
   };
 }
 
-export const workedResult = (): ObjectKetQua =>
-  new ObjectKetQua(
-    [
-      planLine(
-        1,
-        [
-          ['L1', 'A', 3],
-          ['L2', 'B', 1],
-        ],
-        0.2,
-      ),
-      planLine(
-        1,
-        [
-          ['L1', 'A', 2],
-          ['L2', 'B', 2],
-        ],
-        0.7,
-      ),
-    ],
-    2,
-    new Map([
-      ['L1', new ObjectSlKetqua(5, true)],
-      ['L2', new ObjectSlKetqua(3, false)],
-    ]),
-  );
+/** A classic plan of the worked example: two bars, L1 cut in full, L2 short by one. */
+export const workedResult = (): ClassicPlan => ({
+  outcome: 'planned',
+  lines: [
+    planLine(
+      1,
+      [
+        ['L1', 'A', 3],
+        ['L2', 'B', 1],
+      ],
+      0.2,
+    ),
+    planLine(
+      1,
+      [
+        ['L1', 'A', 2],
+        ['L2', 'B', 2],
+      ],
+      0.7,
+    ),
+  ],
+  bars: 2,
+  outcomes: [
+    { key: 'L1', cut: 5, full: true },
+    { key: 'L2', cut: 3, full: false },
+  ],
+});
 
-export const emptyResult = (): ObjectKetQua =>
-  new ObjectKetQua([], 0, new Map([['L1', new ObjectSlKetqua(0, false)]]));
+export const emptyResult = (): ClassicPlan => ({ outcome: 'empty' });
 
-export const tooManyResult = (): ObjectKetQua => new ObjectKetQua([], 0, new Map(), 'too_many');
-
-export const invalidResult = (): ObjectKetQua => new ObjectKetQua([], 0, new Map(), 'invalid');
+export const tooManyResult = (): ClassicPlan => ({ outcome: 'too_many' });
 
 /** A promise with its settle functions, for analyses the test finishes by hand. */
 export function deferred<T>() {
@@ -87,21 +91,9 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/**
- * A stand-in for the optimiser's module, for `jest.mock`: `TienHanhPhanTich` is a mock, and
- * `analysisSteps` runs it as a single step, so the in-thread runner reaches the same mock.
- */
-export function timMaxMock() {
-  const TienHanhPhanTich = jest.fn();
-  return {
-    TimMax: {
-      TienHanhPhanTich,
-      *analysisSteps(...args: unknown[]): Generator<void, unknown> {
-        return TienHanhPhanTich(...args) as unknown;
-      },
-    },
-  };
-}
-
-/** The answer of a job that asked for the classic plan only. */
-export const classicOnly = (classic: ObjectKetQua): AnalysisAnswer => ({ classic, fewest: null });
+/** The answer of a run whose fewest-bars plan the test leaves out. */
+export const classicOnly = (classic: ClassicPlan): PlanAnswer => ({
+  classic,
+  fewest: null,
+  shortfall: undefined,
+});

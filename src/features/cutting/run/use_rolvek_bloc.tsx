@@ -7,10 +7,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import type { FewestState } from './fewest_state';
+
+import type { PlanSnapshot } from '../../../planning/snapshot';
 import { RolvekBloc } from './rolvek_bloc';
-import { CancelEvent } from './rolvek_event';
-import type { RolvekState } from './rolvek_state';
+import type { RunState } from './run_state';
 
 const RolvekBlocContext = createContext<RolvekBloc | null>(null);
 
@@ -56,32 +56,25 @@ export function useRolvekBloc(): RolvekBloc {
   return bloc;
 }
 
-/** The processor's current state; the component re-renders on every emission. */
-export function useRolvekState(): RolvekState {
+/** The calculation's state; the component re-renders when it changes. */
+export function useRunState(): RunState {
   const bloc = useRolvekBloc();
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  return useSyncExternalStore(bloc.watch, () => bloc.state);
 }
 
-/** The fewest-bars plan's state; the component re-renders when it changes. */
-export function useFewestState(): FewestState {
-  const bloc = useRolvekBloc();
-  return useSyncExternalStore(bloc.watch, () => bloc.fewest);
-}
-
-/** Whether the results on screen were made from values since edited. */
-export function useResultsOutOfDate(): boolean {
-  const bloc = useRolvekBloc();
-  return useSyncExternalStore(bloc.watch, () => bloc.outOfDate);
+/** The last finished run's snapshot, or undefined while there is none. */
+export function usePlanSnapshot(): PlanSnapshot | undefined {
+  const state = useRunState();
+  return state.kind === 'done' ? state.snapshot : undefined;
 }
 
 /** Whether a calculation is running. */
 export function useCalculationRunning(): boolean {
-  const bloc = useRolvekBloc();
-  return useSyncExternalStore(bloc.watch, () => bloc.isRunning);
+  return useRunState().kind === 'running';
 }
 
 /** Stops the running calculation and returns the results to their initial state. */
 export function useCancelCalculation(): () => void {
   const bloc = useRolvekBloc();
-  return useCallback(() => bloc.add(new CancelEvent()), [bloc]);
+  return useCallback(() => bloc.add({ kind: 'cancel' }), [bloc]);
 }

@@ -1,11 +1,8 @@
-import { emptyJobForm, type JobForm } from '../job_record';
+import { emptyJob, type Job } from '../job_record';
 
 /** A form with the given stock and piece rows (name, length, count); the other rows empty. */
-export function formOf(
-  stock: string,
-  rows: readonly (readonly [string, string, string])[],
-): JobForm {
-  const form = emptyJobForm();
+export function formOf(stock: string, rows: readonly (readonly [string, string, string])[]): Job {
+  const form = emptyJob();
   return {
     ...form,
     stock,

@@ -1,10 +1,10 @@
-import type { JobForm } from '../job_record';
+import type { Job } from '../job_record';
 
 /**
  * True when the form holds anything typed beyond the row names, which the names store keeps on
  * its own: a stock, the leftover, a row's length or count, a diameter or an offcut.
  */
-export function hasTyped(form: JobForm): boolean {
+export function hasTyped(form: Job): boolean {
   const filled = (text: string) => text.trim() !== '';
   return (
     filled(form.stock) ||
@@ -17,5 +17,4 @@ export function hasTyped(form: JobForm): boolean {
 }
 
 /** True when two forms hold the same job, every text and value alike. */
-export const sameForm = (a: JobForm, b: JobForm): boolean =>
-  JSON.stringify(a) === JSON.stringify(b);
+export const sameForm = (a: Job, b: Job): boolean => JSON.stringify(a) === JSON.stringify(b);

@@ -4,15 +4,15 @@ import { translate } from '../../../core/i18n';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
 import { createDraftWriter, readDraft } from '../draft_writer';
-import type { JobForm } from '../job_record';
+import type { Job } from '../job_record';
 import type { KeyValueStore, WriteFailure } from '../store_result';
 import { onAppHidden } from './app_hidden';
 import { hasTyped } from './form_changes';
 
 /** What the draft needs of the form. */
 export interface DraftTarget {
-  jobForm: JobForm;
-  loadForm(values: JobForm): void;
+  jobForm: Job;
+  loadForm(values: Job): void;
   /** False while the form is still reading its own stored values (the row names). */
   ready: boolean;
 }
@@ -39,7 +39,7 @@ export function useFormDraft(target: DraftTarget, options: FormDraftOptions = {}
     createDraftWriter({ store: options.store, delayMs: options.delayMs, onFailure: tellFailure }),
   );
   // undefined while the draft is read; null when there is none to put back.
-  const [draft, setDraft] = useState<JobForm | null | undefined>(undefined);
+  const [draft, setDraft] = useState<Job | null | undefined>(undefined);
   // Nothing is written before the draft had its chance to come back, so it is never overwritten.
   const restored = useRef(false);
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { DialogCustom } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
-import type { JobForm, JobRecord } from '../job_record';
+import type { Job, JobRecord } from '../job_record';
 import { copyName, defaultJobName } from '../job_summary';
 import { JobStorage, type JobList, type Missing } from '../job_storage';
 import type { Written } from '../store_result';
@@ -11,8 +11,8 @@ import { hasTyped, sameForm } from './form_changes';
 
 /** What the saved jobs need of the cutting form. */
 export interface JobsForm {
-  jobForm: JobForm;
-  loadForm(values: JobForm, options?: { calculate?: boolean }): void;
+  jobForm: Job;
+  loadForm(values: Job, options?: { calculate?: boolean; name?: string }): void;
 }
 
 /** The name prompt shown: for a new save, or to rename a job. */
@@ -109,13 +109,12 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
       hasTyped(form.jobForm) &&
       !(list?.jobs ?? []).some((saved) => sameForm(saved.form, form.jobForm));
     if (unsaved) {
-      const answer = await DialogCustom.showDialogConfirm(
-        translate('jobs.ui.confirmOpen'),
-        translate('jobs.ui.cancel'),
-        undefined,
-        translate('jobs.ui.replaceMessage', { name: job.name }),
-        translate('jobs.ui.replaceTitle'),
-      );
+      const answer = await DialogCustom.showDialogConfirm({
+        title: translate('jobs.ui.replaceTitle'),
+        message: translate('jobs.ui.replaceMessage', { name: job.name }),
+        confirmLabel: translate('jobs.ui.confirmOpen'),
+        declineLabel: translate('jobs.ui.cancel'),
+      });
       if (answer !== true) return;
     }
     const stored = await storage.open(job.id);
@@ -124,7 +123,7 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
       await refresh();
       return;
     }
-    form.loadForm(stored.form, { calculate: true });
+    form.loadForm(stored.form, { calculate: true, name: stored.name });
     options.onOpened?.();
   };
 

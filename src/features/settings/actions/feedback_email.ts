@@ -51,12 +51,12 @@ export function mailtoLink(email: FeedbackEmail): string {
 
 /** The notice that no mail application can take the message, with its one OK button. */
 export function showNoMailAppsDialog(context?: DialogContext): Promise<void> {
-  return DialogCustom.showDialogOk(
-    translate('settings.basic.ok'),
-    context,
-    translate('settings.contact.noEmailAppInstalled'),
-    translate('settings.contact.selectAppSendEmail'),
-  );
+  return DialogCustom.showDialogOk({
+    title: translate('settings.contact.selectAppSendEmail'),
+    message: translate('settings.contact.noEmailAppInstalled'),
+    okLabel: translate('settings.basic.ok'),
+    ...(context === undefined ? {} : { context }),
+  });
 }
 
 export interface FeedbackEmailDependencies {

@@ -8,7 +8,7 @@ import type { Shortfall } from '../../../../planning/figures/classic_shortfall';
 export interface ClassicUncutWarningProps {
   shortfall: Shortfall;
   /** Piece names by key; a key without a name shows itself. */
-  names?: ReadonlyMap<string, string>;
+  names?: Readonly<Record<string, string>>;
 }
 
 /** Says which pieces the classic plan leaves uncut, and how many more bars would cut them. */
@@ -16,7 +16,7 @@ export function ClassicUncutWarning({ shortfall, names }: ClassicUncutWarningPro
   const { t } = useTranslation();
   const theme = useAppTheme();
   const which = shortfall.uncut
-    .map((u) => t('classicUncut.type', { name: names?.get(u.key) || u.key, count: u.count }))
+    .map((u) => t('classicUncut.type', { name: names?.[u.key] || u.key, count: u.count }))
     .join(', ');
   return (
     <View

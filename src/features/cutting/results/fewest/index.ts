@@ -20,8 +20,3 @@ export {
   type LeftoverFate,
 } from '../../../../planning/figures/summary';
 export { ClassicUncutWarning, type ClassicUncutWarningProps } from './ClassicUncutWarning';
-export {
-  classicShortfall,
-  type Shortfall,
-  type Uncut,
-} from '../../../../planning/figures/classic_shortfall';

@@ -1,7 +1,9 @@
 import type { Demand } from '../fewest/types';
-import type { FormRow, Refusal } from './calculation_request';
-import { planningRequestOf, type PlanningFields } from './fewest_request';
-import { checkOffcuts, withOffcutAdded, type OffcutRow } from './offcut_rows';
+import { classicArgsOf } from '../classic/from_request';
+import { emptyJob, type Job, type OffcutRow, type PieceRow as FormRow } from '../job';
+import { withOffcutAdded } from './offcut_rows';
+import { checkOffcuts, fewestJobOf, planRequestOf } from './plan_request';
+import type { Refusal } from './refusal';
 import { MAX_COUNT } from './read_number';
 
 type Rows<T> = Partial<Record<number, Partial<T>>>;
@@ -13,88 +15,64 @@ const tenRows = <T extends object>(empty: T, rows: Rows<T>): T[] =>
 const offcutRows = (rows: Rows<OffcutRow>) => tenRows({ length: '', count: '' }, rows);
 
 /** Stock 11.7 with L1 of 3 x 5, the given offcut rows and blade width. */
-function fields(offcuts: Rows<OffcutRow> = {}, extra: Partial<PlanningFields> = {}) {
+function fields(offcuts: Rows<OffcutRow> = {}, extra: Partial<Job> = {}): Job {
   return {
+    ...emptyJob(0),
     stock: '11.7',
     leftoverOn: false,
     leftover: '',
     rows: tenRows<FormRow>({ name: '', length: '', count: '' }, { 1: { length: '3', count: '5' } }),
     offcuts: offcutRows(offcuts),
-    kerf: 0,
     ...extra,
   };
 }
 
 describe('checkOffcuts refuses, naming the row', () => {
-  const refusal = (key: Refusal['key'], arg: string) => ({
+  const refusal = (reason: Refusal['reason'], row: string) => ({
     kind: 'refused',
-    refusal: { key, arg },
+    refusal: { reason, row },
   });
   it.each<[string, Rows<OffcutRow>, ReturnType<typeof refusal>]>([
     [
       'a length that is not a number',
       { 2: { length: '2m', count: '1' } },
-      refusal('rolvekScreen.lengthNotANumber', 'O2'),
+      refusal('lengthNotANumber', 'O2'),
     ],
     [
       'a count that is not a number, alone in its row',
       { 3: { count: '2pcs' } },
-      refusal('rolvekScreen.countNotANumber', 'O3'),
+      refusal('countNotANumber', 'O3'),
     ],
     [
       'a row of "2m" and "3pcs", its length first',
       { 1: { length: '2m', count: '3pcs' } },
-      refusal('rolvekScreen.lengthNotANumber', 'O1'),
+      refusal('lengthNotANumber', 'O1'),
     ],
-    [
-      'a count without a length',
-      { 4: { count: '2' } },
-      refusal('rolvekScreen.notFillLength', 'O4'),
-    ],
-    [
-      'a length without a count',
-      { 10: { length: '2' } },
-      refusal('rolvekScreen.notFillCount', 'O10'),
-    ],
-    [
-      'a typed 0 count',
-      { 5: { length: '2', count: '0' } },
-      refusal('rolvekScreen.notFillCount', 'O5'),
-    ],
-    [
-      'a negative length',
-      { 1: { length: '-2', count: '1' } },
-      refusal('rolvekScreen.invalidNumber', 'O1'),
-    ],
-    [
-      'an endless count',
-      { 1: { length: '2', count: 'Infinity' } },
-      refusal('rolvekScreen.invalidNumber', 'O1'),
-    ],
+    ['a count without a length', { 4: { count: '2' } }, refusal('notFillLength', 'O4')],
+    ['a length without a count', { 10: { length: '2' } }, refusal('notFillCount', 'O10')],
+    ['a typed 0 count', { 5: { length: '2', count: '0' } }, refusal('notFillCount', 'O5')],
+    ['a negative length', { 1: { length: '-2', count: '1' } }, refusal('invalidNumber', 'O1')],
+    ['an endless count', { 1: { length: '2', count: 'Infinity' } }, refusal('invalidNumber', 'O1')],
     [
       'a length too long to hold exactly',
       { 1: { length: '1e15', count: '1' } },
-      refusal('rolvekScreen.invalidNumber', 'O1'),
+      refusal('invalidNumber', 'O1'),
     ],
     [
       'a length finer than a tenth of a millimetre',
       { 6: { length: '1.00001', count: '1' } },
-      refusal('rolvekScreen.lengthTooFine', 'O6'),
+      refusal('lengthTooFine', 'O6'),
     ],
-    [
-      'a fractional count',
-      { 7: { length: '2', count: '1,5' } },
-      refusal('rolvekScreen.countNotWhole', 'O7'),
-    ],
+    ['a fractional count', { 7: { length: '2', count: '1,5' } }, refusal('countNotWhole', 'O7')],
     [
       `a count above ${MAX_COUNT}`,
       { 8: { length: '2', count: String(MAX_COUNT + 1) } },
-      refusal('rolvekScreen.countTooLarge', 'O8'),
+      refusal('countTooLarge', 'O8'),
     ],
     [
       'only the first failing row',
       { 2: { length: '2' }, 9: { length: 'x', count: '1' } },
-      refusal('rolvekScreen.notFillCount', 'O2'),
+      refusal('notFillCount', 'O2'),
     ],
   ])('%s', (_, rows, expected) => {
     expect(checkOffcuts(offcutRows(rows))).toEqual(expected);
@@ -122,38 +100,38 @@ describe('checkOffcuts builds', () => {
   });
 });
 
-describe('planningRequestOf', () => {
-  it.each<[string, PlanningFields, Refusal]>([
+describe('planRequestOf', () => {
+  it.each<[string, Job, Refusal]>([
     [
       'the form before the offcuts',
       fields({ 1: { length: 'abc', count: '1' } }, { stock: '' }),
-      { key: 'rolvekScreen.stockMissing' },
+      { reason: 'stockMissing' },
     ],
     [
       'the offcuts once the form is accepted',
       fields({ 1: { length: 'abc', count: '1' } }),
-      { key: 'rolvekScreen.lengthNotANumber', arg: 'O1' },
+      { reason: 'lengthNotANumber', row: 'O1' },
     ],
   ])('refuses %s', (_, input, refusal) => {
-    expect(planningRequestOf(input)).toEqual({ kind: 'refused', refusal });
+    expect(planRequestOf(input)).toEqual({ kind: 'refused', refusal });
   });
 
-  it('builds the fewest job from the form, the offcuts and the blade, beside the classic request', () => {
-    const request = planningRequestOf(
-      fields({ 2: { length: '4.5', count: '3' } }, { kerf: 32, leftoverOn: true, leftover: '0.5' }),
+  it('reads every length once, giving the fewest job and the classic arguments alike', () => {
+    const read = planRequestOf(
+      fields(
+        { 2: { length: '4.5', count: '3' } },
+        { kerfMm: 3.2, leftoverOn: true, leftover: '0.5' },
+      ),
     );
-    if (request.kind !== 'ready') throw new Error('refused');
-    expect(request.fewest).toEqual({
+    if (read.kind !== 'ready') throw new Error('refused');
+    expect(fewestJobOf(read.request)).toEqual({
       stock: 117000,
       kerf: 32,
       pieces: [{ key: 'L1', length: 30000, count: 5 }],
       offcuts: [{ key: 'O2', length: 45000, count: 3 }],
     });
-    expect([request.classic.lo, request.classic.le, [...request.classic.hmLi.keys()]]).toEqual([
-      11.7,
-      0.5,
-      ['L1'],
-    ]);
+    const classic = classicArgsOf(read.request);
+    expect([classic.lo, classic.le, [...classic.hmLi.keys()]]).toEqual([11.7, 0.5, ['L1']]);
   });
 });
 

@@ -1,12 +1,18 @@
-import {
-  buildCalculationRequest,
-  type FormFields,
-  type FormRow,
-  type Refusal,
-} from './calculation_request';
+import { classicArgsOf } from '../classic/from_request';
+import type { PieceRow as FormRow } from '../job';
+import { checkForm, type FormFields } from './plan_request';
+import type { Refusal } from './refusal';
 import { MAX_COUNT, readField, readNumber, type FieldValue } from './read_number';
 
 type Rows = Partial<Record<number, Partial<FormRow>>>;
+
+/** The form's checks, then the classic analysis's own arguments of what they accept. */
+function buildCalculationRequest(fields: FormFields) {
+  const checked = checkForm(fields);
+  return checked.kind === 'refused'
+    ? checked
+    : { kind: 'ready' as const, ...classicArgsOf(checked.request) };
+}
 
 /** A form with stock 11.7, the switch off, and the given rows (1-based) filled in. */
 function form(rows: Rows, extra: Partial<FormFields> = {}): FormFields {
@@ -27,138 +33,134 @@ function form(rows: Rows, extra: Partial<FormFields> = {}): FormFields {
 describe('buildCalculationRequest refuses', () => {
   const L1 = { length: '2', count: '1' };
   it.each<[string, FormFields, Refusal]>([
-    ['a form with no row filled', form({}), { key: 'rolvekScreen.nothingFilled' }],
+    ['a form with no row filled', form({}), { reason: 'nothingFilled' }],
     ...(['', '   ', '\u3000'].map((stock): [string, FormFields, Refusal] => [
       `a missing stock length (${JSON.stringify(stock)}) before any row`,
       form({ 1: { length: '3', count: '2' }, 2: { length: 'abc' } }, { stock }),
-      { key: 'rolvekScreen.stockMissing' },
+      { reason: 'stockMissing' },
     ]) as [string, FormFields, Refusal][]),
     [
       'a missing stock length even with no row filled',
       form({}, { stock: '' }),
-      { key: 'rolvekScreen.stockMissing' },
+      { reason: 'stockMissing' },
     ],
     ...(['abc', '11.7m', '11,7 m', '1,234.5'].map((stock): [string, FormFields, Refusal] => [
       `a stock length of ${stock}`,
       form({ 1: L1 }, { stock }),
-      { key: 'rolvekScreen.stockNotANumber' },
+      { reason: 'stockNotANumber' },
     ]) as [string, FormFields, Refusal][]),
-    ['a stock length of 0', form({ 1: L1 }, { stock: '0' }), { key: 'rolvekScreen.invalidStock' }],
+    ['a stock length of 0', form({ 1: L1 }, { stock: '0' }), { reason: 'invalidStock' }],
     ...(['abc', '3.2m', '0x10', '1,234.5'].map((text): [string, FormFields, Refusal] => [
       `${text} as a length`,
       form({ 1: L1, 2: { length: text, count: '1' } }),
-      { key: 'rolvekScreen.lengthNotANumber', arg: 'L2' },
+      { reason: 'lengthNotANumber', row: 'L2' },
     ]) as [string, FormFields, Refusal][]),
     ...(['5pcs', 'abc', 'five'].map((text): [string, FormFields, Refusal] => [
       `${text} as a count`,
       form({ 1: L1, 2: { length: '2', count: text } }),
-      { key: 'rolvekScreen.countNotANumber', arg: 'L2' },
+      { reason: 'countNotANumber', row: 'L2' },
     ]) as [string, FormFields, Refusal][]),
     [
       'a row of "3m" and "5pcs", not left out as empty, naming its length first',
       form({ 1: L1, 3: { length: '3m', count: '5pcs' } }),
-      { key: 'rolvekScreen.lengthNotANumber', arg: 'L3' },
+      { reason: 'lengthNotANumber', row: 'L3' },
     ],
     [
       'a count with no length that is not a number',
       form({ 4: { count: '2x' } }),
-      { key: 'rolvekScreen.countNotANumber', arg: 'L4' },
+      { reason: 'countNotANumber', row: 'L4' },
     ],
     [
       'a leftover limit that is not a number, not taken as 0',
       form({ 1: L1 }, { leftoverOn: true, leftover: 'abc' }),
-      { key: 'rolvekScreen.lengthNotANumber', arg: 'Le' },
+      { reason: 'lengthNotANumber', row: 'Le' },
     ],
     [
       'a switched-on leftover field of spaces, as empty',
       form({ 1: L1 }, { leftoverOn: true, leftover: '  ' }),
-      { key: 'rolvekScreen.notFillLength', arg: 'Le' },
+      { reason: 'notFillLength', row: 'Le' },
     ],
     ...([String(MAX_COUNT + 1), '1e308', '1e20'].map((count): [string, FormFields, Refusal] => [
       `a count of ${count}, above the bound`,
       form({ 1: L1, 5: { length: '2', count } }),
-      { key: 'rolvekScreen.countTooLarge', arg: 'L5' },
+      { reason: 'countTooLarge', row: 'L5' },
     ]) as [string, FormFields, Refusal][]),
     [
       'a count without a length',
       form({ 3: { count: '2' } }),
-      { key: 'rolvekScreen.notFillLength', arg: 'L3' },
+      { reason: 'notFillLength', row: 'L3' },
     ],
     [
       'a length without a count',
       form({ 3: { length: '2' } }),
-      { key: 'rolvekScreen.notFillCount', arg: 'L3' },
+      { reason: 'notFillCount', row: 'L3' },
     ],
     [
       'a typed 0 length',
       form({ 1: { length: '0', count: '2' } }),
-      { key: 'rolvekScreen.notFillLength', arg: 'L1' },
+      { reason: 'notFillLength', row: 'L1' },
     ],
     [
       'a typed 0 count',
       form({ 1: { length: '2', count: '0' } }),
-      { key: 'rolvekScreen.notFillCount', arg: 'L1' },
+      { reason: 'notFillCount', row: 'L1' },
     ],
     [
       'only the first failing row',
       form({ 2: { length: '2' }, 5: { length: '20', count: '1' } }),
-      { key: 'rolvekScreen.notFillCount', arg: 'L2' },
+      { reason: 'notFillCount', row: 'L2' },
     ],
     [
       'the switch on with an empty leftover field, even with no row filled',
       form({}, { leftoverOn: true }),
-      { key: 'rolvekScreen.notFillLength', arg: 'Le' },
+      { reason: 'notFillLength', row: 'Le' },
     ],
     [
       'a piece shorter than the leftover limit',
       form({ 1: { length: '0.4', count: '1' } }, { leftoverOn: true, leftover: '0.5' }),
-      { key: 'rolvekScreen.notSmallerLe', arg: 'L1' },
+      { reason: 'notSmallerLe', row: 'L1' },
     ],
     [
       'a piece longer than the stock',
       form({ 4: { length: '12', count: '1' } }),
-      { key: 'rolvekScreen.notLargerLo', arg: 'L4' },
+      { reason: 'notLargerLo', row: 'L4' },
     ],
-    [
-      'a negative stock length',
-      form({ 1: L1 }, { stock: '-3' }),
-      { key: 'rolvekScreen.invalidStock' },
-    ],
-    ['an endless stock length', form({}, { stock: '1e400' }), { key: 'rolvekScreen.invalidStock' }],
+    ['a negative stock length', form({ 1: L1 }, { stock: '-3' }), { reason: 'invalidStock' }],
+    ['an endless stock length', form({}, { stock: '1e400' }), { reason: 'invalidStock' }],
     [
       'a negative leftover limit',
       form({ 1: L1 }, { leftoverOn: true, leftover: '-0.5' }),
-      { key: 'rolvekScreen.invalidNumber', arg: 'Le' },
+      { reason: 'invalidNumber', row: 'Le' },
     ],
     ...(['-3', 'Infinity', 'NaN', '1e400'].map((text): [string, FormFields, Refusal] => [
       `${text} as a length`,
       form({ 1: L1, 2: { length: text, count: '1' } }),
-      { key: 'rolvekScreen.invalidNumber', arg: 'L2' },
+      { reason: 'invalidNumber', row: 'L2' },
     ]) as [string, FormFields, Refusal][]),
     ...(['-3', 'Infinity', 'NaN', '1e400'].map((text): [string, FormFields, Refusal] => [
       `${text} as a count`,
       form({ 1: L1, 2: { length: '2', count: text } }),
-      { key: 'rolvekScreen.invalidNumber', arg: 'L2' },
+      { reason: 'invalidNumber', row: 'L2' },
     ]) as [string, FormFields, Refusal][]),
     [
       'a fractional count',
       form({ 6: { length: '2', count: '2,5' } }),
-      { key: 'rolvekScreen.countNotWhole', arg: 'L6' },
+      { reason: 'countNotWhole', row: 'L6' },
     ],
     [
       'a stock length finer than a tenth of a millimetre',
       form({ 1: L1 }, { stock: '11.70001' }),
-      { key: 'rolvekScreen.stockTooFine' },
+      { reason: 'stockTooFine' },
     ],
     [
       'a leftover limit finer than a tenth of a millimetre',
       form({ 1: L1 }, { leftoverOn: true, leftover: '0,12345' }),
-      { key: 'rolvekScreen.lengthTooFine', arg: 'Le' },
+      { reason: 'lengthTooFine', row: 'Le' },
     ],
     [
       'a piece length finer than a tenth of a millimetre, as an exponent too',
       form({ 1: L1, 2: { length: '25e-6', count: '1' } }),
-      { key: 'rolvekScreen.lengthTooFine', arg: 'L2' },
+      { reason: 'lengthTooFine', row: 'L2' },
     ],
   ])('%s', (_, fields, refusal) => {
     expect(buildCalculationRequest(fields)).toEqual({ kind: 'refused', refusal });

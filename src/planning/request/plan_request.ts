@@ -1,0 +1,149 @@
+import { parseMetres } from '../exact_length';
+import type { Demand, FewestJob } from '../fewest/types';
+import { EMPTY_OFFCUT_ROW, EMPTY_PIECE_ROW, OFFCUT_KEYS, type Job, type PieceRow } from '../job';
+import { ROW_KEYS, type RowKey } from '../row_keys';
+import { UNITS_PER_MM, UNITS_PER_M } from '../units';
+import { isUsableNumber, readField } from './read_number';
+import { refusal, type Refusal } from './refusal';
+import { checkRow } from './row_check';
+
+/** What the classic plan reads of a job: the stock, the leftover limit and the ten piece rows. */
+export interface FormFields {
+  readonly stock: string;
+  readonly leftoverOn: boolean;
+  readonly leftover: string;
+  /** Rows L1 to L10, in order; missing rows count as empty. */
+  readonly rows: readonly PieceRow[];
+}
+
+/** A filled piece row, its length in exact units. */
+export interface PieceRequest {
+  readonly key: RowKey;
+  readonly name: string;
+  readonly length: number;
+  readonly count: number;
+}
+
+/**
+ * A job read once into exact units (tenths of a millimetre): what both planners are asked.
+ * Plain data, so it crosses to a worker as it is.
+ */
+export interface PlanRequest {
+  readonly stock: number;
+  /** Largest leftover per bar for the classic plan; null when its switch is off. */
+  readonly limit: number | null;
+  /** The filled rows, in row order. */
+  readonly pieces: readonly PieceRequest[];
+  /** All ten rows' names as typed, in row order. */
+  readonly names: readonly string[];
+  /** Offcuts on hand, under their row keys, in row order. */
+  readonly offcuts: readonly Demand[];
+  /** Blade width lost at every cut. */
+  readonly kerf: number;
+}
+
+export type FormCheck =
+  | { kind: 'refused'; refusal: Refusal }
+  | { kind: 'ready'; request: Omit<PlanRequest, 'offcuts' | 'kerf'> };
+
+export type PlanRequestResult =
+  | { kind: 'refused'; refusal: Refusal }
+  | { kind: 'ready'; request: PlanRequest };
+
+const refused = (reason: Refusal['reason'], row?: string) => ({
+  kind: 'refused' as const,
+  refusal: refusal(reason, row),
+});
+
+/**
+ * Checks the stock, the leftover limit and the piece rows, in that order, as Calculate does; the
+ * first failing check refuses them. The stock comes first: missing, not a number, not a positive
+ * number, finer than a tenth of a millimetre. The limit counts only while its switch is on.
+ * Then rows L1 to L10 (see checkRow), each also no longer than the stock and, with a limit, not
+ * shorter than it; at least one row must be filled.
+ */
+export function checkForm(fields: FormFields): FormCheck {
+  const stockText = readField(fields.stock);
+  if (stockText.kind === 'empty') return refused('stockMissing');
+  if (stockText.kind === 'not_a_number') return refused('stockNotANumber');
+  if (!isUsableNumber(stockText.value) || stockText.value === 0) return refused('invalidStock');
+  const stockExact = parseMetres(fields.stock);
+  if (stockExact.kind === 'too_fine') return refused('stockTooFine');
+  if (stockExact.kind !== 'ok') return refused('invalidStock');
+  const stock = stockExact.units;
+
+  let limit: number | null = null;
+  if (fields.leftoverOn) {
+    const limitText = readField(fields.leftover);
+    if (limitText.kind === 'empty') return refused('notFillLength', 'Le');
+    if (limitText.kind === 'not_a_number') return refused('lengthNotANumber', 'Le');
+    if (!isUsableNumber(limitText.value)) return refused('invalidNumber', 'Le');
+    const limitExact =
+      limitText.value === 0 ? { kind: 'ok' as const, units: 0 } : parseMetres(fields.leftover);
+    if (limitExact.kind === 'too_fine') return refused('lengthTooFine', 'Le');
+    if (limitExact.kind !== 'ok') return refused('invalidNumber', 'Le');
+    limit = limitExact.units;
+  }
+
+  const pieces: PieceRequest[] = [];
+  for (const [i, key] of ROW_KEYS.entries()) {
+    const row = fields.rows[i] ?? EMPTY_PIECE_ROW;
+    const checked = checkRow(row, key);
+    if (checked.kind === 'refused') return checked;
+    if (checked.kind === 'empty') continue;
+    if (checked.length > stock) return refused('notLargerLo', key);
+    if (limit !== null && limit > checked.length) return refused('notSmallerLe', key);
+    pieces.push({ key, name: row.name, length: checked.length, count: checked.count });
+  }
+  if (pieces.length === 0) return refused('nothingFilled');
+  const names = ROW_KEYS.map((_, i) => fields.rows[i]?.name ?? '');
+  return { kind: 'ready', request: { stock, limit, pieces, names } };
+}
+
+/**
+ * Checks the offcut rows O1 to O10 as the piece rows are checked, in row order, and gives the
+ * filled ones in exact units. They are not held to the stock length nor to the leftover limit.
+ */
+export function checkOffcuts(
+  rows: Job['offcuts'],
+): { kind: 'refused'; refusal: Refusal } | { kind: 'ready'; offcuts: Demand[] } {
+  const offcuts: Demand[] = [];
+  for (const [i, key] of OFFCUT_KEYS.entries()) {
+    const checked = checkRow(rows[i] ?? EMPTY_OFFCUT_ROW, key);
+    if (checked.kind === 'refused') return checked;
+    if (checked.kind === 'filled')
+      offcuts.push({ key, length: checked.length, count: checked.count });
+  }
+  return { kind: 'ready', offcuts };
+}
+
+/** The blade width of a job in units; the job keeps it in millimetres. */
+export const kerfUnitsOf = (job: Job): number => Math.round(job.kerfMm * UNITS_PER_MM);
+
+/** The shortest leftover kept, in units; the job keeps it in metres. */
+export const reusableUnitsOf = (job: Job): number => Math.round(job.reusableM * UNITS_PER_M);
+
+/**
+ * The one reading of a job for planning: the form's checks, then the offcut rows', the first
+ * failure refusing both plans; every length is read once, into exact units.
+ */
+export function planRequestOf(job: Job): PlanRequestResult {
+  const form = checkForm(job);
+  if (form.kind === 'refused') return form;
+  const offcuts = checkOffcuts(job.offcuts);
+  if (offcuts.kind === 'refused') return offcuts;
+  return {
+    kind: 'ready',
+    request: { ...form.request, offcuts: offcuts.offcuts, kerf: kerfUnitsOf(job) },
+  };
+}
+
+/** What the fewest-bars planner is asked: the filled rows under their keys, in row order. */
+export function fewestJobOf(request: PlanRequest): FewestJob {
+  return {
+    stock: request.stock,
+    kerf: request.kerf,
+    pieces: request.pieces.map(({ key, length, count }) => ({ key, length, count })),
+    offcuts: request.offcuts,
+  };
+}
