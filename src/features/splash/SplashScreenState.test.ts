@@ -194,13 +194,12 @@ describe('the update prompt', () => {
   it('asks with the update texts', async () => {
     const run = harness([ok(bodyWith({ version: 2 }))], { dialogAnswer: false });
     await run.state.start();
-    expect(run.showDialogConfirm).toHaveBeenCalledWith(
-      'Update',
-      'Later',
-      undefined,
-      'A new version of the app is available. Would you like to update now?',
-      'Update available',
-    );
+    expect(run.showDialogConfirm).toHaveBeenCalledWith({
+      title: 'Update available',
+      message: 'A new version of the app is available. Would you like to update now?',
+      confirmLabel: 'Update',
+      declineLabel: 'Later',
+    });
   });
 
   it('keeps the stored market when the answer names APPLE_STORE', async () => {

@@ -1,7 +1,7 @@
 import { UNITS_PER_METRE } from '../exact_length';
 import { runToEnd } from '../steps';
 import type { FewestJob } from '../fewest/types';
-import { shortfallSteps } from './classic_shortfall';
+import { shortfallSteps, type Shortfall } from './classic_shortfall';
 
 const m = (text: string) => Math.round(Number(text) * UNITS_PER_METRE);
 const job = (pieces: [string, string, number][]): FewestJob => ({
@@ -19,7 +19,7 @@ describe('shortfallSteps', () => {
     ['L4', '0.95', 60],
   ]);
 
-  it.each<[string, FewestJob, Record<string, number>, ReturnType<typeof classicShortfall>]>([
+  it.each<[string, FewestJob, Record<string, number>, Shortfall | undefined]>([
     [
       'one piece of each type uncut, cut by one more bar',
       site,

@@ -1,34 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
-import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
-import { RolvekBloc, RolvekBlocProvider } from '../run';
-import { classicOnly, workedResult } from '../run/test_fixtures';
+import { appDialogContext } from '../../utils/dialog_custom';
 import type { PickedText } from '../import/picked_text';
 import { pickTextFile } from '../import/pick_text_file';
-import { RolvekContent } from './RolvekContent';
+import { renderForm } from './testing/render_form';
 
 jest.mock('../import/pick_text_file', () => ({ pickTextFile: jest.fn() }));
 const pick = pickTextFile as jest.MockedFunction<typeof pickTextFile>;
 
 initI18n('en');
 
-async function renderForm() {
-  const bloc = new RolvekBloc({ runAnalysis: async () => classicOnly(workedResult()) });
-  render(
-    <PaperProvider theme={MD3LightTheme}>
-      <RolvekBlocProvider create={() => bloc}>
-        <RolvekContent />
-      </RolvekBlocProvider>
-      <DialogHost />
-    </PaperProvider>,
-  );
-  await screen.findByTestId('rolvek-name-L1');
-  await waitFor(() => expect(field('import-paste')).toBeEnabled());
-}
 
 const field = (testID: string) => screen.getByTestId(testID);
 const press = (testID: string) => fireEvent.press(field(testID));

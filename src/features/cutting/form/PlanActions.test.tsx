@@ -64,9 +64,9 @@ describe('sending the plan', () => {
     await act(async () => press('plan-share-text'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]?.[0]).toMatch(
-      /^Stock bar: 10 m\n.*\n\n1 × \[4 \+ 2 × 2 \| keep 2\] m\n/,
+      /^Job: Cột C1\nStock bar: 10 m\n.*\n\n1 × \[4 \+ 2 × 2 \| keep 2\] m\n/,
     );
-    expect(share.mock.calls[0]?.[1]).toBe('Cutting plan');
+    expect(share.mock.calls[0]?.[1]).toBe('Cutting plan: Cột C1');
     expect(appDialogContext.toast?.text).toBe('The plan is copied: paste it into a message');
   });
 
@@ -74,7 +74,8 @@ describe('sending the plan', () => {
     await renderPlanned();
     await act(async () => press('plan-share-csv'));
     const file = save.mock.calls[0]?.[0];
-    expect(file?.name).toMatch(/^brenvale_\d{4}-\d{2}-\d{2}\.csv$/);
+    // Named after the job, as its PDF is: no saved job is open, so after its first piece.
+    expect(file?.name).toMatch(/^Cột-C1_\d{4}-\d{2}-\d{2}\.csv$/);
     expect(file?.text).toContain('\r\npiece,,,,,,Cột C1,4,1,1\r\npiece,,,,,,L2,2,2,2\r\n');
   });
 
@@ -98,6 +99,6 @@ describe('sending the plan', () => {
     await transition();
     expect(share).toHaveBeenCalledTimes(1);
     // What goes out is the plan on screen, of the 10 m bars it was made for.
-    expect(share.mock.calls[0]?.[0]).toMatch(/^Stock bar: 10 m\n/);
+    expect(share.mock.calls[0]?.[0]).toMatch(/^Job: Cột C1\nStock bar: 10 m\n/);
   });
 });

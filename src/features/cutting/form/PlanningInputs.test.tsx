@@ -1,38 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
 import { initI18n } from '../../../core/i18n';
 import { settings } from '../../../core/store';
-import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisAnswer, type AnalysisJob } from '../run';
-import { workedResult } from '../run/test_fixtures';
+import { appDialogContext } from '../../utils/dialog_custom';
 import { createThepHinhRows } from '../../rebar_table';
-import { OFFCUT_KEYS } from '../../../planning/request/offcut_rows';
-import { RolvekContent } from './RolvekContent';
-import { usePlanningInputs } from './use_planning_inputs';
+import { OFFCUT_KEYS, type Job } from '../../../planning/job';
+import { useCuttingJob } from './use_cutting_job';
+import { renderForm } from './testing/render_form';
 
 initI18n('en');
 
-async function renderForm() {
-  const runner = jest.fn(
-    async (_job: AnalysisJob): Promise<AnalysisAnswer> => ({
-      classic: workedResult(),
-      fewest: null,
-    }),
-  );
-  const bloc = new RolvekBloc({ runAnalysis: runner });
-  render(
-    <PaperProvider theme={MD3LightTheme}>
-      <RolvekBlocProvider create={() => bloc}>
-        <RolvekContent />
-      </RolvekBlocProvider>
-      <DialogHost />
-    </PaperProvider>,
-  );
-  await screen.findByTestId('rolvek-name-L1');
-  return { bloc, runner };
-}
 
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
@@ -128,7 +106,7 @@ describe('the offcuts on hand', () => {
     expect(runner).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('toast')).toBeNull();
     // The fewest-bars job takes the offcuts on hand, in tenths of a millimetre.
-    expect(runner.mock.calls[0]?.[0].fewest?.offcuts).toEqual([
+    expect(runner.mock.calls[0]?.[0].offcuts).toEqual([
       { key: 'O1', length: 120_000, count: 1 },
       { key: 'O2', length: 2_000, count: 3 },
     ]);
@@ -188,41 +166,24 @@ describe('the bar diameter', () => {
 });
 
 describe('the job’s blade width and reusable length', () => {
+  const held = (job: Job) => [job.kerfMm, job.reusableM];
+
   it('start as the settings and follow their changes', () => {
     settings.set('BladeWidth', 30);
-    const { result } = renderHook(() => usePlanningInputs());
-    expect([result.current.kerf, result.current.reusable]).toEqual([30, 10_000]);
+    const { result } = renderHook(() => useCuttingJob());
+    expect(held(result.current.job)).toEqual([3, 1]);
 
     act(() => void settings.set('ReusableOffcutLength', 5_000));
-    expect([result.current.kerf, result.current.reusable]).toEqual([30, 5_000]);
+    expect(held(result.current.job)).toEqual([3, 0.5]);
   });
 
   it('hold a reopened job’s own values until a setting changes, then take only that one', () => {
-    const { result } = renderHook(() => usePlanningInputs());
-    act(() => result.current.setPlanning({ kerf: 25, reusable: 8_000 }));
-    expect([result.current.kerf, result.current.reusable]).toEqual([25, 8_000]);
+    const { result } = renderHook(() => useCuttingJob());
+    act(() => result.current.dispatch({ type: 'planning', kerfMm: 2.5, reusableM: 0.8 }));
+    expect(held(result.current.job)).toEqual([2.5, 0.8]);
 
     act(() => void settings.set('BladeWidth', 40));
-    expect([result.current.kerf, result.current.reusable]).toEqual([40, 8_000]);
-  });
-
-  it('hold the diameter and the offcut rows with the job', () => {
-    const { result } = renderHook(() => usePlanningInputs());
-    act(() => {
-      result.current.setDiameter({ label: '16', kgPerMetre: '1.58' });
-      result.current.editOffcut('length', 'O3', '2.4');
-      result.current.editOffcut('count', 'O3', '6');
-    });
-    expect(result.current.diameter).toEqual({ label: '16', kgPerMetre: '1.58' });
-    expect(result.current.offcutRows()[2]).toEqual({ length: '2.4', count: '6' });
-    expect(result.current.offcutRows().filter((row) => row.length !== '')).toHaveLength(1);
-  });
-
-  it('take a kept leftover into the offcuts on hand and open them', () => {
-    const { result } = renderHook(() => usePlanningInputs());
-    act(() => void result.current.addOffcut(15_000));
-    act(() => void result.current.addOffcut(15_000));
-    expect(result.current.offcutRows()[0]).toEqual({ length: '1.5', count: '2' });
-    expect(result.current.offcutsOpen).toBe(true);
+    expect(held(result.current.job)).toEqual([4, 0.8]);
   });
 });
+

@@ -1,41 +1,16 @@
 // Cancel and the out-of-date notice on the cutting form.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisAnswer, type AnalysisJob } from '../run';
-import { classicOnly, deferred, workedResult } from '../run/test_fixtures';
+import { fewestJobOf } from '../../../planning/request/plan_request';
+import { classicOnly, workedResult } from '../run/test_fixtures';
 import { ROW_KEYS } from '../../../planning/classic/model';
-import { RolvekContent } from './RolvekContent';
+import { renderForm } from './testing/render_form';
 
 initI18n('en');
 const config = AppConfig.getInstance();
 
-/** The form under a processor whose analyses the test finishes by hand. */
-async function renderForm() {
-  const calls: {
-    job: AnalysisJob;
-    signal: AbortSignal | undefined;
-    finish: ReturnType<typeof deferred<AnalysisAnswer>>;
-  }[] = [];
-  const bloc = new RolvekBloc({
-    runAnalysis: (job, signal) => {
-      const finish = deferred<AnalysisAnswer>();
-      calls.push({ job, signal, finish });
-      return finish.promise;
-    },
-  });
-  render(
-    <PaperProvider theme={MD3LightTheme}>
-      <RolvekBlocProvider create={() => bloc}>
-        <RolvekContent />
-      </RolvekBlocProvider>
-    </PaperProvider>,
-  );
-  await screen.findByTestId('rolvek-name-L1');
-  return { bloc, calls };
-}
 
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
@@ -60,15 +35,15 @@ beforeEach(async () => {
 
 describe('Cancel', () => {
   it('shows only while a calculation runs, and returns to the form as typed', async () => {
-    const { bloc, calls } = await renderForm();
+    const { bloc, calls } = await renderForm({ answer: 'manual' });
     fillWorked();
     expect(screen.queryByTestId('rolvek-cancel')).toBeNull();
 
     fireEvent.press(field('rolvek-calculate'));
-    const cancel = await screen.findByTestId('rolvek-cancel');
-    expect(cancel).toHaveTextContent('Cancel');
+    await screen.findByTestId('rolvek-cancel');
+    expect(field('rolvek-cancel')).toHaveTextContent('Cancel');
     // The planner's job goes with the classic one.
-    expect(calls[0]?.job.fewest?.pieces).toEqual([
+    expect(calls[0] && fewestJobOf(calls[0].request).pieces).toEqual([
       { key: 'L1', length: 30000, count: 5 },
       { key: 'L2', length: 25000, count: 4 },
     ]);
@@ -90,7 +65,7 @@ describe('Cancel', () => {
 
 describe('out-of-date notice', () => {
   async function calculated() {
-    const form = await renderForm();
+    const form = await renderForm({ answer: 'manual' });
     fillWorked();
     fireEvent.press(field('rolvek-calculate'));
     await act(async () => {

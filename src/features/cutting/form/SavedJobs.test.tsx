@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
@@ -15,28 +14,12 @@ import {
   formatJobDate,
   jobKey,
 } from '../../saved_jobs';
-import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisJob } from '../run';
-import { workedResult } from '../run/test_fixtures';
-import { RolvekContent } from './RolvekContent';
+import { appDialogContext } from '../../utils/dialog_custom';
+import { renderForm } from './testing/render_form';
 
 initI18n('en');
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
 
-async function renderForm() {
-  const runner = jest.fn(async (_job: AnalysisJob) => ({ classic: workedResult(), fewest: null }));
-  const bloc = new RolvekBloc({ runAnalysis: runner });
-  const view = render(
-    <PaperProvider theme={kDefaultPaperTheme}>
-      <RolvekBlocProvider create={() => bloc}>
-        <RolvekContent />
-      </RolvekBlocProvider>
-      <DialogHost />
-    </PaperProvider>,
-  );
-  await screen.findByTestId('rolvek-name-L1');
-  return { runner, view };
-}
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -95,7 +78,7 @@ beforeEach(async () => {
 
 describe('the draft', () => {
   it('brings back what was typed when the form is built again', async () => {
-    const first = await renderForm();
+    const first = await renderForm({ theme: kDefaultPaperTheme });
     fireEvent(shown('rolvek-leftover-switch'), 'valueChange', true);
     await screen.findByTestId('rolvek-name-L1');
     type('rolvek-leftover', '0.3');
@@ -107,7 +90,7 @@ describe('the draft', () => {
     });
     first.view.unmount();
 
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await waitFor(() => expect(shown('rolvek-stock')).toHaveDisplayValue('11.7'));
     expect(shown('rolvek-leftover')).toHaveDisplayValue('0.3');
     expect(shown('rolvek-name-L1')).toHaveDisplayValue('Beam');
@@ -123,7 +106,7 @@ describe('the draft', () => {
       listeners.push(listener);
       return { remove: () => undefined };
     });
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     type('rolvek-stock', '9.5');
     await act(async () => listeners.forEach((listener) => listener('background')));
     // Well inside the quiet time: only the flush can have written it.
@@ -134,7 +117,7 @@ describe('the draft', () => {
     failWith('setItem', (key) =>
       key === DRAFT_KEY ? Promise.reject(new Error('disk I/O error')) : Promise.resolve(),
     );
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     type('rolvek-stock', '11.7');
     await waitFor(() => expect(toastText()).toMatch(/cannot be kept on this device/), {
       timeout: DRAFT_DELAY_MS * 5,
@@ -149,7 +132,7 @@ describe('the draft', () => {
 
 describe('Clear', () => {
   it('offers Undo, which puts the lengths and counts back', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     press('rolvek-clear');
     expect(shown('rolvek-length-L1')).toHaveDisplayValue('');
@@ -163,7 +146,7 @@ describe('Clear', () => {
 
 describe('the saved jobs', () => {
   it('saves under the date and the first piece, newest first, with a summary', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await openSheet();
     expect(shown('job-list')).toHaveTextContent('No saved jobs yet');
     press('job-save');
@@ -184,7 +167,7 @@ describe('the saved jobs', () => {
   });
 
   it('refuses an empty name in the prompt and saves nothing', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     press('job-save');
@@ -198,7 +181,7 @@ describe('the saved jobs', () => {
   });
 
   it('says when the store is full', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     failWith('multiSet', () =>
@@ -213,7 +196,7 @@ describe('the saved jobs', () => {
     ['declined, the form stays as it is', false, '12'],
     ['confirmed, the job is put in the form and calculated', true, '11.7'],
   ])('asks before replacing unsaved changes: %s', async (_name, confirm, stock) => {
-    const { runner } = await renderForm();
+    const { runner } = await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs('Beam job');
@@ -247,18 +230,18 @@ describe('the saved jobs', () => {
       },
       'Held',
     );
-    const { runner } = await renderForm();
+    const { runner } = await renderForm({ theme: kDefaultPaperTheme });
     await openSheet();
     press('job-open-1');
     await waitFor(() => expect(runner).toHaveBeenCalledTimes(1));
-    const fewest = runner.mock.calls[0]![0].fewest;
-    expect(fewest?.kerf).toBe(30);
-    expect(fewest?.offcuts).toEqual([expect.objectContaining({ length: 45_000, count: 2 })]);
+    const request = runner.mock.calls[0]![0];
+    expect(request.kerf).toBe(30);
+    expect(request.offcuts).toEqual([expect.objectContaining({ length: 45_000, count: 2 })]);
     expect(shown('rolvek-diameter')).toHaveTextContent(/Ø16 mm/);
   });
 
   it('renames, duplicates, deletes and undoes the delete', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs('Beam job');
@@ -276,7 +259,7 @@ describe('the saved jobs', () => {
   });
 
   it('names a corrupt record and still lists the other jobs', async () => {
-    await renderForm();
+    await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs('Good');

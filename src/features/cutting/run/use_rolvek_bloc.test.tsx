@@ -1,16 +1,15 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { AnalysisAnswer } from './job_codec';
+import type { PlanAnswer } from '../../../planning/snapshot';
 import { RolvekBloc } from './rolvek_bloc';
-import { RolvekBlocProvider, useRolvekBloc, useRolvekState } from './use_rolvek_bloc';
-import { emptyResult, workedFetch } from './test_fixtures';
+import { RolvekBlocProvider, useRolvekBloc, useRunState } from './use_rolvek_bloc';
+import { calculateEvent, classicOnly, emptyResult } from './test_fixtures';
 
-const settled = (): Promise<AnalysisAnswer> =>
-  Promise.resolve({ classic: emptyResult(), fewest: null });
+const settled = (): Promise<PlanAnswer> => Promise.resolve(classicOnly(emptyResult()));
 
 function StateName() {
-  return <Text testID="state">{useRolvekState().constructor.name}</Text>;
+  return <Text testID="state">{useRunState().kind}</Text>;
 }
 
 let seen: RolvekBloc[] = [];
@@ -34,13 +33,13 @@ describe('RolvekBlocProvider and its hooks', () => {
         <StateName />
       </RolvekBlocProvider>,
     );
-    expect(screen.getByTestId('state')).toHaveTextContent('SearchStateInit');
+    expect(screen.getByTestId('state')).toHaveTextContent('idle');
 
     await act(async () => {
-      bloc.add(workedFetch());
+      bloc.add(calculateEvent());
       await bloc.whenIdle();
     });
-    expect(screen.getByTestId('state')).toHaveTextContent('SearchStateEmpty');
+    expect(screen.getByTestId('state')).toHaveTextContent('done');
   });
 
   it('creates the processor once, keeps it across re-renders and closes it on unmount', async () => {
@@ -80,10 +79,10 @@ describe('RolvekBlocProvider and its hooks', () => {
     expect(bloc.isClosed).toBe(false);
 
     await act(async () => {
-      bloc.add(workedFetch());
+      bloc.add(calculateEvent());
       await bloc.whenIdle();
     });
-    expect(screen.getByTestId('state')).toHaveTextContent('SearchStateEmpty');
+    expect(screen.getByTestId('state')).toHaveTextContent('done');
   });
 
   it('refuses to be used without a provider', () => {

@@ -24,7 +24,13 @@ function mountHost(theme = LIGHT) {
 
 function ask(context: DialogContext, message = 'A new version is out. Update now?') {
   let answer: boolean | undefined | 'pending' = 'pending';
-  const done = DialogCustom.showDialogConfirm('Update', 'Later', context, message, 'New version');
+  const done = DialogCustom.showDialogConfirm({
+    title: 'New version',
+    message,
+    confirmLabel: 'Update',
+    declineLabel: 'Later',
+    context,
+  });
   void done.then((value) => (answer = value));
   return { done, answer: () => answer };
 }
@@ -118,7 +124,13 @@ describe('DialogCustom.showDialogConfirm', () => {
 
   it('yields no value at once when no host is mounted', async () => {
     await expect(
-      DialogCustom.showDialogConfirm('Yes', 'No', new DialogContext(), 'message', 'title'),
+      DialogCustom.showDialogConfirm({
+        title: 'title',
+        message: 'message',
+        confirmLabel: 'Yes',
+        declineLabel: 'No',
+        context: new DialogContext(),
+      }),
     ).resolves.toBeUndefined();
   });
 
@@ -143,7 +155,13 @@ describe('DialogCustom.showDialogConfirm', () => {
   it('cuts a long button label to one line', async () => {
     const context = mountHost();
     await act(async () => {
-      void DialogCustom.showDialogConfirm(LONG_LABEL, 'Later', context, 'm', 't');
+      void DialogCustom.showDialogConfirm({
+        title: 't',
+        message: 'm',
+        confirmLabel: LONG_LABEL,
+        declineLabel: 'Later',
+        context,
+      });
     });
     const label = screen.getByText(LONG_LABEL);
     expect(label.props.numberOfLines).toBe(1);

@@ -15,7 +15,7 @@ const SHORT: Shortfall = {
   moreBars: 1,
 };
 
-function show(shortfall: Shortfall, names?: Map<string, string>) {
+function show(shortfall: Shortfall, names?: Record<string, string>) {
   render(
     <PaperProvider theme={paperThemeFor(1, 0, 1)}>
       <ClassicUncutWarning shortfall={shortfall} names={names} />
@@ -27,7 +27,7 @@ beforeEach(() => initI18n('en'));
 
 describe('ClassicUncutWarning', () => {
   it('names each uncut type by its piece name, or its key without one, and the bars that cut them', () => {
-    show(SHORT, new Map([['L1', 'Beam']]));
+    show(SHORT, { L1: 'Beam' });
     expect(screen.getByTestId('classic-uncut')).toHaveTextContent(
       'Pieces the classic plan leaves uncut: 3 (Beam × 1, L3 × 2)' +
         'To cut them as well: 1 more stock bars',
