@@ -13,7 +13,6 @@ const pick = pickTextFile as jest.MockedFunction<typeof pickTextFile>;
 
 initI18n('en');
 
-
 const field = (testID: string) => screen.getByTestId(testID);
 const press = (testID: string) => fireEvent.press(field(testID));
 const value = (testID: string): unknown => field(testID).props.value;

@@ -11,7 +11,6 @@ import { renderForm } from './testing/render_form';
 
 initI18n('en');
 
-
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
 const press = (testID: string) => fireEvent.press(field(testID));
@@ -186,4 +185,3 @@ describe('the job’s blade width and reusable length', () => {
     expect(held(result.current.job)).toEqual([4, 0.8]);
   });
 });
-

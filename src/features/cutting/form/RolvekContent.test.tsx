@@ -8,41 +8,23 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initI18n } from '../../../core/i18n';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { AppConfig } from '../../../core/util/app_config';
-import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
+import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
-import { RolvekBloc, RolvekBlocProvider, type AnalysisAnswer, type AnalysisJob } from '../run';
+import type { RolvekBloc } from '../run';
+import { classicArgsOf, type ClassicPlan } from '../../../planning/classic/from_request';
+import { renderForm as renderCuttingForm } from './testing/render_form';
 import { deferred, emptyResult, planLine, tooManyResult, workedResult } from '../run/test_fixtures';
-import { ObjectKetQua, ROW_KEYS, type RowKey } from '../../../planning/classic/model';
+import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
 import { RolvekScreen } from '../screen';
-import { RolvekContent } from './RolvekContent';
 
 initI18n('en');
 const config = AppConfig.getInstance();
 
-type Runner = jest.Mock<Promise<AnalysisAnswer>, [AnalysisJob]>;
-
 /** Renders the form under its own processor, whose classic analyses `answer` answers. */
-async function renderForm(
-  answer: () => ObjectKetQua | Promise<ObjectKetQua> = workedResult,
+const renderForm = (
+  answer: () => ClassicPlan | Promise<ClassicPlan> = workedResult,
   theme: ComponentProps<typeof PaperProvider>['theme'] = MD3LightTheme,
-) {
-  const runner: Runner = jest.fn(async (_job: AnalysisJob) => ({
-    classic: await answer(),
-    fewest: null,
-  }));
-  const bloc = new RolvekBloc({ runAnalysis: runner });
-  render(
-    <PaperProvider theme={theme}>
-      <RolvekBlocProvider create={() => bloc}>
-        <RolvekContent />
-      </RolvekBlocProvider>
-      {/* The app's one toast host, which shows the form's refusals. */}
-      <DialogHost />
-    </PaperProvider>,
-  );
-  await screen.findByTestId('rolvek-name-L1');
-  return { bloc, runner };
-}
+) => renderCuttingForm({ answer, theme });
 
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
@@ -245,7 +227,7 @@ describe('Calculate', () => {
 
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(runner).toHaveBeenCalledTimes(1);
-    expect(runner.mock.calls[0]?.[0]).toMatchObject({ lo: 11.7, le: limit });
+    expect(classicArgsOf(runner.mock.calls[0]![0])).toMatchObject({ lo: 11.7, le: limit });
   });
 
   it('sends the filled rows by length with all ten names as typed', async () => {
@@ -255,7 +237,7 @@ describe('Calculate', () => {
 
     await calculate(bloc);
 
-    const job = runner.mock.calls[0]?.[0];
+    const job = classicArgsOf(runner.mock.calls[0]![0]);
     expect(
       [...(job?.hmLi.values() ?? [])].map((li) => [li.nameLi, li.chieudaiLi, li.soluongLi]),
     ).toEqual([
@@ -318,7 +300,7 @@ describe('Calculate', () => {
 
 describe('results view', () => {
   it('shows a progress indicator while the analysis runs, then the plan', async () => {
-    const analysis = deferred<ObjectKetQua>();
+    const analysis = deferred<ClassicPlan>();
     const { bloc } = await renderForm(() => analysis.promise);
     await fillWorked();
 
@@ -359,7 +341,7 @@ describe('results view', () => {
   it('numbers every pattern line in plan order', async () => {
     const plan = [1, 2, 3].map((n) => planLine(n, [['L1', 'A', n]], n / 10));
     const lines = ['1*[1.A + 0.1]', '2*[2.A + 0.2]', '3*[3.A + 0.3]'];
-    const { bloc } = await renderForm(() => new ObjectKetQua(plan, 6, workedResult().hmSLKetqua));
+    const { bloc } = await renderForm(() => ({ ...workedResult(), lines: plan, bars: 6 }));
     await fillWorked();
     await calculate(bloc);
 
@@ -595,9 +577,9 @@ describe('lengths typed in millimetres', () => {
     expect(field('rolvek-length-L1')).toHaveDisplayValue('3.2');
     expect(field('rolvek-length-L2')).toHaveDisplayValue('2.45');
     expect(field('rolvek-count-L1')).toHaveDisplayValue('5');
-    const job = (runner as jest.Mock).mock.calls[0]?.[0] as AnalysisJob;
-    expect(job.lo).toBe(11.7);
-    expect(job.fewest?.stock).toBe(117_000);
+    const request = runner.mock.calls[0]![0];
+    expect(classicArgsOf(request).lo).toBe(11.7);
+    expect(request.stock).toBe(117_000);
   });
 
   it('asks once: kept as typed, the same values calculate without asking again', async () => {

@@ -11,7 +11,6 @@ import { renderForm } from './testing/render_form';
 initI18n('en');
 const config = AppConfig.getInstance();
 
-
 const field = (testID: string) => screen.getByTestId(testID);
 const type = (testID: string, text: string) => fireEvent.changeText(field(testID), text);
 
@@ -48,7 +47,7 @@ describe('Cancel', () => {
       { key: 'L2', length: 25000, count: 4 },
     ]);
 
-    fireEvent.press(cancel);
+    fireEvent.press(field('rolvek-cancel'));
     expect(calls[0]?.signal?.aborted).toBe(true);
     expect(screen.queryByTestId('rolvek-loading')).toBeNull();
     expect(screen.queryByTestId('rolvek-cancel')).toBeNull();
