@@ -40,6 +40,36 @@ const importDirection = [
   })),
 ];
 
+/**
+ * Which features a feature may import (through their index): one way only, so that no two
+ * features import each other.
+ */
+const featureDeps = {
+  ads: ['utils'],
+  utils: [],
+  rebar_table: ['utils'],
+  settings: ['utils'],
+  saved_jobs: ['utils'],
+  cutting: ['utils', 'saved_jobs', 'rebar_table'],
+  splash: ['utils', 'settings', 'ads'],
+  home: ['utils', 'cutting', 'rebar_table', 'settings', 'ads', 'splash'],
+};
+
+const featureDirection = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features
+    .filter((other) => other !== feature && !(featureDeps[feature] ?? []).includes(other))
+    .map((other) => `./src/features/${other}`),
+  message: `features depend one way only: ${feature} may import ${(featureDeps[feature] ?? []).join(', ') || 'no other feature'}.`,
+}));
+
+/** The planning layer is plain TypeScript: nothing of the app, React, React Native or Expo. */
+const planningZone = {
+  target: './src/planning',
+  from: ['./src/features', './src/main', './src/routes', './src/cli', './src/core'],
+  message: 'the planning layer imports nothing of the app.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -48,7 +78,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: importDirection }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...importDirection, ...featureDirection, planningZone] },
+      ],
+    },
+  },
+  {
+    files: ['src/planning/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-*', 'react-native*', 'expo', 'expo-*', '@expo/*'],
+              message: 'the planning layer is plain TypeScript: no React, React Native or Expo.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Colours come from the theme: no colour literal in the application outside it.

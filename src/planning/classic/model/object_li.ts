@@ -22,4 +22,4 @@ export type CutRecord = Map<string, number>;
 /** Key of the leftover entry of a cut record. */
 export const LEFTOVER_KEY = 'Le';
 
-export { ROW_KEYS, type RowKey } from '../../../core/model/row_keys';
+export { ROW_KEYS, type RowKey } from '../../row_keys';
