@@ -69,6 +69,7 @@ describe('sending the plan', () => {
     );
     await expect(clipboard(page)).resolves.toBe(
       [
+        'Job: Cột C1',
         'Stock bar: 10 m',
         'New stock bars to buy: 1',
         '',
@@ -100,7 +101,7 @@ describe('sending the plan', () => {
     await page.getByTestId('dialog-confirm').click();
     await page.getByTestId('toast').waitFor({ state: 'visible' });
     // The plan on screen goes out as it was made: from the 10 m bar.
-    await expect(clipboard(page)).resolves.toMatch(/^Stock bar: 10 m\n/);
+    await expect(clipboard(page)).resolves.toMatch(/^Job: Cột C1\nStock bar: 10 m\n/);
   });
 
   it('downloads the CSV table with its header and rows, names in every script intact', async () => {
@@ -110,7 +111,8 @@ describe('sending the plan', () => {
       page.waitForEvent('download'),
       page.getByTestId('plan-share-csv').click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^brenvale_\d{4}-\d{2}-\d{2}\.csv$/);
+    // Named after the job, as its PDF is: here after its first piece.
+    expect(download.suggestedFilename()).toMatch(/^Cột-C1_\d{4}-\d{2}-\d{2}\.csv$/);
     const bytes = await readFile(await download.path());
     // The byte-order mark, so that spreadsheet programs read UTF-8.
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
