@@ -1,4 +1,3 @@
 export * from '../exact_length';
 export * from './plan_fewest';
-export * from './plan_lines';
 export * from './types';

@@ -80,7 +80,7 @@ export function PatternList() {
 
 /**
  * Numbered plan lines, each as "<Pattern> n:" and the line in its colours, drawn from the
- * lines' data: a classic plan, or a fewest-bars plan through `fewestPlanLines`.
+ * lines' data.
  */
 export function PlanLineList({ lines }: { lines: readonly PlanLine[] }) {
   const { t } = useTranslation();
