@@ -1,4 +1,4 @@
-import { Object_Li, type PieceMap } from './model';
+import { Object_Li, type ObjectKetQua, type PieceMap } from './model';
 import { newAnalysisStats } from './enumerate';
 import { TimMax } from './timmax';
 
@@ -53,5 +53,62 @@ describe('TimMax.analysisSteps', () => {
       ]),
     );
     expect(stepped(map, 11.7, -1).result.outcome).toBe('too_many');
+  });
+
+  it.each<[string, () => [PieceMap, PieceMap]]>([
+    [
+      'two jobs',
+      () => [
+        pieces(['L4', 0.95, 60], ['L3', 1.8, 36], ['L2', 2.45, 40], ['L1', 3.2, 24]),
+        pieces(['L2', 2.5, 4], ['L1', 3.0, 5]),
+      ],
+    ],
+    [
+      'one map analysed twice',
+      () => {
+        const map = pieces(['L3', 1.5, 40], ['L1', 1.7, 30], ['L2', 2.3, 25]);
+        return [map, map];
+      },
+    ],
+  ])('runs %s step by step in turn, each as it runs alone', (_name, maps) => {
+    // The second on a shorter stock, so that the two plans differ.
+    const [firstAlone, secondAlone] = maps();
+    const alone = [
+      TimMax.TienHanhPhanTich(firstAlone, 11.7, -1, NAMES),
+      TimMax.TienHanhPhanTich(secondAlone, 9.3, -1, NAMES),
+    ];
+    const [a, b] = maps();
+    const asked = [a, b].map((map) => [...map.values()].map((r) => r.soluongLi));
+    const runs = [
+      TimMax.analysisSteps(a, 11.7, -1, NAMES),
+      TimMax.analysisSteps(b, 9.3, -1, NAMES),
+    ];
+    const results: (ObjectKetQua | undefined)[] = [undefined, undefined];
+    while (results.some((r) => r === undefined)) {
+      runs.forEach((run, i) => {
+        if (results[i] !== undefined) return;
+        const step = run.next();
+        if (step.done) results[i] = step.value;
+      });
+    }
+    results.forEach((result, i) => {
+      expect(result?.arr_item_html_listview).toEqual(alone[i]?.arr_item_html_listview);
+      expect(result?.sum_thanhnguyen).toBe(alone[i]?.sum_thanhnguyen);
+      expect([...(result?.hmSLKetqua ?? [])]).toEqual([...(alone[i]?.hmSLKetqua ?? [])]);
+    });
+    expect(alone[0]?.arr_item_html_listview).not.toEqual(alone[1]?.arr_item_html_listview);
+    expect([a, b].map((map) => [...map.values()].map((r) => r.soluongLi))).toEqual(asked);
+  });
+
+  it('plans alike after another run was abandoned part-way', () => {
+    const map = pieces(['L2', 2.5, 4], ['L1', 3.0, 5]);
+    const alone = TimMax.TienHanhPhanTich(map, 11.7, -1, NAMES);
+    const abandoned = TimMax.analysisSteps(map, 11.7, -1, NAMES);
+    // Past the first level's enumeration and its solve and cut.
+    abandoned.next();
+    abandoned.next();
+    const after = TimMax.TienHanhPhanTich(map, 11.7, -1, NAMES);
+    expect(after.arr_item_html_listview).toEqual(alone.arr_item_html_listview);
+    expect([...after.hmSLKetqua]).toEqual([...alone.hmSLKetqua]);
   });
 });

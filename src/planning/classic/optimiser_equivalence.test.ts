@@ -1,6 +1,7 @@
 import { Object_Li } from './model';
 import { MAX_PIVOT_CELL_UPDATES, MIN_PIVOTS_PER_ROW, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
 import { PatternList } from './pattern_list';
+import { buildTableau, solve } from './simplex';
 import { TimMax } from './timmax';
 import {
   referencePatterns,
@@ -44,9 +45,7 @@ describe('the optimiser against its plainly written rules', () => {
         if (patterns.length === 0) continue;
         const plain = referenceTableau(patterns, wanted);
         const expected = referenceSolve(plain, bound(plain.length, (plain[0] as number[]).length));
-        const fast = TimMax.PhanTichMang(
-          TimMax.ConvertArrayToChinhTac(PatternList.fromRows(lengths.length, patterns), wanted),
-        );
+        const fast = solve(buildTableau(PatternList.fromRows(lengths.length, patterns), wanted));
         expect(fast).toEqual(expected);
         expect(fast.map((x) => Object.is(x, -0))).toEqual(expected.map((x) => Object.is(x, -0)));
       }
@@ -67,18 +66,9 @@ describe('the optimiser against its plainly written rules', () => {
     for (const { stock, limit, pieces } of [cycling, ...jobs(300, 7)]) {
       const expected = referencePlan(pieces, stock, limit, bound);
       const map = new Map(pieces.map((p) => [p.key, new Object_Li(p.key, p.length, p.count)]));
-      const records = [...map.values()];
-      TimMax.mPA_has_cut = [];
-      TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
-      TimMax.DE_QUY(map, stock, limit, 1);
-      const plan = TimMax.arr_soluongcat_tungPhuongAn_has_cut.map((bars, i) => [
-        bars,
-        Object.fromEntries(TimMax.mPA_has_cut[i] as Map<string, number>),
-      ]);
-      expect({
-        plan,
-        left: Object.fromEntries(records.map((r) => [r.nameLi, r.soluongLi])),
-      }).toEqual(expected);
+      const { cuts, left } = TimMax.DE_QUY(map, stock, limit, 1);
+      const plan = cuts.map(({ bars, record }) => [bars, Object.fromEntries(record)]);
+      expect({ plan, left: Object.fromEntries(left) }).toEqual(expected);
     }
   });
 });

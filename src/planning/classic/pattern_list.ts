@@ -49,6 +49,4 @@ export class PatternList {
     });
     return new PatternList(types, data, rows.length);
   }
-
-  static readonly EMPTY = new PatternList(0, new Float64Array(0), 0);
 }

@@ -24,17 +24,21 @@ export function planLineOf(bars: number, record: CutRecord, names: NamesMap): Pl
 }
 
 /**
- * Per-piece outcomes: the count asked for when nothing of the type is left, otherwise what was
- * cut of it; both truncated toward zero.
+ * Per-piece outcomes from the counts asked for and the counts `left` uncut at the end: the count
+ * asked for when nothing of the type is left, otherwise what was cut of it; both truncated
+ * toward zero.
  */
-export function pieceOutcomes(asked: PieceMap, remaining: PieceMap): Map<string, ObjectSlKetqua> {
+export function pieceOutcomes(
+  asked: PieceMap,
+  left: ReadonlyMap<string, number>,
+): Map<string, ObjectSlKetqua> {
   const out = new Map<string, ObjectSlKetqua>();
   for (const [key, copy] of asked) {
-    const left = remaining.get(key);
+    const uncut = left.get(key);
     out.set(
       key,
-      left !== undefined && left.soluongLi > 0
-        ? new ObjectSlKetqua(Math.trunc(copy.soluongLi - left.soluongLi), false)
+      uncut !== undefined && uncut > 0
+        ? new ObjectSlKetqua(Math.trunc(copy.soluongLi - uncut), false)
         : new ObjectSlKetqua(Math.trunc(copy.soluongLi), true),
     );
   }

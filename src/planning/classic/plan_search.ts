@@ -1,5 +1,5 @@
-import type { CutRecord, Object_Li, PieceMap } from './model';
-import { LEFTOVER_KEY } from './model';
+import type { CutRecord, PieceMap } from './model';
+import { LEFTOVER_KEY, Object_Li } from './model';
 import { TooManyCombinations, newAnalysisStats, type AnalysisStats } from './enumerate';
 import { MAX_ANALYSIS_WORK, MAX_VISITED_COMBINATIONS } from './limits';
 import type { PatternList } from './pattern_list';
@@ -9,10 +9,18 @@ import { XuatCacPhuongAn, effectiveLimit, shortlistOf } from './xuatcacphuongan'
 /** Mode 1 takes the shortlist as candidates, mode 2 every pattern. */
 export type SearchMode = 1 | 2;
 
-/** The plan so far: cut records and, at the same positions, how many bars are cut to each. */
-export interface PlanLists {
-  mPA_has_cut: CutRecord[];
-  arr_soluongcat_tungPhuongAn_has_cut: number[];
+/** Bars cut alike: how many, and the pieces per bar by row key with the leftover under "Le". */
+export interface PlanCut {
+  readonly bars: number;
+  readonly record: CutRecord;
+}
+
+/** What one plan search decided. */
+export interface SearchOutcome {
+  /** The cuts in the order the search decided them. */
+  readonly cuts: PlanCut[];
+  /** Pieces of every type still uncut at the end, by row key (0 or less when met). */
+  readonly left: Map<string, number>;
 }
 
 /**
@@ -63,53 +71,32 @@ function cutRecordOf(p: PatternList, i: number, keys: string[]): CutRecord {
 }
 
 /**
- * Plans bars for the demand of `pieces` level by level and returns the types still wanted after
- * the first level's linear-programme step. Each level solves the programme over its candidates
- * and cuts the whole part of every value of at least 1; a level that cuts nothing switches from
- * the shortlist to all patterns, and from then on cuts one bar of the least-waste pattern that
- * still fits. The levels run as a loop, each on the map the one before it leaves.
+ * Plans bars for the demand of `pieces` level by level, yielding after each level's enumeration
+ * and after each level's solve and cut, so that a caller can spread the search over time slices.
  *
- * Demand is reduced in the records themselves, and every bar is appended to `plan`. Past the
- * analysis's work bound it throws TooManyCombinations, as an enumeration past its own does.
- */
-export function searchPlan(
-  pieces: PieceMap,
-  stock: number,
-  limit: number,
-  firstMode: SearchMode,
-  plan: PlanLists,
-  statsIn?: AnalysisStats,
-): PieceMap {
-  return runSteps(searchPlanSteps(pieces, stock, limit, firstMode, plan, statsIn));
-}
-
-/** Runs a stepped computation to its end at once. */
-export function runSteps<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
-/**
- * `searchPlan` in steps: the generator yields after each level's enumeration and after each
- * level's solve and cut, so that a caller can spread the search over time slices. The work and
- * its order are those of `searchPlan`; only the pauses differ.
+ * Each level solves the linear programme over its candidates and cuts the whole part of every
+ * value of at least 1; a level that cuts nothing switches from the shortlist to all patterns,
+ * and from then on cuts one bar of the least-waste pattern that still fits. The next level works
+ * on the types still wanted, until none is or nothing fits.
+ *
+ * The search works on its own copies of the records: `pieces` is left as it is, and two searches
+ * never share state, whatever the order their steps run in. Past the analysis's work bound it
+ * throws TooManyCombinations, as an enumeration past its own does.
  */
 export function* searchPlanSteps(
   pieces: PieceMap,
   stock: number,
   limit: number,
   firstMode: SearchMode,
-  plan: PlanLists,
   statsIn?: AnalysisStats,
-): Generator<void, PieceMap> {
+): Generator<void, SearchOutcome> {
   // The counters are the work bound's measure, so they are kept whether or not asked for.
   const stats = statsIn ?? newAnalysisStats();
   const cache = new PatternCache(stats);
-  let level: PieceMap = pieces;
+  const own = [...pieces.values()].map((r) => new Object_Li(r.nameLi, r.chieudaiLi, r.soluongLi));
+  const cuts: PlanCut[] = [];
+  let level: PieceMap = new Map(own.map((r) => [r.nameLi, r]));
   let mode = firstMode;
-  let firstRemaining: PieceMap | undefined;
 
   for (;;) {
     stats.levels++;
@@ -144,20 +131,16 @@ export function* searchPlanSteps(
           r.soluongLi = r.soluongLi - g * candidates.value(i, j);
         });
         record.set(LEFTOVER_KEY, candidates.leftover(i));
-        plan.arr_soluongcat_tungPhuongAn_has_cut.push(g);
-        plan.mPA_has_cut.push(record);
+        cuts.push({ bars: g, record });
         cut = true;
       }
     }
 
-    const remaining = stillWanted(work.values());
-    firstRemaining ??= remaining;
     let next: PieceMap;
-    if (cut) {
-      next = remaining;
-    } else if (mode === 1) {
-      next = remaining;
-      mode = 2;
+    if (cut || mode === 1) {
+      // A shortlist that cuts nothing gives way to all patterns, on the same demand.
+      if (!cut) mode = 2;
+      next = stillWanted(work.values());
     } else {
       // The scan reads at most every cell of the list.
       stats.cells += candidates.count * keys.length;
@@ -170,15 +153,14 @@ export function* searchPlanSteps(
         if (c > 0) r.soluongLi = r.soluongLi - c;
       });
       record.set(LEFTOVER_KEY, candidates.leftover(i));
-      plan.arr_soluongcat_tungPhuongAn_has_cut.push(1);
-      plan.mPA_has_cut.push(record);
+      cuts.push({ bars: 1, record });
       next = stillWanted(work.values());
     }
     if (next.size === 0) break;
     level = next;
     yield;
   }
-  return firstRemaining ?? new Map();
+  return { cuts, left: new Map(own.map((r) => [r.nameLi, r.soluongLi])) };
 }
 
 /**

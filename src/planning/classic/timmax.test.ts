@@ -1,4 +1,5 @@
 import { Object_Li, type PieceMap } from './model';
+import type { SearchOutcome } from './plan_search';
 import { newAnalysisStats } from './enumerate';
 import { MAX_ANALYSIS_WORK, MAX_KEPT_PATTERNS } from './limits';
 import { TimMax } from './timmax';
@@ -12,29 +13,27 @@ const NAMES = new Map([
   ['L3', 'C'],
 ]);
 
-const plan = () =>
-  TimMax.arr_soluongcat_tungPhuongAn_has_cut.map((bars, i) => [
-    bars,
-    Object.fromEntries(TimMax.mPA_has_cut[i] as Map<string, number>),
-  ]);
+/** The cuts of a search as [bars, record] pairs. */
+const planOf = ({ cuts }: SearchOutcome) =>
+  cuts.map(({ bars, record }) => [bars, Object.fromEntries(record)]);
+
+/** The counts of a piece map's records, by key. */
+const countsOf = (map: PieceMap) => [...map].map(([key, r]) => [key, r.soluongLi]);
 
 describe('TimMax.DE_QUY', () => {
-  beforeEach(() => {
-    TimMax.mPA_has_cut = [];
-    TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
-  });
-
   it('cuts, falls back to single bars, and leaves what no pattern can serve', () => {
     const map = pieces(['L2', 2.5, 4], ['L1', 3.0, 5]);
-    const records = [...map.values()];
-    const remaining = TimMax.DE_QUY(map, 11.7, -1, 1);
-    expect(plan()).toEqual([
+    const found = TimMax.DE_QUY(map, 11.7, -1, 1);
+    expect(planOf(found)).toEqual([
       [1, { L2: 1, L1: 3, Le: 0.1999999999999993 }],
       [1, { L2: 2, L1: 2, Le: 0.6999999999999993 }],
     ]);
-    // The result is what the first level left; the records hold what the whole search left.
-    expect([...remaining.keys()]).toEqual(['L2', 'L1']);
-    expect(records.map((r) => r.soluongLi)).toEqual([1, 0]);
+    expect(Object.fromEntries(found.left)).toEqual({ L2: 1, L1: 0 });
+    // The search plans on copies: the records still hold what was asked for.
+    expect(countsOf(map)).toEqual([
+      ['L2', 4],
+      ['L1', 5],
+    ]);
   });
 
   it.each<[string, PieceMap, number, (number | Record<string, number>)[][], number[]]>([
@@ -58,10 +57,9 @@ describe('TimMax.DE_QUY', () => {
     // fitting; it does not count as fitting, so the search ends.
     ['2.5 pieces of a whole bar', pieces(['L1', 11.7, 2.5]), -1, [[2, { L1: 1, Le: 0 }]], [0.5]],
   ])('%s', (_, map, limit, expected, left) => {
-    const records = [...map.values()];
-    TimMax.DE_QUY(map, 11.7, limit, 1);
-    expect(plan()).toEqual(expected);
-    expect(records.map((r) => r.soluongLi)).toEqual(left);
+    const found = TimMax.DE_QUY(map, 11.7, limit, 1);
+    expect(planOf(found)).toEqual(expected);
+    expect([...found.left.values()]).toEqual(left);
   });
 
   it('runs a search of hundreds of levels, each cutting a single bar', () => {
@@ -122,11 +120,16 @@ describe('TimMax.TienHanhPhanTich', () => {
     expect(result.outcome).toBe('ok');
   });
 
-  it('clears the plan lists of the previous analysis', () => {
-    TimMax.TienHanhPhanTich(pieces(['L1', 3.9, 6]), 11.7, -1, NAMES);
-    TimMax.TienHanhPhanTich(pieces(['L1', 1.3, 5]), 11.7, 0, NAMES);
-    expect(TimMax.mPA_has_cut).toEqual([]);
-    expect(TimMax.arr_soluongcat_tungPhuongAn_has_cut).toEqual([]);
+  it('leaves the counts of its input as they were, so that the same map plans alike again', () => {
+    const map = pieces(['L4', 0.95, 60], ['L3', 1.8, 36], ['L2', 2.45, 40], ['L1', 3.2, 24]);
+    const asked = countsOf(map);
+    const names = new Map([...map.keys()].map((k) => [k, k]));
+    const first = TimMax.TienHanhPhanTich(map, 11.7, -1, names);
+    expect(countsOf(map)).toEqual(asked);
+    const again = TimMax.TienHanhPhanTich(map, 11.7, -1, names);
+    expect(again.arr_item_html_listview).toEqual(first.arr_item_html_listview);
+    expect([...again.hmSLKetqua]).toEqual([...first.hmSLKetqua]);
+    expect(first.sum_thanhnguyen).toBeGreaterThan(0);
   });
 
   it('reports too many combinations, with no partial plan', () => {
@@ -143,7 +146,6 @@ describe('TimMax.TienHanhPhanTich', () => {
     expect(result.arr_item_html_listview).toEqual([]);
     expect(result.sum_thanhnguyen).toBe(0);
     expect([...result.hmSLKetqua.values()].every((o) => o.slKQLi === 0 && !o.isFull)).toBe(true);
-    expect(TimMax.mPA_has_cut).toEqual([]);
   });
 
   it.each<[string, PieceMap, number, number]>([
@@ -163,7 +165,6 @@ describe('TimMax.TienHanhPhanTich', () => {
     const result = TimMax.TienHanhPhanTich(map, stock, limit, NAMES);
     expect(result.outcome).toBe('invalid');
     expect(result.arr_item_html_listview).toEqual([]);
-    expect(TimMax.mPA_has_cut).toEqual([]);
   });
 
   it('reports nothing cut as every type short', () => {

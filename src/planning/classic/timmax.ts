@@ -1,10 +1,9 @@
-import type { CutRecord, NamesMap, PieceMap, PlanLine } from './model';
+import { runToEnd } from '../steps';
+import type { NamesMap, PieceMap, PlanLine } from './model';
 import { ObjectKetQua, ObjectSlKetqua, Object_Li } from './model';
 import { TooManyCombinations, type AnalysisStats } from './enumerate';
-import type { PatternList } from './pattern_list';
 import { pieceOutcomes, planLineOf } from './plan_report';
-import { runSteps, searchPlan, searchPlanSteps, type SearchMode } from './plan_search';
-import { Tableau, buildTableau, pivot, solve } from './simplex';
+import { searchPlanSteps, type SearchMode, type SearchOutcome } from './plan_search';
 
 /** A text only the planner's own code holds: the bundle check looks for it. */
 export const CLASSIC_PLANNER_MARK = 'brenvale:planner:classic';
@@ -23,31 +22,27 @@ function isUsableInput(hmLi: PieceMap, lo: number, le: number): boolean {
   return true;
 }
 
-/** The optimiser's entry point and its plan search over shortlisted and all patterns. */
+/**
+ * The classic optimiser's entry points. Lengths are metres as float64, used as given (every
+ * operation on them in a fixed order, so that plans are the same on every engine); counts are
+ * pieces. Every analysis works on its own copies of the piece records: the caller's map and its
+ * records are never written to, and analyses share no state.
+ */
 export class TimMax {
-  /** Cut records of the last analysis, in the order the bars were decided. */
-  static mPA_has_cut: CutRecord[] = [];
-  /** Bars cut to the record at the same position of `mPA_has_cut`. */
-  static arr_soluongcat_tungPhuongAn_has_cut: number[] = [];
-
-  /** The tableau that maximises pieces cut over `patterns` without exceeding `counts`. */
-  static ConvertArrayToChinhTac(patterns: PatternList, counts: readonly number[]): Tableau {
-    return buildTableau(patterns, counts);
-  }
-
-  /** Solves in place; bars per pattern, or an empty list when the solve fails. */
-  static PhanTichMang(tableau: Tableau): number[] {
-    return solve(tableau);
-  }
-
-  /** One pivot in place. */
-  static Get_Rotate_Pivots(tableau: Tableau): Tableau {
-    return pivot(tableau);
-  }
-
   /**
-   * Plans bars for the demand of `hmLi`, appending to the two plan lists, and returns the types
-   * still wanted after the first level.
+   * Plans bars for the demand of `hmLi` and returns the plan with what stays uncut; see
+   * `searchPlanSteps` for the levels of the search.
+   *
+   * @param hmLi Row key to piece type, in ascending length: length `chieudaiLi` in metres and
+   *   count `soluongLi`. Left unchanged.
+   * @param lo Length of one stock bar, in metres.
+   * @param le Most a bar may leave over, in metres; -1 for no limit given, when each level takes
+   *   the shortest length among the types it still plans as its limit.
+   * @param mode 1 starts on the shortlist of least-waste patterns, 2 on every pattern.
+   * @param stats Counters to add this search's work to; the work bound is measured on them.
+   * @returns The cuts in plan order and the pieces of every type left uncut.
+   * @throws TooManyCombinations past an enumeration's bound or the analysis's work bound
+   *   (`limits.ts`); the input is not checked (see `TienHanhPhanTich`).
    */
   static DE_QUY(
     hmLi: PieceMap,
@@ -55,24 +50,26 @@ export class TimMax {
     le: number,
     mode: SearchMode,
     stats?: AnalysisStats,
-  ): PieceMap {
-    return searchPlan(
-      hmLi,
-      lo,
-      le,
-      mode,
-      {
-        mPA_has_cut: TimMax.mPA_has_cut,
-        arr_soluongcat_tungPhuongAn_has_cut: TimMax.arr_soluongcat_tungPhuongAn_has_cut,
-      },
-      stats,
-    );
+  ): SearchOutcome {
+    return runToEnd(searchPlanSteps(hmLi, lo, le, mode, stats));
   }
 
   /**
-   * Plans the cutting of `hmLi` (row key to piece type, in ascending length) from bars of length
-   * `lo` with leftover limit `le` (-1 for none), and reports it with the row names of `hmNameLi`.
-   * The records' counts are left holding what stays uncut; the map is not to be reused.
+   * Plans the cutting of `hmLi` from stock bars and reports it.
+   *
+   * @param hmLi Row key ("L1" to "L10") to piece type, in ascending length: length `chieudaiLi`
+   *   in metres, more than 0 and finite, and count `soluongLi`, finite. Left unchanged.
+   * @param lo Length of one stock bar in metres, more than 0 and finite.
+   * @param le Most a bar may leave over in metres, at least 0 and finite; -1 for no limit given,
+   *   when each level of the search takes the shortest length among the types it still plans.
+   * @param hmNameLi Row key to the name the user gave the row, for the report lines.
+   * @param stats Counters to add the analysis's work to, for the benchmark.
+   * @returns The report lines (`arr_item_html_listview`, one per chosen pattern, with
+   *   `planLines` as data), the total of stock bars (`sum_thanhnguyen`) and per row key what is
+   *   cut and whether that meets the count (`hmSLKetqua`). The outcome is `invalid` when an
+   *   argument is outside the bounds above, and `too_many` past the enumeration's or the
+   *   analysis's work bound (`limits.ts`, about a second in Hermes); neither has lines, and
+   *   every type is reported as none cut.
    */
   static TienHanhPhanTich(
     hmLi: PieceMap,
@@ -81,13 +78,14 @@ export class TimMax {
     hmNameLi: NamesMap,
     stats?: AnalysisStats,
   ): ObjectKetQua {
-    return runSteps(TimMax.analysisSteps(hmLi, lo, le, hmNameLi, stats));
+    return runToEnd(TimMax.analysisSteps(hmLi, lo, le, hmNameLi, stats));
   }
 
   /**
-   * `TienHanhPhanTich` in steps: it yields between the levels' enumerations and solves (see
-   * `searchPlanSteps`) and returns the same result. The plan lists are shared, so a run that is
-   * abandoned part-way must not be resumed after another has started.
+   * `TienHanhPhanTich` in steps, with the same arguments and result: the generator yields after
+   * each level's enumeration and after each level's solve and cut, so that a caller can spread
+   * the analysis over time slices (each step is bounded as the whole analysis is). It reads
+   * `hmLi` at its first step. Runs of it may be interleaved or abandoned part-way freely.
    */
   static *analysisSteps(
     hmLi: PieceMap,
@@ -100,44 +98,29 @@ export class TimMax {
     for (const li of hmLi.values()) {
       asked.set(li.nameLi, new Object_Li(li.nameLi, li.chieudaiLi, li.soluongLi));
     }
-    TimMax.mPA_has_cut = [];
-    TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
-    if (!isUsableInput(hmLi, lo, le)) return TimMax.noPlan(asked, 'invalid');
+    if (!isUsableInput(hmLi, lo, le)) return noPlan(asked, 'invalid');
 
-    let remaining: PieceMap;
+    let found: SearchOutcome;
     try {
-      remaining = yield* searchPlanSteps(
-        hmLi,
-        lo,
-        le,
-        1,
-        {
-          mPA_has_cut: TimMax.mPA_has_cut,
-          arr_soluongcat_tungPhuongAn_has_cut: TimMax.arr_soluongcat_tungPhuongAn_has_cut,
-        },
-        stats,
-      );
+      found = yield* searchPlanSteps(hmLi, lo, le, 1, stats);
     } catch (e) {
       if (!(e instanceof TooManyCombinations)) throw e;
-      TimMax.mPA_has_cut = [];
-      TimMax.arr_soluongcat_tungPhuongAn_has_cut = [];
-      return TimMax.noPlan(asked, 'too_many');
+      return noPlan(asked, 'too_many');
     }
 
     const lines: PlanLine[] = [];
     let total = 0;
-    TimMax.mPA_has_cut.forEach((record, i) => {
-      const bars = TimMax.arr_soluongcat_tungPhuongAn_has_cut[i] as number;
+    for (const { bars, record } of found.cuts) {
       lines.push(planLineOf(bars, record, hmNameLi));
       total += bars;
-    });
-    return new ObjectKetQua(lines, total, pieceOutcomes(asked, remaining));
+    }
+    return new ObjectKetQua(lines, total, pieceOutcomes(asked, found.left));
   }
+}
 
-  /** A result with no lines and nothing cut of any type. */
-  private static noPlan(asked: PieceMap, outcome: 'invalid' | 'too_many'): ObjectKetQua {
-    const outcomes = new Map<string, ObjectSlKetqua>();
-    for (const key of asked.keys()) outcomes.set(key, new ObjectSlKetqua(0, false));
-    return new ObjectKetQua([], 0, outcomes, outcome);
-  }
+/** A result with no lines and nothing cut of any type. */
+function noPlan(asked: PieceMap, outcome: 'invalid' | 'too_many'): ObjectKetQua {
+  const outcomes = new Map<string, ObjectSlKetqua>();
+  for (const key of asked.keys()) outcomes.set(key, new ObjectSlKetqua(0, false));
+  return new ObjectKetQua([], 0, outcomes, outcome);
 }

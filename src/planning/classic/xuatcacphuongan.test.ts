@@ -1,7 +1,7 @@
 import { MAX_KEPT_PATTERNS } from './limits';
 import { TooManyCombinations, enumeratePatterns } from './enumerate';
 import { referencePatterns as reference } from './testing/reference';
-import { XuatCacPhuongAn } from './xuatcacphuongan';
+import { XuatCacPhuongAn, shortlistOf } from './xuatcacphuongan';
 
 describe('XuatCacPhuongAn.GET_ALL_PA', () => {
   it.each<[string, number[], number, number, number[][]]>([
@@ -87,28 +87,11 @@ describe('XuatCacPhuongAn.GET_ALL_PA', () => {
     }
   });
 
-  it('serves every type count through An_1 to An_10, reading the first k lengths', () => {
+  it('enumerates more than nine types as ten, reading the first ten lengths', () => {
     const lengths = [4, 4.5, 5, 5.5, 6, 6.5, 7, 7.5, 8, 8.5, 9];
-    const members = [
-      XuatCacPhuongAn.An_1,
-      XuatCacPhuongAn.An_2,
-      XuatCacPhuongAn.An_3,
-      XuatCacPhuongAn.An_4,
-      XuatCacPhuongAn.An_5,
-      XuatCacPhuongAn.An_6,
-      XuatCacPhuongAn.An_7,
-      XuatCacPhuongAn.An_8,
-      XuatCacPhuongAn.An_9,
-      XuatCacPhuongAn.An_10,
-    ];
-    members.forEach((an, i) => {
-      const k = i + 1;
-      const got = an(lengths, 12, 3).rows();
-      expect(got).toEqual(reference(lengths.slice(0, k), 12, 3));
-      expect(got.every((p) => p.length === k + 1)).toBe(true);
-    });
-    // Eleven lengths run the ten-type member.
-    expect(XuatCacPhuongAn.GET_ALL_PA(lengths, 12, 3).width).toBe(11);
+    const got = XuatCacPhuongAn.GET_ALL_PA(lengths, 12, 3);
+    expect(got.width).toBe(11);
+    expect(got.rows()).toEqual(reference(lengths.slice(0, 10), 12, 3));
   });
 
   it('stops with too many combinations instead of enumerating without end', () => {
@@ -132,7 +115,7 @@ describe('XuatCacPhuongAn.GET_ALL_PA', () => {
   });
 });
 
-describe('XuatCacPhuongAn.GET_MAX_10PA_DU_MIN', () => {
+describe('shortlistOf', () => {
   it.each<[string, number[], number, number[][] | number]>([
     [
       '13 patterns, 7 leave nothing: the first ten',
@@ -164,16 +147,12 @@ describe('XuatCacPhuongAn.GET_MAX_10PA_DU_MIN', () => {
       ],
     ],
   ])('%s', (_, lengths, stock, expected) => {
-    const got = XuatCacPhuongAn.GET_MAX_10PA_DU_MIN(lengths, stock, -1).rows();
+    const got = shortlistOf(XuatCacPhuongAn.GET_ALL_PA(lengths, stock, -1)).rows();
     if (typeof expected === 'number') {
       expect(got).toHaveLength(expected);
       expect(got.every((p) => p.at(-1) === 0)).toBe(true);
     } else {
       expect(got).toEqual(expected);
     }
-  });
-
-  it('gives no shortlist for eleven types', () => {
-    expect(XuatCacPhuongAn.GET_MAX_10PA_DU_MIN(new Array(11).fill(5), 12, -1).count).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { enumeratePatterns, type AnalysisStats } from './enumerate';
-import { PatternList } from './pattern_list';
+import type { PatternList } from './pattern_list';
 
 /** Shortlist size when fewer patterns leave nothing over. */
 const SHORTLIST_SIZE = 10;
@@ -20,30 +20,23 @@ export function shortlistOf(all: PatternList): PatternList {
   return all.prefix(b >= SHORTLIST_SIZE ? b + 1 : SHORTLIST_SIZE);
 }
 
-type Member = (lengths: readonly number[], stock: number, limit: number) => PatternList;
-
-/** The enumeration for exactly `k` piece types, reading the first k lengths. */
-const member =
-  (k: number): Member =>
-  (lengths, stock, limit) =>
-    enumeratePatterns(k, lengths, stock, limit);
-
 /** Lists every cutting pattern of one stock bar, sorted by leftover. */
 export class XuatCacPhuongAn {
-  static readonly An_1 = member(1);
-  static readonly An_2 = member(2);
-  static readonly An_3 = member(3);
-  static readonly An_4 = member(4);
-  static readonly An_5 = member(5);
-  static readonly An_6 = member(6);
-  static readonly An_7 = member(7);
-  static readonly An_8 = member(8);
-  static readonly An_9 = member(9);
-  static readonly An_10 = member(10);
-
   /**
-   * All patterns; a limit of -1 becomes the shortest length. More than nine types use ten.
-   * `maxVisited` lowers the enumeration's bound on loop steps.
+   * Every pattern of one stock bar: pieces per bar of each type, and the leftover, sorted
+   * ascending by leftover (equal leftovers in enumeration order, type 1 the outermost count).
+   *
+   * @param lengths Piece lengths in metres, in the piece map's order; more than nine types are
+   *   enumerated as ten, reading the first ten.
+   * @param stock Length of one stock bar in metres.
+   * @param limit Most a pattern may leave over in metres: a pattern is kept when its leftover,
+   *   computed in float64 type by type, is at least 0 and at most this; -1 (no limit given)
+   *   becomes the shortest of `lengths`.
+   * @param stats Counters to add the enumeration to.
+   * @param maxVisited Loop steps the enumeration may take, at most MAX_VISITED_COMBINATIONS by
+   *   default (`limits.ts`).
+   * @returns The patterns, k counts then the leftover each; none when a length is not positive.
+   * @throws TooManyCombinations past `maxVisited` loop steps or MAX_KEPT_PATTERNS patterns.
    */
   static GET_ALL_PA(
     lengths: readonly number[],
@@ -56,17 +49,5 @@ export class XuatCacPhuongAn {
     const k = n >= 1 && n <= 9 ? n : 10;
     const e = effectiveLimit(lengths, limit);
     return enumeratePatterns(k, lengths, stock, e, stats, maxVisited);
-  }
-
-  /** The patterns with the least leftover: ten, or every zero-leftover one when more. */
-  static GET_MAX_10PA_DU_MIN(
-    lengths: readonly number[],
-    stock: number,
-    limit: number,
-    stats?: AnalysisStats,
-  ): PatternList {
-    const n = lengths.length;
-    if (n < 1 || n > 10) return PatternList.EMPTY;
-    return shortlistOf(enumeratePatterns(n, lengths, stock, effectiveLimit(lengths, limit), stats));
   }
 }

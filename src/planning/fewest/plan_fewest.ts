@@ -1,3 +1,4 @@
+import { runToEnd } from '../steps';
 import { deadlineAfter } from './deadline';
 import { planOf } from './layouts';
 import { buildProblem } from './problem';
@@ -39,9 +40,5 @@ export function* fewestSteps(
 
 /** The fewest-bars plan of `job`, computed at once. */
 export function planFewest(job: FewestJob, options: FewestOptions = {}): FewestResult {
-  const steps = fewestSteps(job, options);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
+  return runToEnd(fewestSteps(job, options));
 }

@@ -1,3 +1,4 @@
+import { runWhile } from '../../../planning/steps';
 import { AnalysisCancelled } from './runner';
 
 /** How long one slice of work may hold the thread before it lets the event loop run. */
@@ -47,10 +48,8 @@ export function createSlicer(options: SlicerOptions = {}): Slicer {
           const start = now();
           sliceStart = start;
           try {
-            do {
-              const step = steps.next();
-              if (step.done) return step.value;
-            } while (now() - start < sliceMs);
+            const slice = runWhile(steps, () => now() - start < sliceMs);
+            if (slice.done) return slice.value;
           } finally {
             spent += now() - start;
             sliceStart = null;

@@ -5,7 +5,7 @@ export class Object_Li {
     readonly nameLi: string,
     /** Length of one piece. */
     readonly chieudaiLi: number,
-    /** Pieces wanted; the plan search overwrites it with the pieces still to cut. */
+    /** Pieces wanted. The plan search counts down on copies of its own, never on this record. */
     public soluongLi: number,
   ) {}
 }

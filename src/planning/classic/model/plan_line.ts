@@ -1,7 +1,7 @@
 /**
  * One line of a cutting plan as data: how many bars are cut alike, the pieces of one such bar
- * and what remains of it. The classic analysis and the fewest-bars plan both give their plans
- * in this shape, so that one results view draws either.
+ * and what remains of it. The classic analysis gives its plan in this shape, and the results
+ * view draws it.
  */
 
 /** Where the bars of a line come from: new stock bars, or offcuts on hand of one kind. */
