@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openPage } from './support/page';
+import { enter, openForm } from './support/cutting_form';
 
 /** Appended to the analysis worker's script: each job waits a busy `ms` before it runs. */
 const slowWorker = (ms: number) => `
@@ -14,31 +14,15 @@ const slowWorker = (ms: number) => `
 })();
 `;
 
-async function openForm() {
-  const opened = await openPage();
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  return opened;
-}
-
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
-
-const WORKED: [string, string][] = [
-  ['rolvek-stock', '11.7'],
-  ['rolvek-name-L1', 'A'],
-  ['rolvek-length-L1', '3.0'],
-  ['rolvek-count-L1', '5'],
-  ['rolvek-name-L2', 'B'],
-  ['rolvek-length-L2', '2.5'],
-  ['rolvek-count-L2', '4'],
-];
-
-async function fillWorked(page: Page) {
-  for (const [testID, text] of WORKED) await enter(page, testID, text);
-}
+const WORKED = {
+  'rolvek-stock': '11.7',
+  'rolvek-name-L1': 'A',
+  'rolvek-length-L1': '3.0',
+  'rolvek-count-L1': '5',
+  'rolvek-name-L2': 'B',
+  'rolvek-length-L2': '2.5',
+  'rolvek-count-L2': '4',
+};
 
 const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
 
@@ -51,7 +35,7 @@ describe('running a calculation', () => {
     });
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
-    await fillWorked(page);
+    await enter(page, WORKED);
 
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-loading').waitFor({ state: 'visible' });
@@ -61,7 +45,8 @@ describe('running a calculation', () => {
 
     await page.getByTestId('rolvek-loading').waitFor({ state: 'detached' });
     await expect(cancel.count()).resolves.toBe(0);
-    for (const [testID, text] of WORKED) await expect(value(page, testID)).resolves.toBe(text);
+    for (const [testID, text] of Object.entries(WORKED))
+      await expect(value(page, testID)).resolves.toBe(text);
     // Past the time the cancelled job would have taken, still no result.
     await page.waitForTimeout(3500);
     await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
@@ -77,12 +62,12 @@ describe('running a calculation', () => {
 
   it('marks the plan out of date once a value it was made from is edited', async () => {
     const { page, errors } = await openForm();
-    await fillWorked(page);
+    await enter(page, WORKED);
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
     await expect(page.getByTestId('rolvek-out-of-date').count()).resolves.toBe(0);
 
-    await enter(page, 'rolvek-count-L2', '40');
+    await enter(page, { 'rolvek-count-L2': '40' });
     const notice = page.getByTestId('rolvek-out-of-date');
     await notice.waitFor({ state: 'visible' });
     await expect(notice.innerText()).resolves.toBe(
