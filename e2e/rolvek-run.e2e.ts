@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 
 import { enter, openForm } from './support/cutting_form';
 
@@ -29,15 +29,26 @@ const value = (page: Page, testID: string) => page.getByTestId(testID).inputValu
 describe('running a calculation', () => {
   it('Cancel stops a running calculation, keeps the form as typed and clears the results', async () => {
     const { page, context, errors } = await openForm();
+    // Only the first worker is slowed: its job is still running when Cancel is pressed.
+    let slowed = 0;
     await context.route('**/_expo/static/js/web/analysis-*.js', async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: (await response.text()) + slowWorker(3000) });
+      slowed += 1;
+      const body = (await response.text()) + (slowed === 1 ? slowWorker(3000) : '');
+      await route.fulfill({ response, body });
     });
-    const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(worker.url()));
+    const workers: Worker[] = [];
+    page.on('worker', (worker) => workers.push(worker));
+    const onThePage: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/run_in_thread-')) onThePage.push(request.url());
+    });
     await enter(page, WORKED);
 
+    const started = page.waitForEvent('worker');
     await page.getByTestId('rolvek-calculate').click();
+    const running = await started;
+    const ended = new Promise<void>((resolve) => running.once('close', () => resolve()));
     await page.getByTestId('rolvek-loading').waitFor({ state: 'visible' });
     const cancel = page.getByTestId('rolvek-cancel');
     await expect(cancel.innerText()).resolves.toBe('Cancel');
@@ -45,18 +56,22 @@ describe('running a calculation', () => {
 
     await page.getByTestId('rolvek-loading').waitFor({ state: 'detached' });
     await expect(cancel.count()).resolves.toBe(0);
-    for (const [testID, text] of Object.entries(WORKED))
+    for (const [testID, text] of Object.entries(WORKED)) {
       await expect(value(page, testID)).resolves.toBe(text);
-    // Past the time the cancelled job would have taken, still no result.
-    await page.waitForTimeout(3500);
+    }
+    // The cancelled job's worker is ended, so its answer can never come, and the job is not
+    // started again on the page: no result.
+    await ended;
+    expect(onThePage).toEqual([]);
     await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
     await expect(page.getByTestId('rolvek-result-L1').innerText()).resolves.toBe('');
 
-    // The cancelled job's worker was ended; the next Calculate gets a new one and its plan.
+    // The next Calculate gets a new worker and its plan.
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
     await expect(page.getByTestId('rolvek-total').innerText()).resolves.toBe('2');
     expect(workers).toHaveLength(2);
+    expect(slowed).toBe(2);
     expect(errors()).toEqual([]);
   });
 
