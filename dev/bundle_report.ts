@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { MAIN_BUNDLE_LIMIT, mainBundleSize } from '../e2e/support/bundle';
+import { readExportScripts, START_BUNDLE_BUDGET } from '../e2e/support/bundle';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -65,12 +65,12 @@ function main(): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (run.status !== 0) process.exit(run.status ?? 1);
-    void mainBundleSize(out).then(({ file, bytes }) => {
-      const code = readFileSync(file, 'utf8');
+    void readExportScripts(out).then(({ main: { file, bytes, text: code } }) => {
       const owners = bundleOwners(code, readFileSync(`${file}.map`, 'utf8'));
       const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
       console.log(`${path.basename(file)}: ${bytes} bytes, ${gzipSync(code).length} gzipped`);
-      console.log(`limit ${MAIN_BUNDLE_LIMIT} bytes, ${MAIN_BUNDLE_LIMIT - bytes} to spare`);
+      const limit = START_BUNDLE_BUDGET.maxBytes;
+      console.log(`limit ${limit} bytes, ${limit - bytes} to spare`);
       const top = Number(process.argv[2] ?? 25);
       for (const [owner, size] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, top)) {
         console.log(`${kb(size)}  ${owner}`);

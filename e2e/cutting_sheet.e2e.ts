@@ -3,17 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
-import { openPage } from './support/page';
+import { calculate, enterJob, openForm } from './support/cutting_form';
 
 const REPO = path.join(__dirname, '..');
-
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
 
 /** The text of a PDF, one list of lines per page, as pdf.js reads it. */
 function pdfText(file: string): string[][] {
@@ -25,23 +17,18 @@ function pdfText(file: string): string[][] {
 
 describe('the cutting sheet', () => {
   it('downloads a PDF named after the job that holds the bar count and one line per bar', async () => {
-    const { page, errors } = await openPage();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-    await enter(page, 'rolvek-stock', '11.7');
-    const rows: [string, string, string][] = [
-      ['Dầm D1', '3.2', '24'],
-      ['柱', '2.45', '40'],
-      ['기둥', '1.8', '36'],
-      ['Stirrup', '0.95', '60'],
-    ];
-    for (const [i, [name, length, count]] of rows.entries()) {
-      await enter(page, `rolvek-name-L${i + 1}`, name);
-      await enter(page, `rolvek-length-L${i + 1}`, length);
-      await enter(page, `rolvek-count-L${i + 1}`, count);
-    }
-    await page.getByTestId('rolvek-calculate').click();
+    const { page, errors } = await openForm();
+    await enterJob(page, {
+      stock: '11.7',
+      rows: [
+        { name: 'Dầm D1', length: '3.2', count: '24' },
+        { name: '柱', length: '2.45', count: '40' },
+        { name: '기둥', length: '1.8', count: '36' },
+        { name: 'Stirrup', length: '0.95', count: '60' },
+      ],
+    });
+    await calculate(page, { until: 'plan-share-pdf', timeout: 15_000 });
     const button = page.getByTestId('plan-share-pdf');
-    await button.waitFor({ state: 'visible', timeout: 15_000 });
 
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 30_000 }),

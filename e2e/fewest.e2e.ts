@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { type SupportedLanguage } from '../src/core/i18n/i18n';
-import { openPage, VIEWPORT } from './support/page';
+import { calculate, enterJob, openForm } from './support/cutting_form';
+import { VIEWPORT } from './support/page';
 
 const LANGUAGES: readonly SupportedLanguage[] = ['vi', 'en', 'ja', 'ko'];
 
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
-
-/** Types the stock and the rows (length, count) from L1 on, then presses Calculate. */
-async function calculate(page: Page, stock: string, rows: [string, string][]) {
-  await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  await enter(page, 'rolvek-stock', stock);
-  for (const [i, [length, count]] of rows.entries()) {
-    await enter(page, `rolvek-length-L${i + 1}`, length);
-    await enter(page, `rolvek-count-L${i + 1}`, count);
-  }
-  await page.getByTestId('rolvek-calculate').click();
-  await page.getByTestId('fewest-summary').waitFor({ state: 'visible', timeout: 15_000 });
+/** Types the stock and the rows (length, count) from L1 on, then plans. */
+async function plan(page: Page, stock: string, rows: [string, string][]) {
+  await enterJob(page, { stock, rows: rows.map(([length, count]) => ({ length, count })) });
+  await calculate(page, { timeout: 15_000 });
 }
 
 const SITE: [string, string][] = [
@@ -34,8 +23,8 @@ const text = (page: Page, testID: string) => page.getByTestId(testID).innerText(
 
 describe('the fewest-bars plan', () => {
   it('plans every piece of the site job with 26 proven bars; the classic plan warns of 4 uncut', async () => {
-    const { page, errors } = await openPage();
-    await calculate(page, '11.7', SITE);
+    const { page, errors } = await openForm();
+    await plan(page, '11.7', SITE);
 
     await expect(text(page, 'fewest-bars')).resolves.toContain('26');
     await expect(text(page, 'fewest-status')).resolves.toBe('Proven the fewest possible');
@@ -48,25 +37,23 @@ describe('the fewest-bars plan', () => {
   });
 
   it('uses offcuts on hand where they save a bar, and buys fewer bars', async () => {
-    const { page } = await openPage();
+    const { page } = await openForm();
     // Two 5.86 m pieces never share an 11.7 m bar.
-    await calculate(page, '11.7', [['5.86', '2']]);
+    await plan(page, '11.7', [['5.86', '2']]);
     await expect(text(page, 'fewest-bars')).resolves.toContain('2');
 
     await page.getByTestId('rolvek-offcuts-toggle').click();
-    await enter(page, 'rolvek-offcut-length-O1', '6');
-    await enter(page, 'rolvek-offcut-count-O1', '1');
-    await page.getByTestId('rolvek-calculate').click();
-    await page.getByTestId('fewest-layout-2').waitFor({ state: 'visible', timeout: 15_000 });
+    await enterJob(page, { offcuts: [{ length: '6', count: '1' }] });
+    await calculate(page, { until: 'fewest-layout-2', timeout: 15_000 });
     await expect(text(page, 'fewest-bars')).resolves.toContain('1');
     await expect(text(page, 'fewest-offcut-bars')).resolves.toContain('1');
     await expect(text(page, 'fewest-layout-2')).resolves.toContain('O1');
   });
 
   it('draws each bar to scale: segments as wide as their lengths make them', async () => {
-    const { page } = await openPage();
+    const { page } = await openForm();
     // One bar: 4 m, then 2 m twice, and 2 m left over on a 10 m bar.
-    await calculate(page, '10', [
+    await plan(page, '10', [
       ['4', '1'],
       ['2', '2'],
     ]);
@@ -90,10 +77,10 @@ describe('the fewest-bars plan', () => {
   it.each(LANGUAGES)(
     'keeps the summary and the diagrams on the screen in dark mode at the largest size (%s)',
     async (lang) => {
-      const { page } = await openPage({
+      const { page } = await openForm({
         localStorage: { ThemeBrightness: '0', ThemeSize: '3', locale: lang },
       });
-      await calculate(page, '11.7', SITE);
+      await plan(page, '11.7', SITE);
       const ids = [
         'fewest-bars',
         'fewest-status',

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startConfigServer, type ConfigServer } from '../dev/config-server/server';
-import { bundleOverLimit, mainBundleSize } from './support/bundle';
+import { readExportScripts } from './support/bundle';
 import { loopbackConfigUrls } from './support/config';
 import { DIST_DIR, REPO_ROOT } from './support/paths';
 import { startStaticServer, type StaticServer } from './support/server';
@@ -128,14 +128,14 @@ export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_CONFIG_SERVER__ = configServer;
   log(`configuration server at ${configServer.url}`);
 
-  // The suite fails as a whole when the app has outgrown its bundle budget.
-  const bundle = await mainBundleSize(DIST_DIR);
-  const overLimit = bundleOverLimit(bundle);
-  if (overLimit !== null) {
+  // The budget itself is checked by start_bundle.e2e.ts, so that a bundle over it fails the run
+  // and the other tests still report.
+  try {
+    log(`main bundle ${(await readExportScripts(DIST_DIR)).main.bytes} bytes`);
+  } catch (error) {
     await configServer.close();
-    throw new Error(overLimit);
+    throw error;
   }
-  log(`main bundle ${bundle.bytes} bytes`);
 
   const server = await startStaticServer(DIST_DIR);
   globalThis.__E2E_SERVER__ = server;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { appColorTokens } from '../src/core/theme_config/app_colors';
 import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
-import { openPage } from './support/page';
+import { enter, openForm } from './support/cutting_form';
 
 const TABS = ['tab-rolvek', 'tab-thephinh', 'tab-setting'] as const;
 type TabId = (typeof TABS)[number];
@@ -17,12 +17,6 @@ const GREY = rgb(
     accent: argbToCss(kLightColorScheme.primary),
   }).tabBar.inactive,
 );
-
-async function openHome() {
-  const opened = await openPage();
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  return opened;
-}
 
 /** Which of the three items the bar marks as selected. */
 async function selectedTabs(page: Page): Promise<TabId[]> {
@@ -42,7 +36,7 @@ function labelColor(page: Page, id: TabId, label: string): Promise<string> {
 
 describe('home screen', () => {
   it('opens on the cutting tab under the title bar, the first item in primary', async () => {
-    const { page, errors } = await openHome();
+    const { page, errors } = await openForm();
 
     await expect(page.getByTestId('home-title').getByText('Brenvale').isVisible()).resolves.toBe(
       true,
@@ -56,7 +50,7 @@ describe('home screen', () => {
   });
 
   it('lays out title bar, page, navigation bar and consent area top to bottom', async () => {
-    const { page } = await openHome();
+    const { page } = await openForm();
     const box = async (id: string) => {
       const found = await page.getByTestId(id).boundingBox();
       if (!found) throw new Error(`${id} has no layout box`);
@@ -80,7 +74,7 @@ describe('home screen', () => {
     ['tab-thephinh', 'thephinh-screen'],
     ['tab-setting', 'setting-screen'],
   ] as const)('tapping %s shows its page and highlights it', async (id, pageId) => {
-    const { page, errors } = await openHome();
+    const { page, errors } = await openForm();
 
     await page.getByTestId(id).click();
 
@@ -92,11 +86,8 @@ describe('home screen', () => {
   });
 
   it('keeps what was typed on the cutting tab across a visit to the rebar table', async () => {
-    const { page, errors } = await openHome();
-    const stock = page.getByTestId('rolvek-stock');
-    await stock.click();
-    await stock.fill('8.6');
-    await page.getByTestId('rolvek-length-L1').fill('2.4');
+    const { page, errors } = await openForm();
+    await enter(page, { 'rolvek-stock': '8.6', 'rolvek-length-L1': '2.4' });
 
     await page.getByTestId('tab-thephinh').click();
     await page.getByTestId('thephinh-screen').waitFor({ state: 'visible' });
@@ -104,6 +95,7 @@ describe('home screen', () => {
     await page.getByTestId('setting-screen').waitFor({ state: 'visible' });
     await page.getByTestId('tab-rolvek').click();
 
+    const stock = page.getByTestId('rolvek-stock');
     await stock.waitFor({ state: 'visible' });
     expect(await stock.inputValue()).toBe('8.6');
     expect(await page.getByTestId('rolvek-length-L1').inputValue()).toBe('2.4');
@@ -112,7 +104,7 @@ describe('home screen', () => {
   });
 
   it('does not change the tab on a horizontal swipe over the page', async () => {
-    const { page } = await openHome();
+    const { page } = await openForm();
     const area = await page.getByTestId('rolvek-stock').boundingBox();
     if (!area) throw new Error('the stock field has no layout box');
     const y = area.y + area.height + 40;

@@ -1,32 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { openPage } from './support/page';
+import { enterJob, openForm, waitForForm } from './support/cutting_form';
 
 const ROWS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'] as const;
-
-async function openForm() {
-  const opened = await openPage();
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  return opened;
-}
-
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
 
 const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
 /** Types a small job: its stock and two rows, named. */
-async function typeJob(page: Page, stock: string, name: string) {
-  await enter(page, 'rolvek-stock', stock);
-  await enter(page, 'rolvek-name-L1', name);
-  await enter(page, 'rolvek-length-L1', '3');
-  await enter(page, 'rolvek-count-L1', '5');
-  await enter(page, 'rolvek-length-L2', '2.5');
-  await enter(page, 'rolvek-count-L2', '4');
+function typeJob(page: Page, stock: string, name: string) {
+  return enterJob(page, {
+    stock,
+    rows: [
+      { name, length: '3', count: '5' },
+      { length: '2.5', count: '4' },
+    ],
+  });
 }
 
 async function openJobs(page: Page) {
@@ -69,22 +58,23 @@ const itemTexts = (page: Page) => page.locator('[data-testid^="job-title-"]').al
 describe('jobs that are never lost', () => {
   it('brings back every field typed after a reload at once', async () => {
     const { page, errors } = await openForm();
-    await enter(page, 'rolvek-stock', '11.7');
+    await enterJob(page, { stock: '11.7' });
     await page.getByTestId('rolvek-leftover-switch').click();
-    await enter(page, 'rolvek-leftover', '0.3');
-    for (const [i, rowKey] of ROWS.entries()) {
-      await enter(page, `rolvek-name-${rowKey}`, `P${i + 1}`);
-      await enter(page, `rolvek-length-${rowKey}`, `${(1 + i / 10).toFixed(1)}`);
-      await enter(page, `rolvek-count-${rowKey}`, `${i + 1}`);
-    }
+    await enterJob(page, {
+      leftover: '0.3',
+      rows: ROWS.map((_rowKey, i) => ({
+        name: `P${i + 1}`,
+        length: `${(1 + i / 10).toFixed(1)}`,
+        count: `${i + 1}`,
+      })),
+    });
     await page.getByTestId('rolvek-diameter').click();
     await page.getByTestId('rolvek-diameter-option-16').click();
     await page.getByTestId('rolvek-offcuts-toggle').click();
-    await enter(page, 'rolvek-offcut-length-O1', '4.5');
     // The last keystroke goes with the page: no wait for the draft's quiet time.
-    await enter(page, 'rolvek-offcut-count-O1', '2');
+    await enterJob(page, { offcuts: [{ length: '4.5', count: '2' }] });
     await page.reload();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
 
     await expect(value(page, 'rolvek-stock')).resolves.toBe('11.7');
     await expect(value(page, 'rolvek-leftover')).resolves.toBe('0.3');
@@ -115,9 +105,9 @@ describe('jobs that are never lost', () => {
     await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
 
     await page.reload();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
     // An edit not saved: opening a job asks first.
-    await enter(page, 'rolvek-stock', '12');
+    await enterJob(page, { stock: '12' });
     await openJobs(page);
     const today = await page.evaluate(() => {
       const d = new Date();
@@ -195,7 +185,7 @@ describe('jobs that are never lost', () => {
       }
     });
     await page.reload();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
     await openJobs(page);
 
     await expect(itemTexts(page)).resolves.toEqual(['Good job']);

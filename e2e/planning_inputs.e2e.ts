@@ -1,29 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { TRANSLATIONS } from '../src/core/i18n/i18n';
-import { openPage, readLocalStorage } from './support/page';
+import { enter, enterJob, openForm, waitForForm } from './support/cutting_form';
+import { readLocalStorage } from './support/page';
 
 /** Smallest side of a touch target, in CSS pixels. */
 const TOUCH_TARGET = 48;
-
-async function openForm() {
-  const opened = await openPage();
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  return opened;
-}
 
 async function openSettings() {
   const opened = await openForm();
   await opened.page.getByTestId('tab-setting').click();
   await opened.page.getByTestId('setting-screen').waitFor({ state: 'visible' });
   return opened;
-}
-
-/** Types into a field the way a person does: click it, then type. */
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
 }
 
 const value = (page: Page, testID: string) => page.getByTestId(testID).inputValue();
@@ -42,10 +30,12 @@ describe('the fewest-bars inputs of the cutting screen', () => {
 
     await page.getByTestId('rolvek-offcuts-toggle').click();
     await page.getByTestId('rolvek-offcut-length-O10').waitFor({ state: 'visible' });
-    await enter(page, 'rolvek-offcut-length-O1', '4.5');
-    await enter(page, 'rolvek-offcut-count-O1', '2');
-    await enter(page, 'rolvek-offcut-length-O2', '3m');
-    await enter(page, 'rolvek-offcut-count-O2', '1');
+    await enterJob(page, {
+      offcuts: [
+        { length: '4.5', count: '2' },
+        { length: '3m', count: '1' },
+      ],
+    });
 
     await page.getByTestId('rolvek-offcuts-toggle').click();
     await page.getByTestId('rolvek-offcut-length-O1').waitFor({ state: 'detached' });
@@ -53,9 +43,7 @@ describe('the fewest-bars inputs of the cutting screen', () => {
     await expect(value(page, 'rolvek-offcut-length-O1')).resolves.toBe('4.5');
     await expect(value(page, 'rolvek-offcut-count-O1')).resolves.toBe('2');
 
-    await enter(page, 'rolvek-stock', '11.7');
-    await enter(page, 'rolvek-length-L1', '3');
-    await enter(page, 'rolvek-count-L1', '5');
+    await enterJob(page, { stock: '11.7', rows: [{ length: '3', count: '5' }] });
     await page.getByTestId('rolvek-calculate').click();
     const toast = page.getByTestId('toast');
     await toast.waitFor({ state: 'visible' });
@@ -63,7 +51,7 @@ describe('the fewest-bars inputs of the cutting screen', () => {
     await expect(page.getByTestId('rolvek-total').count()).resolves.toBe(0);
     await expect(value(page, 'rolvek-offcut-length-O2')).resolves.toBe('3m');
 
-    await enter(page, 'rolvek-offcut-length-O2', '3');
+    await enter(page, { 'rolvek-offcut-length-O2': '3' });
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
     await expect(value(page, 'rolvek-offcut-length-O1')).resolves.toBe('4.5');
@@ -102,12 +90,12 @@ describe('the planning settings', () => {
     await expect(kerf.inputValue()).resolves.toBe('0');
     await expect(value(page, 'setting-reusable')).resolves.toBe('1');
 
-    await enter(page, 'setting-kerf', '3,2');
+    await enter(page, { 'setting-kerf': '3,2' });
     await kerf.press('Enter');
     await expect(kerf.inputValue()).resolves.toBe('3.2');
     expect(await readLocalStorage(page)).toMatchObject({ BladeWidth: '32' });
 
-    await enter(page, 'setting-kerf', 'wide');
+    await enter(page, { 'setting-kerf': 'wide' });
     await kerf.press('Enter');
     const refusal = page.getByTestId('setting-kerf-error');
     await refusal.waitFor({ state: 'visible' });
@@ -116,7 +104,7 @@ describe('the planning settings', () => {
     expect(await readLocalStorage(page)).toMatchObject({ BladeWidth: '32' });
 
     await page.reload();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
     await page.getByTestId('tab-setting').click();
     await expect(page.getByTestId('setting-kerf').inputValue()).resolves.toBe('3.2');
     expect(errors()).toEqual([]);

@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { appColorTokens } from '../src/core/theme_config/app_colors';
 import { argbToCss, kLightColorScheme } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
-import { openPage } from './support/page';
+import {
+  calculate,
+  enter,
+  enterJob,
+  openForm,
+  waitForForm,
+  type PieceRow,
+} from './support/cutting_form';
 
 /** Appended to the analysis worker's script: each job waits a busy second before it runs. */
 const SLOW_WORKER = `
@@ -26,43 +33,15 @@ const resultColors = appColorTokens({
 
 const ROW_KEYS = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'L7', 'L8', 'L9', 'L10'];
 
-async function openForm() {
-  const opened = await openPage();
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  return opened;
-}
-
-interface Row {
-  name?: string;
-  length: string;
-  count: string;
-}
-
-/** Types into the form the way a person does: click a field, then type. */
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
-
-async function fillRows(page: Page, rows: Record<string, Row>) {
-  for (const [rowKey, row] of Object.entries(rows)) {
-    if (row.name !== undefined) await enter(page, `rolvek-name-${rowKey}`, row.name);
-    await enter(page, `rolvek-length-${rowKey}`, row.length);
-    await enter(page, `rolvek-count-${rowKey}`, row.count);
-  }
-}
-
-const WORKED: Record<string, Row> = {
-  L1: { name: 'A', length: '3.0', count: '5' },
-  L2: { name: 'B', length: '2.5', count: '4' },
-};
+/** Rows L1 and L2 of the worked example. */
+const WORKED: readonly PieceRow[] = [
+  { name: 'A', length: '3.0', count: '5' },
+  { name: 'B', length: '2.5', count: '4' },
+];
 
 async function calculateWorked(page: Page) {
-  await enter(page, 'rolvek-stock', '11.7');
-  await fillRows(page, WORKED);
-  await page.getByTestId('rolvek-calculate').click();
-  await page.getByTestId('rolvek-total').waitFor({ state: 'visible' });
+  await enterJob(page, { stock: '11.7', rows: WORKED });
+  await calculate(page, { until: 'rolvek-total' });
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
@@ -104,8 +83,7 @@ describe('cutting screen', () => {
       void dialog.dismiss();
     });
     const name = '<img src=x onerror=alert(1)>';
-    await enter(page, 'rolvek-stock', '11.7');
-    await fillRows(page, { L1: { name, length: '3', count: '3' } });
+    await enterJob(page, { stock: '11.7', rows: [{ name, length: '3', count: '3' }] });
     await page.getByTestId('rolvek-calculate').click();
 
     const line = page.getByTestId('rolvek-pattern-1');
@@ -117,23 +95,25 @@ describe('cutting screen', () => {
     expect(errors()).toEqual([]);
   });
 
-  it.each<[string, string, Record<string, Row>, string]>([
+  it.each<[string, string | undefined, PieceRow[], string]>([
     [
       'a missing stock length',
-      '',
-      { L1: { length: '3', count: '5' } },
+      undefined,
+      [{ length: '3', count: '5' }],
       'Stock bar length is not filled in',
     ],
     [
       'a row of "3m" and "5pcs"',
       '11.7',
-      { L1: { length: '3', count: '5' }, L2: { length: '3m', count: '5pcs' } },
+      [
+        { length: '3', count: '5' },
+        { length: '3m', count: '5pcs' },
+      ],
       'Length of L2 is not a number',
     ],
   ])('refuses %s, naming the field, and plans nothing', async (_case, stock, rows, message) => {
     const { page, errors } = await openForm();
-    if (stock !== '') await enter(page, 'rolvek-stock', stock);
-    await fillRows(page, rows);
+    await enterJob(page, { stock, rows });
     await page.getByTestId('rolvek-calculate').click();
 
     const toast = page.getByTestId('toast');
@@ -161,7 +141,7 @@ describe('cutting screen', () => {
     const { page, errors } = await openForm();
     await calculateWorked(page);
 
-    await enter(page, 'rolvek-count-L2', '');
+    await enter(page, { 'rolvek-count-L2': '' });
     await page.getByTestId('rolvek-calculate').click();
 
     const toast = page.getByTestId('toast');
@@ -198,11 +178,10 @@ describe('cutting screen', () => {
     const { page, errors } = await openForm();
     await calculateWorked(page);
     await page.getByTestId('rolvek-leftover-switch').click();
-    await enter(page, 'rolvek-leftover', '0.2');
-    await enter(page, 'rolvek-name-L3', '<b>x</b>');
+    await enter(page, { 'rolvek-leftover': '0.2', 'rolvek-name-L3': '<b>x</b>' });
 
     await page.reload();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
 
     const names = await Promise.all(
       ROW_KEYS.map((rowKey) => page.getByTestId(`rolvek-name-${rowKey}`).inputValue()),
@@ -253,11 +232,10 @@ describe('cutting screen', () => {
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
 
-    await enter(page, 'rolvek-stock', '11.7');
-    const rows = Object.fromEntries(
-      ROW_KEYS.map((rowKey, i) => [rowKey, { length: (0.1 + i / 100).toFixed(2), count: '50' }]),
-    );
-    await fillRows(page, rows);
+    await enterJob(page, {
+      stock: '11.7',
+      rows: ROW_KEYS.map((_rowKey, i) => ({ length: (0.1 + i / 100).toFixed(2), count: '50' })),
+    });
 
     await page.getByTestId('rolvek-calculate').click();
     await page.getByTestId('rolvek-loading').waitFor({ state: 'visible' });

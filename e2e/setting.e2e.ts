@@ -7,13 +7,13 @@ import {
   kLightColorScheme,
 } from '../src/core/theme_config/color_scheme';
 import { rgb } from './support/colors';
-import { openPage, readLocalStorage, type OpenPageOptions } from './support/page';
+import { openForm, waitForForm } from './support/cutting_form';
+import { readLocalStorage, type OpenPageOptions } from './support/page';
 
 const LANGUAGES = ['vi', 'en', 'ja', 'ko'] as const;
 
 async function openSettings(options: OpenPageOptions = {}) {
-  const opened = await openPage(options);
-  await opened.page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+  const opened = await openForm(options);
   await opened.page.getByTestId('tab-setting').click();
   await opened.page.getByTestId('setting-screen').waitFor({ state: 'visible' });
   return opened;
@@ -98,7 +98,7 @@ describe('settings screen', () => {
     expect(await readLocalStorage(page)).toMatchObject({ locale: 'ja' });
 
     await page.reload({ waitUntil: 'load' });
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
+    await waitForForm(page);
     await page.getByText(ja.rolvekScreen.btnTinh, { exact: true }).first().waitFor();
     await page.getByTestId('tab-setting').click();
     await japaneseShown();

@@ -2,32 +2,22 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { openPage } from './support/page';
-
-async function enter(page: Page, testID: string, text: string) {
-  const input = page.getByTestId(testID);
-  await input.click();
-  await input.fill(text);
-}
+import { calculate, enter, enterJob, openForm } from './support/cutting_form';
 
 type Row = [name: string, length: string, count: string];
 
-/** Types the stock and the rows from L1 on (an empty name keeps the row's own), then plans. */
-async function calculate(page: Page, stock: string, rows: readonly Row[]) {
-  await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-  await enter(page, 'rolvek-stock', stock);
-  for (const [i, [name, length, count]] of rows.entries()) {
-    if (name !== '') await enter(page, `rolvek-name-L${i + 1}`, name);
-    await enter(page, `rolvek-length-L${i + 1}`, length);
-    await enter(page, `rolvek-count-L${i + 1}`, count);
-  }
-  await page.getByTestId('rolvek-calculate').click();
-  await page.getByTestId('fewest-summary').waitFor({ state: 'visible', timeout: 15_000 });
+/** Types the stock and the rows (name, length, count) from L1 on, then plans. */
+async function plan(page: Page, stock: string, rows: readonly Row[]) {
+  await enterJob(page, {
+    stock,
+    rows: rows.map(([name, length, count]) => ({ name, length, count })),
+  });
+  await calculate(page, { timeout: 15_000 });
 }
 
 /** A browser without a share sheet, whose clipboard the page may write and the test read. */
 async function openWithoutShareSheet() {
-  const opened = await openPage();
+  const opened = await openForm();
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await opened.page.evaluate(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
@@ -55,7 +45,7 @@ const FOUR_SCRIPTS: readonly Row[] = [
 describe('sending the plan', () => {
   it('shares it as text, copied to the clipboard where the browser has no share sheet', async () => {
     const { page, errors } = await openWithoutShareSheet();
-    await calculate(page, '10', FOUR_SCRIPTS);
+    await plan(page, '10', FOUR_SCRIPTS);
     await expectTouchTargets(page, [
       'plan-share-text',
       'plan-share-csv',
@@ -85,9 +75,9 @@ describe('sending the plan', () => {
 
   it('asks before sending a plan made from values since edited, and sends nothing if told not to', async () => {
     const { page } = await openWithoutShareSheet();
-    await calculate(page, '10', FOUR_SCRIPTS);
+    await plan(page, '10', FOUR_SCRIPTS);
     await page.evaluate(() => navigator.clipboard.writeText('before'));
-    await enter(page, 'rolvek-stock', '12');
+    await enterJob(page, { stock: '12' });
 
     await page.getByTestId('plan-share-text').click();
     await expect(page.getByTestId('dialog-card').innerText()).resolves.toContain(
@@ -105,8 +95,8 @@ describe('sending the plan', () => {
   });
 
   it('downloads the CSV table with its header and rows, names in every script intact', async () => {
-    const { page, errors } = await openPage();
-    await calculate(page, '10', [...FOUR_SCRIPTS, ['Beam B4', '3', '2']]);
+    const { page, errors } = await openForm();
+    await plan(page, '10', [...FOUR_SCRIPTS, ['Beam B4', '3', '2']]);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       page.getByTestId('plan-share-csv').click(),
@@ -150,9 +140,8 @@ describe('sending the plan', () => {
 
 describe('importing a piece list', () => {
   it('imports the good rows of a pasted table with a header and decimal commas, and lists the bad one', async () => {
-    const { page, errors } = await openPage();
-    await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-    await enter(page, 'rolvek-length-L5', '7');
+    const { page, errors } = await openForm();
+    await enter(page, { 'rolvek-length-L5': '7' });
     await page.getByTestId('import-paste').click();
     const table = [
       'Tên\tChiều dài\tSố lượng',

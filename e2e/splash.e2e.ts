@@ -1,6 +1,7 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import configs from '../dev/config-server/configs.json';
+import { CONFIG_PATH } from '../dev/config-server/server';
 import { configServerUrl, isConfigRequest, routeConfig, type ConfigReply } from './support/config';
 import { openPage, readLocalStorage, type OpenPageOptions } from './support/page';
 
@@ -35,6 +36,47 @@ function isFailedConfigRequest(message: ConsoleMessage): boolean {
   );
 }
 
+/** When the start asked for its configuration and when the home page came, on the page's clock. */
+type StartTimes = { requests: number[]; home?: number };
+
+/**
+ * Runs in the page before its scripts: notes on performance.now() each configuration fetch the
+ * app makes and the moment the home page enters the document.
+ */
+function recordStartTimes(configPath: string): void {
+  const times: StartTimes = { requests: [] };
+  (window as unknown as { startTimes: StartTimes }).startTimes = times;
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes(configPath)) times.requests.push(performance.now());
+    return send(input, init);
+  };
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector('[data-testid="home-screen"]') === null) return;
+    times.home = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Milliseconds on the page's clock from its first configuration request to the home page. */
+async function requestToHome(page: Page): Promise<number> {
+  const times = await page.evaluate(
+    () => (window as unknown as { startTimes: StartTimes }).startTimes,
+  );
+  const [first] = times.requests;
+  if (first === undefined) throw new Error('no configuration request');
+  if (times.home === undefined) throw new Error('the home page has not opened');
+  return times.home - first;
+}
+
+/** A promise and the function that settles it. */
+function released(): { promise: Promise<void>; release: () => void } {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
 /**
  * Opens the app with its configuration requests answered by `replies` (none: the export's own
  * request, unrouted). The browser logs a line for every configuration request that fails,
@@ -44,22 +86,16 @@ function isFailedConfigRequest(message: ConsoleMessage): boolean {
 async function openWithConfig(replies: ConfigReply[], options: OpenPageOptions = {}) {
   const opened = await openPage({ ...options, path: 'about:blank' });
   const markets = replies.length > 0 ? await routeConfig(opened.context, ...replies) : [];
+  await opened.context.addInitScript(recordStartTimes, CONFIG_PATH);
   const failedRequests: string[] = [];
   const appErrors: string[] = [];
-  /** When each configuration request went out, in ms of Date.now(). */
-  const requestTimes: number[] = [];
-  opened.page.on('request', (request) => {
-    if (request.redirectedFrom() === null && isConfigRequest(new URL(request.url()))) {
-      requestTimes.push(Date.now());
-    }
-  });
   opened.page.on('console', (message) => {
     if (message.type() !== 'error') return;
     (isFailedConfigRequest(message) ? failedRequests : appErrors).push(message.text());
   });
   opened.page.on('pageerror', (error) => appErrors.push(`${error.name}: ${error.message}`));
   await opened.page.goto('/', { waitUntil: 'load' });
-  return { ...opened, markets, failedRequests, appErrors, requestTimes };
+  return { ...opened, markets, failedRequests, appErrors };
 }
 
 async function reachHome(page: Page, timeout?: number): Promise<void> {
@@ -124,11 +160,9 @@ describe('splash screen with the local configuration server', () => {
   });
 
   it('opens the home page within a second of the first request without a server', async () => {
-    const { page, requestTimes, appErrors } = await openWithConfig(['down']);
+    const { page, appErrors } = await openWithConfig(['down']);
     await reachHome(page);
-    const first = requestTimes[0];
-    if (first === undefined) throw new Error('no configuration request');
-    expect(Date.now() - first).toBeLessThan(1000);
+    expect(await requestToHome(page)).toBeLessThan(1000);
     expect(appErrors).toEqual([]);
   });
 
@@ -154,24 +188,29 @@ describe('splash screen with the local configuration server', () => {
   });
 
   it('stays on the splash page until a slow answer arrives, then applies it', async () => {
-    const { page, markets, errors } = await openWithConfig([{ mode: 'slow', delay: 3000 }]);
+    // The answer is held until the test has seen the splash page still up.
+    const answer = released();
+    const { page, markets, errors } = await openWithConfig([
+      { mode: 'normal', after: answer.promise },
+    ]);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home-screen').count()).resolves.toBe(0);
+    answer.release();
     await reachHome(page);
+    // It was the answer that ended the splash page, not the 5 s wait.
+    expect(await requestToHome(page)).toBeLessThan(5000);
     expect(markets).toEqual(['GOOGLE_PLAY']);
     expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
     expect(errors()).toEqual([]);
   });
 
   it('goes home after 5 s when the server takes the request and never answers', async () => {
-    const { page, markets, requestTimes, appErrors } = await openWithConfig([{ mode: 'hang' }]);
+    const { page, markets, appErrors } = await openWithConfig([{ mode: 'hang' }]);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await reachHome(page, 8000);
-    const first = requestTimes[0];
-    if (first === undefined) throw new Error('no configuration request');
-    const waited = Date.now() - first;
-    expect(waited).toBeGreaterThanOrEqual(4500);
-    expect(waited).toBeLessThan(6500);
+    const waited = await requestToHome(page);
+    expect(waited).toBeGreaterThanOrEqual(4900);
+    expect(waited).toBeLessThan(6000);
     // The request is still open: no retry yet, nothing stored.
     expect(markets).toEqual(['GOOGLE_PLAY']);
     expect(answerKeys(await readLocalStorage(page))).toEqual([]);
@@ -196,12 +235,17 @@ describe('splash screen with the local configuration server', () => {
   });
 
   it('applies an answer that arrives after the home page opened, prompt and all', async () => {
-    const { page, markets, errors } = await openWithConfig([{ mode: 'newer', delay: 7500 }]);
+    // The answer is held until the home page is up and has been checked.
+    const answer = released();
+    const { page, markets, errors } = await openWithConfig([
+      { mode: 'newer', after: answer.promise },
+    ]);
     await reachHome(page, 8000);
     await noDialog(page);
     expect(answerKeys(await readLocalStorage(page))).toEqual([]);
 
-    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible', timeout: 10_000 });
+    answer.release();
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home-screen').isVisible()).resolves.toBe(true);
     expect(markets).toEqual(['GOOGLE_PLAY']);
     expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);

@@ -3,43 +3,51 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BUNDLE_DIR, bundleOverLimit, mainBundleSize } from './bundle';
+import { BUNDLE_DIR, bundleOverLimit, plannerFaults, readExportScripts } from './bundle';
 
-describe('mainBundleSize', () => {
-  let dist: string;
-  beforeEach(async () => {
-    dist = await mkdtemp(path.join(os.tmpdir(), 'bundle-size-'));
-    await mkdir(path.join(dist, BUNDLE_DIR), { recursive: true });
-  });
-  afterEach(() => rm(dist, { recursive: true, force: true }));
+let dist: string;
+beforeEach(async () => {
+  dist = await mkdtemp(path.join(os.tmpdir(), 'bundle-check-'));
+  await mkdir(path.join(dist, BUNDLE_DIR), { recursive: true });
+});
+afterEach(() => rm(dist, { recursive: true, force: true }));
 
-  const put = (name: string, bytes: number) =>
-    writeFile(path.join(dist, BUNDLE_DIR, name), 'x'.repeat(bytes));
-  /** The page, loading the scripts named. */
-  const page = (...scripts: string[]) =>
-    writeFile(
-      path.join(dist, 'index.html'),
-      scripts.map((s) => `<script src="/_expo/static/js/web/${s}" defer></script>`).join(''),
-    );
+const put = (name: string, content: string) =>
+  writeFile(path.join(dist, BUNDLE_DIR, name), content);
+/** The page, loading the scripts named. */
+const page = (...scripts: string[]) =>
+  writeFile(
+    path.join(dist, 'index.html'),
+    scripts.map((s) => `<script src="/_expo/static/js/web/${s}" defer></script>`).join(''),
+  );
+const names = (files: readonly { file: string }[]) => files.map((f) => path.basename(f.file));
 
-  it('measures the bundle the page loads, not a worker, a lazy chunk or a source map', async () => {
+describe('readExportScripts', () => {
+  it('takes the bundle the page loads as the main one, not a worker, a lazy chunk or a source map', async () => {
     await page('index-0a1b.js');
-    await put('index-0a1b.js', 120);
-    await put('analysis-77ff.js', 9000);
+    await put('index-0a1b.js', 'x'.repeat(120));
+    await put('analysis-77ff.js', 'x'.repeat(9000));
     // A folder's index.ts loaded later is named like the entry.
-    await put('index-9f9f.js', 9000);
-    await put('index-0a1b.js.map', 9000);
-    const size = await mainBundleSize(dist);
-    expect(path.basename(size.file)).toBe('index-0a1b.js');
-    expect(size.bytes).toBe(120);
+    await put('index-9f9f.js', 'x'.repeat(9000));
+    await put('index-0a1b.js.map', 'x'.repeat(9000));
+    const scripts = await readExportScripts(dist);
+    expect(names([scripts.main])).toEqual(['index-0a1b.js']);
+    expect(scripts.main.bytes).toBe(120);
+    expect(names(scripts.others).sort()).toEqual(['analysis-77ff.js', 'index-9f9f.js']);
+  });
+
+  it('counts bytes, not characters', async () => {
+    await page('index-01.js');
+    await put('index-01.js', 'Dầm');
+    expect((await readExportScripts(dist)).main.bytes).toBe(5);
   });
 
   it.each([[[]], [['index-01.js', 'index-02.js']]])(
     'refuses an export with other than one main bundle: %j',
-    async (names) => {
-      await page(...names);
-      for (const name of names) await put(name, 1);
-      await expect(mainBundleSize(dist)).rejects.toThrow(/expected one main bundle/);
+    async (scripts) => {
+      await page(...scripts);
+      for (const name of scripts) await put(name, 'x');
+      await expect(readExportScripts(dist)).rejects.toThrow(/expected one main bundle/);
     },
   );
 });
@@ -50,5 +58,55 @@ describe('bundleOverLimit', () => {
     [1001, 'the main web bundle index-aa.js is 1001 bytes, 1 over the limit of 1000'],
   ])('%d bytes against a limit of 1000 -> %s', (bytes, verdict) => {
     expect(bundleOverLimit({ file: '/dist/index-aa.js', bytes }, 1000)).toBe(verdict);
+  });
+});
+
+describe('plannerFaults', () => {
+  const MARKS = ['mark:classic', 'mark:fewest'];
+  const MAIN_HOLDS = (mark: string) =>
+    `the main web bundle index-0a1b.js holds planner code ("${mark}")`;
+  const NOWHERE_ELSE = (mark: string, looked: string) =>
+    `no script besides the main bundle holds "${mark}" (looked in: ${looked}), so the check ` +
+    'for planner code in the main bundle cannot see it';
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'both planners in the worker only',
+      { 'analysis-77ff.js': 'a"mark:classic"b"mark:fewest"' },
+      [],
+    ],
+    [
+      'the classic planner in the main bundle too',
+      { 'index-0a1b.js': 'x="mark:classic"', 'analysis-77ff.js': 'mark:classic mark:fewest' },
+      [MAIN_HOLDS('mark:classic')],
+    ],
+    [
+      'both planners in the main bundle and in the worker',
+      {
+        'index-0a1b.js': 'mark:fewest;mark:classic',
+        'analysis-77ff.js': 'mark:classic mark:fewest',
+      },
+      [MAIN_HOLDS('mark:classic'), MAIN_HOLDS('mark:fewest')],
+    ],
+    [
+      'a mark found only in a source map',
+      { 'analysis-77ff.js': 'mark:classic', 'analysis-77ff.js.map': 'mark:fewest' },
+      [NOWHERE_ELSE('mark:fewest', 'analysis-77ff.js')],
+    ],
+    [
+      'planners only in the main bundle, no other script',
+      { 'index-0a1b.js': 'mark:classic mark:fewest' },
+      [
+        MAIN_HOLDS('mark:classic'),
+        NOWHERE_ELSE('mark:classic', 'none'),
+        MAIN_HOLDS('mark:fewest'),
+        NOWHERE_ELSE('mark:fewest', 'none'),
+      ],
+    ],
+  ])('%s', async (_case, files, faults) => {
+    await page('index-0a1b.js');
+    await put('index-0a1b.js', '__d(function(){})');
+    for (const [name, content] of Object.entries(files)) await put(name, content);
+    expect(plannerFaults(await readExportScripts(dist), MARKS)).toEqual(faults);
   });
 });

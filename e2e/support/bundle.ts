@@ -1,11 +1,19 @@
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
+import { CLASSIC_PLANNER_MARK } from '../../src/planning/classic/timmax';
+import { FEWEST_PLANNER_MARK } from '../../src/planning/fewest/plan_fewest';
+
 /**
- * The most the main web bundle may weigh, in bytes (1.6 MB). The export's own figure for it is
- * shown by `npx expo export`; README.md records the measured size.
+ * What the start bundle may hold. The planners run in the analysis worker, loaded on the first
+ * Calculate; the page that opens the app must not carry them. README.md records the measured size.
  */
-export const MAIN_BUNDLE_LIMIT = 1_600_000;
+export const START_BUNDLE_BUDGET = {
+  /** The most the main web bundle may weigh, in bytes. */
+  maxBytes: 1_500_000,
+  /** Texts only the planners' own modules hold. */
+  plannerMarks: [CLASSIC_PLANNER_MARK, FEWEST_PLANNER_MARK],
+} as const;
 
 /** Where a web export puts its JavaScript bundles. */
 export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -16,24 +24,65 @@ export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
  */
 const PAGE_SCRIPT = /_expo\/static\/js\/web\/([\w-]+\.js)/g;
 
-export type BundleSize = { readonly file: string; readonly bytes: number };
+export type Script = { readonly file: string; readonly bytes: number; readonly text: string };
 
-/** The main bundle of the export in `distDir` and its size; an export without exactly one fails. */
-export async function mainBundleSize(distDir: string): Promise<BundleSize> {
+/** The scripts of an export: the one the page loads, and every other one (workers, chunks). */
+export type ExportScripts = { readonly main: Script; readonly others: readonly Script[] };
+
+async function readScript(file: string): Promise<Script> {
+  const content = await readFile(file);
+  return { file, bytes: content.length, text: content.toString('utf8') };
+}
+
+/** The scripts of the export in `distDir`; an export without exactly one main bundle fails. */
+export async function readExportScripts(distDir: string): Promise<ExportScripts> {
   const dir = path.join(distDir, BUNDLE_DIR);
   const page = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const loaded = new Set([...page.matchAll(PAGE_SCRIPT)].map((m) => m[1] as string));
-  const names = (await readdir(dir)).filter((name) => loaded.has(name));
-  if (names.length !== 1) {
-    throw new Error(`expected one main bundle in ${dir}, found ${names.length}`);
+  const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+  const mains = names.filter((name) => loaded.has(name));
+  if (mains.length !== 1) {
+    throw new Error(`expected one main bundle in ${dir}, found ${mains.length}`);
   }
-  const file = path.join(dir, names[0] as string);
-  return { file, bytes: (await stat(file)).size };
+  const [main, ...others] = await Promise.all(
+    [mains[0] as string, ...names.filter((name) => !loaded.has(name))].map((name) =>
+      readScript(path.join(dir, name)),
+    ),
+  );
+  return { main: main as Script, others };
 }
 
-/** Why the bundle is too large, or null when it fits under `limit`. */
-export function bundleOverLimit(size: BundleSize, limit = MAIN_BUNDLE_LIMIT): string | null {
-  if (size.bytes <= limit) return null;
-  const over = size.bytes - limit;
-  return `the main web bundle ${path.basename(size.file)} is ${size.bytes} bytes, ${over} over the limit of ${limit}`;
+/** Why the main bundle is too large, or null when it fits under `maxBytes`. */
+export function bundleOverLimit(
+  main: Pick<Script, 'file' | 'bytes'>,
+  maxBytes: number = START_BUNDLE_BUDGET.maxBytes,
+): string | null {
+  if (main.bytes <= maxBytes) return null;
+  const over = main.bytes - maxBytes;
+  return `the main web bundle ${path.basename(main.file)} is ${main.bytes} bytes, ${over} over the limit of ${maxBytes}`;
+}
+
+/**
+ * Each planner mark the main bundle holds, and each that no other script holds: a mark that is
+ * nowhere in the export would let planner code into the main bundle unseen.
+ */
+export function plannerFaults(
+  scripts: ExportScripts,
+  marks: readonly string[] = START_BUNDLE_BUDGET.plannerMarks,
+): string[] {
+  const faults: string[] = [];
+  const mainName = path.basename(scripts.main.file);
+  for (const mark of marks) {
+    if (scripts.main.text.includes(mark)) {
+      faults.push(`the main web bundle ${mainName} holds planner code ("${mark}")`);
+    }
+    if (!scripts.others.some((script) => script.text.includes(mark))) {
+      const names = scripts.others.map((script) => path.basename(script.file)).join(', ');
+      faults.push(
+        `no script besides the main bundle holds "${mark}" (looked in: ${names || 'none'}), so ` +
+          'the check for planner code in the main bundle cannot see it',
+      );
+    }
+  }
+  return faults;
 }

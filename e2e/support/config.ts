@@ -45,8 +45,13 @@ export function closedPort(): Promise<number> {
   });
 }
 
-/** How the local server answers one request ('down': no server listens). */
-export type ConfigReply = 'down' | { readonly mode: Mode; readonly delay?: number };
+/**
+ * How the local server answers one request ('down': no server listens). With `after`, the
+ * request is held until that settles: the answer comes when the test has seen what it waits for.
+ */
+export type ConfigReply =
+  | 'down'
+  | { readonly mode: Mode; readonly delay?: number; readonly after?: Promise<unknown> };
 
 let sessions = 0;
 
@@ -81,6 +86,7 @@ export async function routeConfig(
       target.searchParams.set('mode', reply.mode);
       target.searchParams.set('session', session);
       if (reply.delay !== undefined) target.searchParams.set('delay', String(reply.delay));
+      await reply.after;
     }
     await route.continue({ url: target.toString() });
   });

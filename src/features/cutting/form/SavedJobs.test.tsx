@@ -76,6 +76,11 @@ beforeEach(async () => {
 });
 
 describe('the draft', () => {
+  // The draft's quiet time runs on jest's clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const quiet = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
   it('brings back what was typed when the form is built again', async () => {
     const first = await renderForm({ theme: kDefaultPaperTheme });
     fireEvent(shown('rolvek-leftover-switch'), 'valueChange', true);
@@ -84,9 +89,8 @@ describe('the draft', () => {
     await typeJob('11.7', 'Beam');
     press('rolvek-offcuts-toggle');
     type('rolvek-offcut-length-O1', '4.5');
-    await waitFor(async () => expect(await AsyncStorage.getItem(DRAFT_KEY)).toContain('4.5'), {
-      timeout: DRAFT_DELAY_MS * 5,
-    });
+    await quiet(DRAFT_DELAY_MS);
+    expect(await AsyncStorage.getItem(DRAFT_KEY)).toContain('4.5');
     first.view.unmount();
 
     await renderForm({ theme: kDefaultPaperTheme });
@@ -118,12 +122,11 @@ describe('the draft', () => {
     );
     await renderForm({ theme: kDefaultPaperTheme });
     type('rolvek-stock', '11.7');
-    await waitFor(() => expect(toastText()).toMatch(/cannot be kept on this device/), {
-      timeout: DRAFT_DELAY_MS * 5,
-    });
+    await quiet(DRAFT_DELAY_MS);
+    expect(toastText()).toMatch(/cannot be kept on this device/);
     act(() => appDialogContext.hideToast(appDialogContext.toast!.id));
     type('rolvek-stock', '11.75');
-    await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_DELAY_MS * 2)));
+    await quiet(DRAFT_DELAY_MS * 2);
     expect(toastText()).toBeUndefined();
     expect(shown('rolvek-stock')).toHaveDisplayValue('11.75');
   });
