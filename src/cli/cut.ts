@@ -15,6 +15,7 @@ import {
   type BothOutput,
 } from './fewest_job';
 import { EXIT_CODE, invalidOutput, planText, runJob, type CutOutput } from './job';
+import { escapeControls, safeJson } from './text_escape';
 
 const USAGE =
   'usage: npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE   (FILE may be - for standard input)\n';
@@ -70,9 +71,9 @@ function main(argv: string[]): number {
     readError = (e as Error).message;
   }
   const emit = (out: unknown, text: () => string, error: string | undefined) => {
-    if (args.json) process.stdout.write(`${JSON.stringify(out)}\n`);
+    if (args.json) process.stdout.write(`${safeJson(out)}\n`);
     else if (error === undefined) process.stdout.write(text());
-    if (error !== undefined) process.stderr.write(`${error}\n`);
+    if (error !== undefined) process.stderr.write(`${escapeControls(error)}\n`);
   };
   if (args.plan === 'fewest') {
     const out =

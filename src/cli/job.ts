@@ -4,6 +4,7 @@ import { buildCalculationRequest, type FormRow } from '../planning/request/calcu
 import { ROW_KEYS } from '../planning/classic/model';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
 import { TimMax } from '../planning/classic/timmax';
+import { escapeControls } from './text_escape';
 
 /** What `npm run cut -- --json` prints for one job. */
 export interface CutOutput {
@@ -104,7 +105,7 @@ export function runJob(job: unknown): CutOutput {
     return invalidOutput(translate(key, arg === undefined ? undefined : { arg }));
   }
   const result = TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi);
-  const outcomes: CutOutput['outcomes'] = {};
+  const outcomes: CutOutput['outcomes'] = Object.create(null) as CutOutput['outcomes'];
   for (const key of ROW_KEYS) {
     const o = result.hmSLKetqua.get(key);
     if (o) outcomes[key] = { cut: o.slKQLi, full: o.isFull };
@@ -129,12 +130,16 @@ export function runJob(job: unknown): CutOutput {
   };
 }
 
-/** The plan as plain text: the pattern lines, the total, and each piece's outcome. */
+/**
+ * The plan as plain text: the pattern lines, the total, and each piece's outcome. Names are
+ * printed with their control characters escaped, so that one can neither start a line of its
+ * own nor send the terminal a command.
+ */
 export function planText(out: CutOutput): string {
-  const lines = out.text.map((t, i) => `${i + 1}: ${t}`);
+  const lines = out.text.map((t, i) => `${i + 1}: ${escapeControls(t)}`);
   lines.push(`total: ${out.total}`);
   for (const [key, o] of Object.entries(out.outcomes)) {
-    lines.push(`${key}: ${o.cut} ${o.full ? 'full' : 'not full'}`);
+    lines.push(`${escapeControls(key)}: ${o.cut} ${o.full ? 'full' : 'not full'}`);
   }
   return `${lines.join('\n')}\n`;
 }
