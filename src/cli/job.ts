@@ -4,6 +4,7 @@ import { buildCalculationRequest, type FormRow } from '../planning/request/calcu
 import { ROW_KEYS } from '../planning/classic/model';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
 import { TimMax } from '../planning/classic/timmax';
+import { formTooLarge } from './size_limits';
 import { escapeControls } from './text_escape';
 
 /** What `npm run cut -- --json` prints for one job. */
@@ -99,6 +100,8 @@ export function runJob(job: unknown): CutOutput {
     return invalidOutput((e as Error).message);
   }
   const request = buildCalculationRequest(form);
+  const tooLarge = formTooLarge(form, request.kind === 'refused' ? request.refusal : undefined);
+  if (tooLarge !== undefined) return invalidOutput(tooLarge);
   if (request.kind === 'refused') {
     initI18n('en');
     const { key, arg } = request.refusal;
