@@ -1,11 +1,12 @@
 /**
  * `npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE`: plans one
  * cutting job read as JSON from FILE, or from standard input when FILE is "-". Exits 0 for a
- * plan or an empty one, 3 when the classic plan has too many combinations, 2 for input that
- * cannot be read or is refused.
+ * plan or an empty one, 3 when the classic plan has too many combinations, 2 for arguments or
+ * input that cannot be read or are refused.
  */
 import { readFileSync } from 'node:fs';
 
+import { parseArgs, type Plan } from './args';
 import {
   bothInvalid,
   fewestOnlyInvalid,
@@ -15,50 +16,27 @@ import {
   type BothOutput,
 } from './fewest_job';
 import { EXIT_CODE, invalidOutput, planText, runJob, type CutOutput } from './job';
+import { escapeControls, safeJson } from './text_escape';
 
 const USAGE =
   'usage: npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE   (FILE may be - for standard input)\n';
 
-interface Args {
-  json: boolean;
-  plan: 'classic' | 'fewest' | 'both';
-  timeLimitMs?: number;
-  file: string;
-}
-
-function parseArgs(argv: string[]): Args | undefined {
-  let json = false;
-  let plan: Args['plan'] = 'classic';
-  let timeLimitMs: number | undefined;
-  const files: string[] = [];
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i] as string;
-    if (a === '--json') json = true;
-    else if (a === '--plan') {
-      const v = argv[++i];
-      if (v !== 'classic' && v !== 'fewest' && v !== 'both') return undefined;
-      plan = v;
-    } else if (a === '--time-limit') {
-      const v = Number(argv[++i]);
-      if (!(Number.isInteger(v) && v > 0)) return undefined;
-      timeLimitMs = v;
-    } else files.push(a);
-  }
-  if (files.length !== 1) return undefined;
-  return {
-    json,
-    plan,
-    file: files[0] as string,
-    ...(timeLimitMs === undefined ? {} : { timeLimitMs }),
-  };
-}
+/** The answer of `plan` to a job that cannot be read or is refused. */
+const invalidOf = (plan: Plan, error: string) =>
+  plan === 'fewest'
+    ? fewestOnlyInvalid(error)
+    : plan === 'both'
+      ? bothInvalid(error)
+      : invalidOutput(error);
 
 function main(argv: string[]): number {
-  const args = parseArgs(argv);
-  if (args === undefined) {
-    process.stderr.write(USAGE);
+  const parsed = parseArgs(argv);
+  if (!parsed.ok) {
+    if (parsed.json) process.stdout.write(`${safeJson(invalidOf(parsed.plan, parsed.error))}\n`);
+    process.stderr.write(`${escapeControls(parsed.error)}\n${USAGE}`);
     return 2;
   }
+  const { args } = parsed;
   let job: unknown;
   let readError: string | undefined;
   try {
@@ -70,9 +48,9 @@ function main(argv: string[]): number {
     readError = (e as Error).message;
   }
   const emit = (out: unknown, text: () => string, error: string | undefined) => {
-    if (args.json) process.stdout.write(`${JSON.stringify(out)}\n`);
+    if (args.json) process.stdout.write(`${safeJson(out)}\n`);
     else if (error === undefined) process.stdout.write(text());
-    if (error !== undefined) process.stderr.write(`${error}\n`);
+    if (error !== undefined) process.stderr.write(`${escapeControls(error)}\n`);
   };
   if (args.plan === 'fewest') {
     const out =

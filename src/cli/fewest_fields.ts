@@ -2,6 +2,7 @@ import { initI18n, translate, type TxKeyPath } from '../core/i18n';
 import { metresOfNumber, parseMetres, type ExactLength } from '../planning/exact_length';
 import type { Demand } from '../planning/fewest/types';
 import { MAX_COUNT, readField } from '../planning/request/read_number';
+import { kerfTooLarge, lengthTooLarge, MAX_KERF, MAX_LENGTH, stockTooLarge } from './size_limits';
 
 /** A job field that cannot be used: its message, in English. */
 export class FieldError extends Error {}
@@ -15,7 +16,14 @@ export function refusal(key: TxKeyPath, arg?: string): FieldError {
 const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
-/** A length in metres, exact to a tenth of a millimetre, from a JSON number or a text. */
+/** More than `max` units, or more than a float64 holds exactly: infinity, 1e20 (not -1e20). */
+const beyond = (value: unknown, read: ExactLength, max: number): boolean =>
+  value === Infinity ||
+  (read.kind === 'too_large' &&
+    !(typeof value === 'number' ? value < 0 : /^\s*-/.test(String(value)))) ||
+  (read.kind === 'ok' && read.units > max);
+
+/** A length in metres up to MAX_LENGTH, exact to a tenth of a millimetre, from a JSON number or a text. */
 export function readLength(value: unknown, arg: string): number {
   const emptyKey = 'rolvekScreen.notFillLength';
   if (isBlank(value)) throw refusal(emptyKey, arg);
@@ -23,6 +31,7 @@ export function readLength(value: unknown, arg: string): number {
   if (typeof value === 'number') read = metresOfNumber(value);
   else if (typeof value === 'string') read = parseMetres(value);
   else throw new TypeError(`the length of ${arg} must be a number or a text`);
+  if (beyond(value, read, MAX_LENGTH)) throw new FieldError(lengthTooLarge(arg));
   if (read.kind === 'not_a_number' && typeof value === 'string')
     throw refusal('rolvekScreen.lengthNotANumber', arg);
   if (read.kind === 'too_fine') throw refusal('rolvekScreen.lengthTooFine', arg);
@@ -31,7 +40,7 @@ export function readLength(value: unknown, arg: string): number {
   return read.units;
 }
 
-/** The stock bar length in metres. */
+/** The stock bar length in metres, up to MAX_LENGTH. */
 export function readStock(value: unknown): number {
   if (isBlank(value)) throw refusal('rolvekScreen.stockMissing');
   const read =
@@ -40,6 +49,7 @@ export function readStock(value: unknown): number {
       : typeof value === 'string'
         ? parseMetres(value)
         : undefined;
+  if (read !== undefined && beyond(value, read, MAX_LENGTH)) throw new FieldError(stockTooLarge());
   if (read?.kind === 'not_a_number' && typeof value === 'string')
     throw refusal('rolvekScreen.stockNotANumber');
   if (read?.kind === 'too_fine') throw refusal('rolvekScreen.stockTooFine');
@@ -65,11 +75,12 @@ export function readCount(value: unknown, arg: string): number {
   return n;
 }
 
-/** Blade width in metres, 0 when absent. */
+/** Blade width in metres up to MAX_KERF, 0 when absent. */
 export function readKerf(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value !== 'number') throw new TypeError('"kerf" must be a number of metres');
   const read = metresOfNumber(value);
+  if (beyond(value, read, MAX_KERF)) throw new FieldError(kerfTooLarge());
   if (read.kind === 'too_fine') throw refusal('rolvekScreen.lengthTooFine', 'kerf');
   if (read.kind !== 'ok' || read.units < 0) throw refusal('fewest.invalid.kerf');
   return read.units;

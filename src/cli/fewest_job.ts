@@ -5,6 +5,8 @@ import { FEWEST_REFUSAL } from '../features/cutting/form/refusal_keys';
 import { checkForm, fewestJobOf } from '../planning/request/plan_request';
 import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
 import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
+import { keyNotPrintable } from './piece_key';
+import { escapeControls } from './text_escape';
 
 /** Piece types a job may list for the fewest-bars plan alone; the form takes ten. */
 export const MAX_FEWEST_PIECES = 500;
@@ -86,6 +88,8 @@ export function decodeFewestJob(job: unknown): FewestJob {
     const { key, name, length, count } = piece as Record<string, unknown>;
     if (typeof key !== 'string' || key === '')
       throw new TypeError('each piece needs a key, a text');
+    const unprintable = keyNotPrintable(key);
+    if (unprintable !== undefined) throw new TypeError(unprintable);
     if (
       key.length > MAX_NAME_LENGTH ||
       (typeof name === 'string' && name.length > MAX_NAME_LENGTH)
@@ -143,17 +147,21 @@ export function runBothJob(job: unknown, timeLimitMs?: number): BothOutput {
 const limitOf = (timeLimitMs: number | undefined) =>
   timeLimitMs === undefined ? {} : { timeLimitMs };
 
-/** The fewest-bars plan as plain text: the verdict, one line per layout, and the totals. */
+/**
+ * The fewest-bars plan as plain text: the verdict, one line per layout, and the totals; texts
+ * from the job with their control characters escaped.
+ */
 export function fewestText(out: FewestOutput): string {
-  if (out.status === 'invalid') return `fewest: invalid: ${out.error}\n`;
+  if (out.status === 'invalid') return `fewest: invalid: ${escapeControls(out.error)}\n`;
   const verdict =
     out.status === 'optimal' ? 'proven fewest' : `best found, proven lower bound ${out.lowerBound}`;
   const lines = [`fewest: ${out.bars} bars (${verdict})`];
   out.bins.forEach((b, i) => {
-    const pieces = Object.entries(b.pieces).map(([key, n]) => `${n} × ${key}`);
-    lines.push(`${i + 1}: ${b.count} × ${b.from} [${pieces.join(' + ')} | leftover ${b.leftover}]`);
+    const pieces = Object.entries(b.pieces).map(([key, n]) => `${n} × ${escapeControls(key)}`);
+    const from = escapeControls(b.from);
+    lines.push(`${i + 1}: ${b.count} × ${from} [${pieces.join(' + ')} | leftover ${b.leftover}]`);
   });
-  const used = Object.entries(out.offcutsUsed).map(([key, n]) => `${key} × ${n}`);
+  const used = Object.entries(out.offcutsUsed).map(([key, n]) => `${escapeControls(key)} × ${n}`);
   if (used.length > 0) lines.push(`offcuts used: ${used.join(', ')}`);
   lines.push(`stock ${out.stockMetres} m, waste ${out.wasteMetres} m (${out.wastePercent} %)`);
   return `${lines.join('\n')}\n`;

@@ -7,6 +7,8 @@ import { refusalMessage } from '../features/cutting/form/refusal_keys';
 import { ROW_KEYS } from '../planning/classic/model';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
 import { TimMax } from '../planning/classic/timmax';
+import { formTooLarge } from './size_limits';
+import { escapeControls } from './text_escape';
 
 /** What `npm run cut -- --json` prints for one job. */
 export interface CutOutput {
@@ -101,6 +103,8 @@ export function runJob(job: unknown): CutOutput {
     return invalidOutput((e as Error).message);
   }
   const checked = checkForm(form);
+  const tooLarge = formTooLarge(form, checked.kind === 'refused' ? checked.refusal : undefined);
+  if (tooLarge !== undefined) return invalidOutput(tooLarge);
   if (checked.kind === 'refused') {
     initI18n('en');
     const { key, arg } = refusalMessage(checked.refusal);
@@ -108,7 +112,7 @@ export function runJob(job: unknown): CutOutput {
   }
   const request = classicArgsOf(checked.request);
   const result = TimMax.TienHanhPhanTich(request.hmLi, request.lo, request.le, request.hmNameLi);
-  const outcomes: CutOutput['outcomes'] = {};
+  const outcomes: CutOutput['outcomes'] = Object.create(null) as CutOutput['outcomes'];
   for (const key of ROW_KEYS) {
     const o = result.hmSLKetqua.get(key);
     if (o) outcomes[key] = { cut: o.slKQLi, full: o.isFull };
@@ -133,12 +137,16 @@ export function runJob(job: unknown): CutOutput {
   };
 }
 
-/** The plan as plain text: the pattern lines, the total, and each piece's outcome. */
+/**
+ * The plan as plain text: the pattern lines, the total, and each piece's outcome. Names are
+ * printed with their control characters escaped, so that one can neither start a line of its
+ * own nor send the terminal a command.
+ */
 export function planText(out: CutOutput): string {
-  const lines = out.text.map((t, i) => `${i + 1}: ${t}`);
+  const lines = out.text.map((t, i) => `${i + 1}: ${escapeControls(t)}`);
   lines.push(`total: ${out.total}`);
   for (const [key, o] of Object.entries(out.outcomes)) {
-    lines.push(`${key}: ${o.cut} ${o.full ? 'full' : 'not full'}`);
+    lines.push(`${escapeControls(key)}: ${o.cut} ${o.full ? 'full' : 'not full'}`);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -20,7 +20,8 @@ export function planOf(
       g.bin === 0 ? 'stock' : (job.offcuts[p.offcutIndex[g.bin - 1] as number]?.key as string);
     const length =
       g.bin === 0 ? job.stock : (job.offcuts[p.offcutIndex[g.bin - 1] as number]?.length as number);
-    const pieces: Record<string, number> = {};
+    // Keys come from the job: without a prototype, "__proto__" or "constructor" is a key like any other.
+    const pieces = Object.create(null) as Record<string, number>;
     let used = 0;
     job.pieces.forEach((piece, i) => {
       const n = g.pieces[i] ?? 0;
@@ -50,7 +51,7 @@ export function planOf(
   );
   let bars = 0;
   let stockLength = 0;
-  const offcutsUsed: Record<string, number> = {};
+  const offcutsUsed = Object.create(null) as Record<string, number>;
   for (const l of sorted) {
     if (l.from === 'stock') {
       bars += l.count;

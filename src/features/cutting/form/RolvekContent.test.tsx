@@ -109,7 +109,7 @@ beforeEach(async () => {
 });
 
 describe('Calculate', () => {
-  // Every refusal rule is tabled in calculation_request.test.ts. These few prove that each field
+  // Every refusal rule is tabled in plan_request.test.ts. These few prove that each field
   // reaches the request (stock, lengths, counts, the leftover limit) and that a refusal's key
   // and argument become the translated toast.
   const REFUSALS: [string, Entry, string][] = [
