@@ -1,5 +1,6 @@
 import type { FormFields, FormRow } from './calculation_request';
 import { inputsKey } from './inputs_key';
+import { replaceAt } from '../replace_at';
 
 const row = (name: string, length: string, count: string): FormRow => ({ name, length, count });
 
@@ -12,7 +13,7 @@ const base: FormFields = {
 
 const withRow = (i: number, changed: FormRow): FormFields => ({
   ...base,
-  rows: base.rows.map((old, j) => (j === i ? changed : old)),
+  rows: replaceAt(base.rows, i, changed),
 });
 
 describe('inputsKey', () => {

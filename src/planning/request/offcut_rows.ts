@@ -1,6 +1,7 @@
 import { tx } from '../../core/i18n';
 import { formatMetres, parseMetres, type ExactLength } from '../exact_length';
 import type { Demand } from '../fewest/types';
+import { replaceAt } from '../replace_at';
 import type { Refusal } from './calculation_request';
 import { isUsableNumber, MAX_COUNT, readField, readNumber } from './read_number';
 
@@ -86,7 +87,11 @@ export function withOffcutAdded(
   const lengthAt = (i: number) => texts.lengths[i] ?? '';
   const countAt = (i: number) => texts.counts[i] ?? '';
   const replaced = (list: readonly string[], i: number, text: string) =>
-    OFFCUT_KEYS.map((_, j) => (j === i ? text : (list[j] ?? '')));
+    replaceAt(
+      OFFCUT_KEYS.map((_, j) => list[j] ?? ''),
+      i,
+      text,
+    );
   const same = OFFCUT_KEYS.findIndex((_, i) => {
     const read = parseMetres(lengthAt(i));
     return read.kind === 'ok' && read.units === length && wholeCount(countAt(i)) !== undefined;

@@ -8,6 +8,7 @@ import {
   type OffcutKey,
   type OffcutRow,
 } from '../../../planning/request/offcut_rows';
+import { replaceAt } from '../../../planning/replace_at';
 
 const EMPTY_OFFCUTS: readonly string[] = OFFCUT_KEYS.map(() => '');
 
@@ -47,9 +48,6 @@ export interface PlanningInputs extends JobPlanning {
   /** The offcut rows as Calculate reads them. */
   offcutRows(): OffcutRow[];
 }
-
-const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
-  list.map((old, i) => (i === index ? text : old));
 
 /**
  * The job's fewest-bars inputs. The blade width and reusable length start as the settings and

@@ -18,6 +18,7 @@ import {
 } from '../../../planning/request/millimetres';
 import { OFFCUT_KEYS } from '../../../planning/request/offcut_rows';
 import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
+import { replaceAt } from '../../../planning/replace_at';
 import { useJobForm, type LoadOptions } from './use_job_form';
 import { usePlanningInputs, type PlanningInputs } from './use_planning_inputs';
 
@@ -69,9 +70,6 @@ export interface RolvekContentOptions {
   /** Where a refusal's toast sits: above the form's own controls. Read when it is shown. */
   toastInset?: () => ToastInset;
 }
-
-const replaceAt = (list: readonly string[], index: number, text: string): readonly string[] =>
-  list.map((old, i) => (i === index ? text : old));
 
 const rowIndex = (rowKey: RowKey): number => ROW_KEYS.indexOf(rowKey);
 
