@@ -3,9 +3,10 @@ import { NO_DEADLINE } from './deadline';
 import { fewestSteps, planFewest } from './plan_fewest';
 import type { Demand, FewestJob, FewestResult } from './types';
 import { verifyPlan } from './verify_plan';
+import { UNITS_PER_METRE } from '../units';
 
 /** Metres to units, for readable fixtures (exact for the values used here). */
-const m = (metres: number) => Math.round(metres * 10_000);
+const m = (metres: number) => Math.round(metres * UNITS_PER_METRE);
 const pieces = (...rows: [number, number][]): Demand[] =>
   rows.map(([length, count], i) => ({ key: `L${i + 1}`, length: m(length), count }));
 const job = (stock: number, rows: Demand[], extra: Partial<FewestJob> = {}): FewestJob => ({

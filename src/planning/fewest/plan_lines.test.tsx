@@ -6,6 +6,7 @@ import { PlanLineList } from '../../features/cutting/form/ResultsView';
 import { planFewest } from './plan_fewest';
 import { fewestPlanLines } from './plan_lines';
 import type { FewestJob } from './types';
+import { UNITS_PER_METRE } from '../units';
 
 initI18n('en');
 
@@ -37,7 +38,7 @@ describe('fewestPlanLines', () => {
     lines.forEach((line, i) => {
       const layout = plan.layouts[i]!;
       expect(line.bars).toBe(layout.count);
-      expect(line.leftover).toBe(layout.leftover / 10_000);
+      expect(line.leftover).toBe(layout.leftover / UNITS_PER_METRE);
       expect(line.source).toEqual(
         layout.from === 'stock' ? { kind: 'stock' } : { kind: 'offcut', key: layout.from },
       );

@@ -1,4 +1,4 @@
-import { UNITS_PER_METRE } from '../exact_length';
+import { UNITS_PER_METRE } from '../units';
 import type { FewestJob } from '../fewest/types';
 import { classicShortfall } from './classic_shortfall';
 

@@ -3,10 +3,7 @@ import type { DiameterChoice } from '../results/fewest';
 import { diameterOf } from './rebar_diameters';
 import { ROW_KEYS } from '../../../planning/classic/model';
 import type { JobPlanning } from './use_planning_inputs';
-
-/** Units (tenths of a millimetre) per millimetre and per metre. */
-const UNITS_PER_MM = 10;
-const UNITS_PER_M = 10_000;
+import { UNITS_PER_METRE, UNITS_PER_MM } from '../../../planning/units';
 
 /** The form's texts and choices, as the form state holds them. */
 export interface FormTexts extends JobPlanning {
@@ -38,7 +35,7 @@ export function jobFormOf(texts: FormTexts): JobForm {
       count: texts.offcutCounts[i] ?? '',
     })),
     kerfMm: texts.kerf / UNITS_PER_MM,
-    reusableM: texts.reusable / UNITS_PER_M,
+    reusableM: texts.reusable / UNITS_PER_METRE,
   };
 }
 
@@ -46,7 +43,7 @@ export function jobFormOf(texts: FormTexts): JobForm {
 export function planningOfJob(form: JobForm): JobPlanning {
   return {
     kerf: Math.round(form.kerfMm * UNITS_PER_MM),
-    reusable: Math.round(form.reusableM * UNITS_PER_M),
+    reusable: Math.round(form.reusableM * UNITS_PER_METRE),
   };
 }
 
