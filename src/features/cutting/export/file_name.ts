@@ -1,4 +1,4 @@
-import { formatJobDate } from '../../saved_jobs';
+import { formatDay } from '../../../core/util/day';
 
 /** Characters no file system or share target takes in a name, and controls. */
 const UNSAFE = /[\\/:*?"<>|\p{Cc}\p{Cf}]+/gu;
@@ -19,7 +19,7 @@ export function jobFileName(jobName: string, time: number, extension: string): s
     .slice(0, MAX_STEM)
     .join('')
     .replace(/[-.]+$/, '');
-  const date = formatJobDate(time);
+  const date = formatDay(time);
   // A default name already starts with the date.
   if (cut.includes(date)) return `${cut}.${extension}`;
   return `${cut === '' ? 'brenvale' : cut}_${date}.${extension}`;

@@ -1,11 +1,7 @@
+import { formatDay } from '../../../../core/util/day';
+
 /** Characters a file name keeps longest, before the date. */
 const MAX_NAME_CHARS = 60;
-
-/** The calendar day of `date` in local time as YYYY-MM-DD. */
-export function isoDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
 
 /**
  * The sheet's file name: the job's name and the day, e.g. "Nhà-Bình-tầng-2-2026-12-20.pdf".
@@ -21,5 +17,5 @@ export function cuttingSheetFileName(jobName: string, date: Date, fallback: stri
       .join('')
       .replace(/^-+|-+$/g, '');
   const name = safe(jobName) || safe(fallback) || 'sheet';
-  return `${name}-${isoDay(date)}.pdf`;
+  return `${name}-${formatDay(date)}.pdf`;
 }
