@@ -110,7 +110,7 @@ describe('sending the plan', () => {
       page.waitForEvent('download'),
       page.getByTestId('plan-share-csv').click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^brenvale_\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(download.suggestedFilename()).toMatch(/^brenvale-\d{4}-\d{2}-\d{2}\.csv$/);
     const bytes = await readFile(await download.path());
     // The byte-order mark, so that spreadsheet programs read UTF-8.
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

@@ -74,7 +74,7 @@ describe('sending the plan', () => {
     await renderPlanned();
     await act(async () => press('plan-share-csv'));
     const file = save.mock.calls[0]?.[0];
-    expect(file?.name).toMatch(/^brenvale_\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(file?.name).toMatch(/^brenvale-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(file?.text).toContain('\r\npiece,,,,,,Cột C1,4,1,1\r\npiece,,,,,,L2,2,2,2\r\n');
   });
 
