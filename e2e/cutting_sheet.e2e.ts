@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { SITE_ROWS, SITE_STOCK } from '../src/planning/testing/site_jobs';
 import { openPage } from './support/page';
 
 const REPO = path.join(__dirname, '..');
@@ -27,15 +28,10 @@ describe('the cutting sheet', () => {
   it('downloads a PDF named after the job that holds the bar count and one line per bar', async () => {
     const { page, errors } = await openPage();
     await page.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
-    await enter(page, 'rolvek-stock', '11.7');
-    const rows: [string, string, string][] = [
-      ['Dầm D1', '3.2', '24'],
-      ['柱', '2.45', '40'],
-      ['기둥', '1.8', '36'],
-      ['Stirrup', '0.95', '60'],
-    ];
-    for (const [i, [name, length, count]] of rows.entries()) {
-      await enter(page, `rolvek-name-L${i + 1}`, name);
+    await enter(page, 'rolvek-stock', SITE_STOCK);
+    const names = ['Dầm D1', '柱', '기둥', 'Stirrup'];
+    for (const [i, [length, count]] of SITE_ROWS.entries()) {
+      await enter(page, `rolvek-name-L${i + 1}`, names[i] ?? '');
       await enter(page, `rolvek-length-L${i + 1}`, length);
       await enter(page, `rolvek-count-L${i + 1}`, count);
     }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type SupportedLanguage } from '../src/core/i18n/i18n';
+import { SITE_ROWS, SITE_STOCK } from '../src/planning/testing/site_jobs';
 import { openPage, VIEWPORT } from './support/page';
 
 const LANGUAGES: readonly SupportedLanguage[] = ['vi', 'en', 'ja', 'ko'];
@@ -23,19 +24,12 @@ async function calculate(page: Page, stock: string, rows: [string, string][]) {
   await page.getByTestId('fewest-summary').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-const SITE: [string, string][] = [
-  ['3.2', '24'],
-  ['2.45', '40'],
-  ['1.8', '36'],
-  ['0.95', '60'],
-];
-
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
 describe('the fewest-bars plan', () => {
   it('plans every piece of the site job with 26 proven bars; the classic plan warns of 4 uncut', async () => {
     const { page, errors } = await openPage();
-    await calculate(page, '11.7', SITE);
+    await calculate(page, SITE_STOCK, SITE_ROWS);
 
     await expect(text(page, 'fewest-bars')).resolves.toContain('26');
     await expect(text(page, 'fewest-status')).resolves.toBe('Proven the fewest possible');
@@ -93,7 +87,7 @@ describe('the fewest-bars plan', () => {
       const { page } = await openPage({
         localStorage: { ThemeBrightness: '0', ThemeSize: '3', locale: lang },
       });
-      await calculate(page, '11.7', SITE);
+      await calculate(page, SITE_STOCK, SITE_ROWS);
       const ids = [
         'fewest-bars',
         'fewest-status',

@@ -7,6 +7,7 @@ import {
 import type { FewestJob } from '../../../planning/fewest/types';
 import { fewestJobOf } from '../../../planning/request/fewest_request';
 import { ROW_KEYS, type ObjectKetQua } from '../../../planning/classic/model';
+import { SITE_ROWS, SITE_STOCK } from '../../../planning/testing/site_jobs';
 import {
   FewestStateIdle,
   FewestStateInvalid,
@@ -45,18 +46,11 @@ function fetchOf(stock: string, leftover: string | null, rows: [string, string][
   });
 }
 
-const SITE_JOB: [string, string][] = [
-  ['3.2', '24'],
-  ['2.45', '40'],
-  ['1.8', '36'],
-  ['0.95', '60'],
-];
-
 describe('both plans from one Calculate, with the real optimisers', () => {
   it.each<[string, () => FetchSearch, typeof SearchStateDone | typeof SearchStateEmpty, number]>([
     [
       'the site job: the classic plans, the planner proves 26 bars',
-      () => fetchOf('11.7', null, SITE_JOB),
+      () => fetchOf(SITE_STOCK, null, SITE_ROWS),
       SearchStateDone,
       26,
     ],
@@ -138,7 +132,7 @@ describe('the classic plan ahead of the planner', () => {
   it('shows the classic plan once known, while the planner still runs', async () => {
     const runner = manualRunner();
     const bloc = new RolvekBloc({ runAnalysis: runner.run });
-    const fetch = fetchOf('11.7', null, SITE_JOB);
+    const fetch = fetchOf(SITE_STOCK, null, SITE_ROWS);
     bloc.add(fetch);
     await settle();
     runner.calls[0]?.onClassic?.(workedResult());
@@ -170,7 +164,7 @@ describe('the classic plan ahead of the planner', () => {
   it('cancels a calculation whose classic plan is shown: both results return to initial', async () => {
     const runner = manualRunner();
     const bloc = new RolvekBloc({ runAnalysis: runner.run });
-    bloc.add(fetchOf('11.7', null, SITE_JOB));
+    bloc.add(fetchOf(SITE_STOCK, null, SITE_ROWS));
     await settle();
     runner.calls[0]?.onClassic?.(workedResult());
     await settle();
@@ -189,7 +183,7 @@ describe('cancel', () => {
     const bloc = new RolvekBloc({ runAnalysis: runner.run, onError });
     const classic: string[] = [];
     bloc.subscribe((state) => classic.push(state.constructor.name));
-    bloc.add(fetchOf('11.7', null, SITE_JOB));
+    bloc.add(fetchOf(SITE_STOCK, null, SITE_ROWS));
     bloc.add(workedFetch());
     await settle();
     expect(bloc.isRunning).toBe(true);
