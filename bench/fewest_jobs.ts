@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FewestJob } from '../src/planning/fewest';
+import { UNITS_PER_METRE as METRE, UNITS_PER_MM as MM } from '../src/planning/units';
 
 export interface BenchJob {
   name: string;
@@ -14,9 +15,7 @@ export interface BenchJob {
   optimum: number | null;
 }
 
-const MM = 10;
-const CM = 100;
-const METRE = 10_000;
+const CM = 10 * MM;
 
 function random(seed: number): () => number {
   let s = seed;

@@ -102,7 +102,7 @@ describe('sending the plan', () => {
       page.getByTestId('plan-share-csv').click(),
     ]);
     // Named after the job, as its PDF is: here after its first piece.
-    expect(download.suggestedFilename()).toMatch(/^Cột-C1_\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(download.suggestedFilename()).toMatch(/^Cột-C1-\d{4}-\d{2}-\d{2}\.csv$/);
     const bytes = await readFile(await download.path());
     // The byte-order mark, so that spreadsheet programs read UTF-8.
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

@@ -1,6 +1,7 @@
 import { initI18n, translate, tx } from '../core/i18n';
 import { ROW_KEYS } from '../planning/classic/model';
-import { formatMetres, UNITS_PER_METRE } from '../planning/exact_length';
+import { formatMetres } from '../planning/exact_length';
+import { UNITS_PER_METRE } from '../planning/units';
 import type { FormFields } from '../planning/request/plan_request';
 import type { Refusal } from '../planning/request/refusal';
 import { readField } from '../planning/request/read_number';

@@ -4,9 +4,6 @@
  * 2.45 is 24500 and not 24499.999999999996.
  */
 
-/** Units per metre: one unit is a tenth of a millimetre. */
-export const UNITS_PER_METRE = 10_000;
-
 /** Digits after the point that a length in metres may carry. */
 const DECIMALS = 4;
 

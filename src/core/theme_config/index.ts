@@ -9,3 +9,4 @@ export * from './theme';
 export * from './contrast';
 export * from './palette';
 export * from './tokens';
+export * from './touch_target';

@@ -13,5 +13,5 @@ export { DRAFT_DELAY_MS, createDraftWriter, readDraft } from './draft_writer';
 export type { DraftWriter, DraftWriterOptions } from './draft_writer';
 export { DRAFT_KEY, JOB_INDEX_KEY, JOB_KEY_PREFIX, jobKey } from './storage_keys';
 export type { KeyValueStore, WriteFailure, Written } from './store_result';
-export { copyName, defaultJobName, describeJob, formatJobDate, summariseJob } from './job_summary';
+export { copyName, defaultJobName, describeJob, summariseJob } from './job_summary';
 export type { Translate } from './job_summary';

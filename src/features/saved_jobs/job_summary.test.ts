@@ -1,12 +1,5 @@
 import { i18n, initI18n } from '../../core/i18n';
-import {
-  copyName,
-  defaultJobName,
-  describeJob,
-  formatJobDate,
-  summariseJob,
-  type Translate,
-} from './job_summary';
+import { copyName, defaultJobName, describeJob, summariseJob, type Translate } from './job_summary';
 import { formOf } from './testing/forms';
 
 initI18n('en');
@@ -29,10 +22,6 @@ describe('defaultJobName', () => {
     ['no rows', [], '2026-12-20'],
   ] as const)('uses the date and %s', (_case, rows, name) => {
     expect(defaultJobName(formOf('11.7', rows), late)).toBe(name);
-  });
-
-  it('pads months and days', () => {
-    expect(formatJobDate(new Date(2027, 0, 5).getTime())).toBe('2027-01-05');
   });
 });
 

@@ -1,4 +1,5 @@
 import { translate, type TxKeyPath } from '../../core/i18n';
+import { formatDay } from '../../core/util/day';
 import type { TOptions } from 'i18next';
 
 import { parseMetres, formatMetres } from '../../planning/fewest';
@@ -6,14 +7,6 @@ import { MAX_FIELD_LENGTH, type Job, type JobRecord } from './job_record';
 
 /** A translation function; `translate` in the app, any language's in tests. */
 export type Translate = (key: TxKeyPath, options?: TOptions) => string;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The local calendar date as YYYY-MM-DD: the same in every language and sortable. */
-export function formatJobDate(time: number): string {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** The rows that hold a length or a count, the ones the summary and the default name speak of. */
 function filledRows(form: Job) {
@@ -23,7 +16,7 @@ function filledRows(form: Job) {
 /** The name a job is saved under unless the user gives one: the date and the first piece's name. */
 export function defaultJobName(form: Job, time: number): string {
   const first = filledRows(form)[0]?.name.trim() ?? '';
-  return `${formatJobDate(time)} ${first}`.trim().slice(0, MAX_FIELD_LENGTH);
+  return `${formatDay(time)} ${first}`.trim().slice(0, MAX_FIELD_LENGTH);
 }
 
 /** A copy's name: "<name> (copy)" in the current language, within the name limit. */
@@ -57,7 +50,7 @@ export function describeJob(
   return {
     id: job.id,
     name: job.name,
-    date: formatJobDate(job.updatedAt),
+    date: formatDay(job.updatedAt),
     summary: summariseJob(job.form, t),
   };
 }

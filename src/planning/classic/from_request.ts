@@ -1,6 +1,6 @@
 import type { PlanRequest } from '../request/plan_request';
 import { ROW_KEYS } from '../row_keys';
-import { UNITS_PER_M } from '../units';
+import { UNITS_PER_METRE } from '../units';
 import { Object_Li, type NamesMap, type ObjectKetQua, type PieceMap, type PlanLine } from './model';
 
 /**
@@ -19,7 +19,7 @@ export interface ClassicArgs {
   readonly hmNameLi: NamesMap;
 }
 
-const metres = (units: number): number => units / UNITS_PER_M;
+const metres = (units: number): number => units / UNITS_PER_METRE;
 
 /** A fresh set of arguments for one analysis (the piece map's records are its own). */
 export function classicArgsOf(

@@ -3,9 +3,11 @@ import { NO_DEADLINE } from './deadline';
 import { fewestSteps, planFewest } from './plan_fewest';
 import type { Demand, FewestJob, FewestResult } from './types';
 import { verifyPlan } from './verify_plan';
+import { SITE_JOB } from '../testing/site_jobs';
+import { UNITS_PER_METRE } from '../units';
 
 /** Metres to units, for readable fixtures (exact for the values used here). */
-const m = (metres: number) => Math.round(metres * 10_000);
+const m = (metres: number) => Math.round(metres * UNITS_PER_METRE);
 const pieces = (...rows: [number, number][]): Demand[] =>
   rows.map(([length, count], i) => ({ key: `L${i + 1}`, length: m(length), count }));
 const job = (stock: number, rows: Demand[], extra: Partial<FewestJob> = {}): FewestJob => ({
@@ -86,8 +88,7 @@ describe('planFewest: the integer model', () => {
   });
 
   it('reports the example job in 26 bars, proven, with its totals', () => {
-    const j = job(11.7, pieces([3.2, 24], [2.45, 40], [1.8, 36], [0.95, 60]));
-    const r = planned(j);
+    const r = planned(SITE_JOB);
     expect(r).toMatchObject({ status: 'optimal', bars: 26, lowerBound: 26, offcutsUsed: {} });
     expect(r.stockLength).toBe(m(304.2));
     expect(r.waste).toBe(m(7.6));

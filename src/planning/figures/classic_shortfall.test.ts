@@ -1,5 +1,5 @@
-import { UNITS_PER_METRE } from '../exact_length';
 import { runToEnd } from '../steps';
+import { UNITS_PER_METRE } from '../units';
 import type { FewestJob } from '../fewest/types';
 import { shortfallSteps, type Shortfall } from './classic_shortfall';
 

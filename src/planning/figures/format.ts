@@ -1,7 +1,5 @@
 import { formatMetres } from '../exact_length';
-
-/** Units (tenths of a millimetre) per millimetre. */
-export const UNITS_PER_MM = 10;
+import { UNITS_PER_MM } from '../units';
 
 /** `n / d` rounded to the nearest whole number, halves away from zero; exact for any size. */
 export function divRound(n: bigint, d: bigint): bigint {

@@ -2,19 +2,7 @@ import { planFewest } from '../fewest';
 import type { FewestJob, FewestPlan } from '../fewest/types';
 import { divRound, formatLength, formatMillimetres, formatOneDecimal } from './format';
 import { fewestFigures, kgPerMetreOf, leftoverFate, weightTenths } from './summary';
-
-/** 11.7 m stock; 3.2 m x 24, 2.45 m x 40, 1.8 m x 36, 0.95 m x 60: 26 bars, proven. */
-const JOB: FewestJob = {
-  stock: 117_000,
-  kerf: 0,
-  pieces: [
-    { key: 'L1', length: 32_000, count: 24 },
-    { key: 'L2', length: 24_500, count: 40 },
-    { key: 'L3', length: 18_000, count: 36 },
-    { key: 'L4', length: 9_500, count: 60 },
-  ],
-  offcuts: [],
-};
+import { SITE_JOB } from '../testing/site_jobs';
 
 /** A plan of `bars` stock bars of 3 m holding `cut` units of pieces, with a bound. */
 function plan(bars: number, cut: number, lowerBound = bars): FewestPlan {
@@ -118,9 +106,9 @@ describe('weight per metre and weight', () => {
 
 describe('summary figures', () => {
   it('sums up the worked job: 26 bars proven, all 160 pieces, 7.6 m waste, weight at 0.617', () => {
-    const result = planFewest(JOB);
+    const result = planFewest(SITE_JOB);
     if (result.status === 'invalid') throw new Error('the job is valid');
-    expect(fewestFigures(JOB, result, '0.617')).toEqual({
+    expect(fewestFigures(SITE_JOB, result, '0.617')).toEqual({
       bars: 26,
       offcutBars: 0,
       proven: true,

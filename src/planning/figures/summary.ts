@@ -1,4 +1,5 @@
-import { parseMetres, UNITS_PER_METRE } from '../exact_length';
+import { parseMetres } from '../exact_length';
+import { UNITS_PER_METRE } from '../units';
 import type { FewestJob, FewestPlan, FewestResult, Layout } from '../fewest/types';
 import { divRound } from './format';
 

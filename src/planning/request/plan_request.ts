@@ -2,7 +2,7 @@ import { parseMetres } from '../exact_length';
 import type { Demand, FewestJob } from '../fewest/types';
 import { EMPTY_OFFCUT_ROW, EMPTY_PIECE_ROW, OFFCUT_KEYS, type Job, type PieceRow } from '../job';
 import { ROW_KEYS, type RowKey } from '../row_keys';
-import { UNITS_PER_MM, UNITS_PER_M } from '../units';
+import { UNITS_PER_MM, UNITS_PER_METRE } from '../units';
 import { isUsableNumber, readField } from './read_number';
 import { refusal, type Refusal } from './refusal';
 import { checkRow } from './row_check';
@@ -121,7 +121,7 @@ export function checkOffcuts(
 export const kerfUnitsOf = (job: Job): number => Math.round(job.kerfMm * UNITS_PER_MM);
 
 /** The shortest leftover kept, in units; the job keeps it in metres. */
-export const reusableUnitsOf = (job: Job): number => Math.round(job.reusableM * UNITS_PER_M);
+export const reusableUnitsOf = (job: Job): number => Math.round(job.reusableM * UNITS_PER_METRE);
 
 /**
  * The one reading of a job for planning: the form's checks, then the offcut rows', the first

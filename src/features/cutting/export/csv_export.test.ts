@@ -1,7 +1,6 @@
 import { i18n, initI18n } from '../../../core/i18n';
 import { buildPlanCsv, csvCell } from './csv_export';
 import { readDelimited } from '../import/delimited_reader';
-import { jobFileName } from './file_name';
 import type { Translate } from '../../saved_jobs';
 import { SHEET } from './testing/plan';
 
@@ -70,19 +69,5 @@ describe('buildPlanCsv', () => {
     expect(rows[0]?.slice(0, 2)).toEqual(['種別', '本数']);
     expect(rows.slice(-3).map((r) => r[6])).toEqual(['Cột "C1", tầng 2', "'=1+2", '철근']);
     expect(rows[1]?.[3]).toBe('Cột "C1", tầng 2 3.2 + 3 × =1+2 2.45 + 철근 0.95');
-  });
-});
-
-describe('jobFileName', () => {
-  const time = new Date(2026, 11, 20, 9).getTime();
-  it.each([
-    ['Nhà A / tầng 2', 'Nhà-A-tầng-2_2026-12-20.csv'],
-    ['2026-12-20 C1', '2026-12-20-C1.csv'],
-    ['..', 'brenvale_2026-12-20.csv'],
-    ['  ', 'brenvale_2026-12-20.csv'],
-    ['配筋: 1階*', '配筋-1階_2026-12-20.csv'],
-    ['x'.repeat(80), `${'x'.repeat(60)}_2026-12-20.csv`],
-  ])('%j is saved as %s', (name, file) => {
-    expect(jobFileName(name, time, 'csv')).toBe(file);
   });
 });

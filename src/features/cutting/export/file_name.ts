@@ -1,26 +1,32 @@
-import { formatJobDate } from '../../saved_jobs';
+import { formatDay } from '../../../core/util/day';
 
-/** Characters no file system or share target takes in a name, and controls. */
-const UNSAFE = /[\\/:*?"<>|\p{Cc}\p{Cf}]+/gu;
+/** Characters of the job's name a file name keeps at most, before the date. */
+const MAX_NAME_CHARS = 60;
+/** The name when the job's name leaves nothing. */
+const FALLBACK = 'brenvale';
+/** Anything but a letter (with its marks) or a digit, of any script. */
+const NOT_LETTER_OR_DIGIT = /[^\p{L}\p{M}\p{N}]+/gu;
 
-const MAX_STEM = 60;
+export interface ExportFileNameParts {
+  jobName: string;
+  /** The day it is made: a time in milliseconds or a date, read in local time. */
+  date: number | Date;
+  /** Without the dot: "csv", "pdf". */
+  extension: string;
+}
 
 /**
- * A file name from the job's name and the date, such as "Nhà-A_2026-12-20.csv": letters of any
- * script kept, separators and reserved characters replaced, never empty nor hidden.
+ * The name of an exported plan, one rule for every format: the job's name and the day, e.g.
+ * "Nhà-Bình-tầng-2-2026-12-20.pdf". Letters and digits of every script are kept, composed so that
+ * a Vietnamese name stays one letter per letter; every run of anything else (separators, what a
+ * file system or share target refuses such as / \ : * ? " < > |, controls and bidi controls)
+ * becomes one hyphen. At most 60 characters of the name are kept; the day is appended unless the
+ * name already holds it, as a default job name does, and a name with nothing left is "brenvale".
  */
-export function jobFileName(jobName: string, time: number, extension: string): string {
-  const stem = jobName
-    .normalize('NFC')
-    .replace(UNSAFE, ' ')
-    .replace(/\s+/g, '-')
-    .replace(/^[-.]+|[-.]+$/g, '');
-  const cut = [...stem]
-    .slice(0, MAX_STEM)
-    .join('')
-    .replace(/[-.]+$/, '');
-  const date = formatJobDate(time);
-  // A default name already starts with the date.
-  if (cut.includes(date)) return `${cut}.${extension}`;
-  return `${cut === '' ? 'brenvale' : cut}_${date}.${extension}`;
+export function exportFileName({ jobName, date, extension }: ExportFileNameParts): string {
+  const safe = jobName.normalize('NFC').replace(NOT_LETTER_OR_DIGIT, '-').replace(/^-+/, '');
+  const name = [...safe].slice(0, MAX_NAME_CHARS).join('').replace(/-+$/, '');
+  const day = formatDay(date);
+  if (name.includes(day)) return `${name}.${extension}`;
+  return `${name === '' ? FALLBACK : name}-${day}.${extension}`;
 }

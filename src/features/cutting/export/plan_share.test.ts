@@ -78,13 +78,13 @@ describe('sendPlan', () => {
     const { deps } = fakeDeps();
     await sendPlan('csv', plan(false, 'Nhà A'), deps);
     const file = deps.saveTextFile.mock.calls[0]?.[0];
-    expect(file).toMatchObject({ name: 'Nhà-A_2026-12-20.csv', mimeType: 'text/csv' });
+    expect(file).toMatchObject({ name: 'Nhà-A-2026-12-20.csv', mimeType: 'text/csv' });
     expect(file?.text.startsWith('\uFEFFKind,Bars,')).toBe(true);
     expect(file?.text).toContain('\r\npiece,,,,,,柱 C2,2,2,2\r\n');
   });
 
   it.each<[SaveOutcome, string, string[]]>([
-    ['saved', 'sent', ['Saved as brenvale_2026-12-20.csv']],
+    ['saved', 'sent', ['Saved as brenvale-2026-12-20.csv']],
     ['shared', 'sent', []],
     ['unavailable', 'failed', ['Sharing is not available here']],
     ['failed', 'failed', ['The table could not be saved']],

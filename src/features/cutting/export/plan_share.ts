@@ -1,6 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { buildPlanCsv } from './csv_export';
-import { jobFileName } from './file_name';
+import { exportFileName } from './file_name';
 import type { PlanSheet } from './plan_text';
 import { buildShareText, type ShareDetails } from './share_text';
 import type { ShareOutcome } from '../../utils/share_outcome';
@@ -50,7 +50,11 @@ export async function sendPlan(
     if (outcome === 'unavailable') deps.showToast(translate('planShare.unavailable'));
     return outcome === 'unavailable' ? 'failed' : 'sent';
   }
-  const name = jobFileName(details.jobName ?? '', deps.now(), 'csv');
+  const name = exportFileName({
+    jobName: details.jobName ?? '',
+    date: deps.now(),
+    extension: 'csv',
+  });
   const outcome = await deps.saveTextFile({
     name,
     text: buildPlanCsv(sheet),

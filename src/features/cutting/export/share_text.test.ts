@@ -1,5 +1,6 @@
 import { i18n, initI18n } from '../../../core/i18n';
 import { planFewest } from '../../../planning/fewest';
+import { SITE_JOB } from '../../../planning/testing/site_jobs';
 import type { Translate } from '../../saved_jobs';
 import { SHEET } from './testing/plan';
 import type { PlanSheet, PlannedResult } from './plan_text';
@@ -90,17 +91,7 @@ describe('layoutLine', () => {
   });
 
   it('writes every piece of a real plan once', () => {
-    const job = {
-      stock: 117000,
-      kerf: 0,
-      pieces: [
-        { key: 'L1', length: 32000, count: 24 },
-        { key: 'L2', length: 24500, count: 40 },
-        { key: 'L3', length: 18000, count: 36 },
-        { key: 'L4', length: 9500, count: 60 },
-      ],
-      offcuts: [],
-    };
+    const job = SITE_JOB;
     const plan = planFewest(job) as PlannedResult;
     expect(plan.bars).toBe(26);
     const sheet: PlanSheet = { job, plan, names: {}, reusable: 10000 };

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { APP_TITLE } from '../../../core/config/app_title';
-import { kSizes } from '../../../core/theme_config';
+import { kTouchTarget } from '../../../core/theme_config';
 import { CUTTING_SHEET_MESSAGES, shareCuttingSheet } from '../export/sheet';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { usePlanSnapshot } from '../run';
@@ -66,5 +66,5 @@ export function CuttingSheetButton() {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start' },
-  content: { minHeight: kSizes.touchTarget },
+  content: kTouchTarget.tall,
 });

@@ -15,10 +15,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { DiameterChoice } from '../results/fewest';
 import { diameterOf, REBAR_DIAMETERS } from './rebar_diameters';
-import { kSpacing as spacing } from '../../../core/theme_config';
+import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 
-/** Smallest side of anything the picker asks a finger to hit. */
-const TOUCH_TARGET = 48;
 const ICON_SIZE = 20;
 /** The outlined button's corners: the theme's roundness, as the toolkit's buttons take it. */
 const ROUND_SHARE = 5;
@@ -150,9 +148,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'center',
   },
-  target: {
-    minHeight: TOUCH_TARGET,
-  },
+  target: kTouchTarget.tall,
   scrollArea: {
     paddingHorizontal: 0,
   },

@@ -3,7 +3,7 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { tx } from '../../../core/i18n';
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { formatMetres } from '../../../planning/fewest';
 import { ROW_KEYS } from '../../../planning/classic/model';
 import type { PieceImportModel } from './use_piece_import';
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   question: { gap: kSpacing.xs, paddingVertical: kSpacing.xs },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
   problems: { gap: kSpacing.xs, paddingTop: kSpacing.xs },
-  target: { minHeight: kSizes.touchTarget },
-  wide: { minWidth: kSizes.touchTarget },
+  target: kTouchTarget.tall,
+  wide: kTouchTarget.wide,
 });

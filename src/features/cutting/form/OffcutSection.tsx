@@ -5,13 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { OFFCUT_KEYS, type OffcutKey } from '../../../planning/job';
 import { FormField } from './FormField';
-import { kSpacing as spacing } from '../../../core/theme_config';
+import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 import type { OffcutField } from './job_reducer';
 
 /** Column widths: key, length, count. */
 const COLUMN_FLEX = [2, 3, 3] as const;
-/** Smallest height of the toggle, a finger's width. */
-const TOUCH_TARGET = 48;
 const CHEVRON_SIZE = 24;
 
 export type OffcutSectionProps = {
@@ -144,8 +142,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   toggle: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
+    ...kTouchTarget.line,
     paddingHorizontal: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
   },

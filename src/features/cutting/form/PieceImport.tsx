@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { ImportReviewBody } from './ImportReviewBody';
 import { usePieceImport, type PieceImportOptions } from './use_piece_import';
 
@@ -135,8 +135,8 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
-  target: { minHeight: kSizes.touchTarget },
-  wide: { minWidth: kSizes.touchTarget },
+  target: kTouchTarget.tall,
+  wide: kTouchTarget.wide,
   scrollArea: { paddingHorizontal: 0 },
   body: { padding: kSpacing.md, gap: kSpacing.sm },
   actions: { flexWrap: 'wrap', gap: kSpacing.xs },

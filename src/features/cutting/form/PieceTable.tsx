@@ -9,7 +9,7 @@ import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';
 import type { RowField } from './job_reducer';
 import { fitWords, useLayoutWidth } from '../../../core/text_fit';
-import { kSizes, kSpacing, touchSlop } from '../../../core/theme_config';
+import { kSizes, kSpacing, kTouchTarget, touchSlop } from '../../../core/theme_config';
 
 /** Column widths: name, length, count, result. */
 const COLUMN_FLEX = [2, 3, 3, 3] as const;
@@ -224,8 +224,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   headerIcon: {
-    width: kSizes.touchTarget,
-    height: kSizes.touchTarget,
+    ...kTouchTarget.square,
     margin: -HEADER_ICON_SLOP,
   },
   resultCell: {

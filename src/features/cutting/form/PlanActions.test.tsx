@@ -75,7 +75,7 @@ describe('sending the plan', () => {
     await act(async () => press('plan-share-csv'));
     const file = save.mock.calls[0]?.[0];
     // Named after the job, as its PDF is: no saved job is open, so after its first piece.
-    expect(file?.name).toMatch(/^Cột-C1_\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(file?.name).toMatch(/^Cột-C1-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(file?.text).toContain('\r\npiece,,,,,,Cột C1,4,1,1\r\npiece,,,,,,L2,2,2,2\r\n');
   });
 

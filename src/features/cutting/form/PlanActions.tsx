@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { translate } from '../../../core/i18n';
 import { shareText } from '../../utils/share_sheet';
 import { DialogCustom } from '../../utils/dialog_custom';
@@ -91,5 +91,5 @@ export function PlanActions({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: kSpacing.sm },
   button: { flexGrow: 1 },
-  content: { minHeight: kSizes.touchTarget },
+  content: kTouchTarget.tall,
 });

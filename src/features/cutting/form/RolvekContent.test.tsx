@@ -15,6 +15,7 @@ import { classicArgsOf, type ClassicPlan } from '../../../planning/classic/from_
 import { renderForm as renderCuttingForm } from './testing/render_form';
 import { deferred, emptyResult, planLine, tooManyResult, workedResult } from '../run/test_fixtures';
 import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
+import { SITE_ROWS, SITE_STOCK } from '../../../planning/testing/site_jobs';
 import { RolvekScreen } from '../screen';
 
 initI18n('en');
@@ -258,8 +259,8 @@ describe('Calculate', () => {
     );
     await screen.findByTestId('rolvek-name-L1');
     await fill({
-      stock: '11.7',
-      rows: { L1: ['3.2', '24'], L2: ['2.45', '40'], L3: ['1.8', '36'], L4: ['0.95', '60'] },
+      stock: SITE_STOCK,
+      rows: Object.fromEntries(SITE_ROWS.map((row, i) => [ROW_KEYS[i], row])),
     });
     press('rolvek-calculate');
 

@@ -16,7 +16,7 @@ import { PlanActions } from './PlanActions';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
 import { useRolvekContentState } from './use_rolvek_content_state';
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSizes, kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { JobsButton, JobsSheet, useFormDraft } from '../../saved_jobs/ui';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { diameterOf } from './rebar_diameters';
@@ -203,12 +203,7 @@ const styles = StyleSheet.create({
     gap: kSpacing.sm,
     minHeight: kSizes.field,
   },
-  switchTarget: {
-    minWidth: kSizes.touchTarget,
-    minHeight: kSizes.touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  switchTarget: kTouchTarget.box,
   lineField: {
     flex: 1,
   },

@@ -5,13 +5,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { initI18n } from '../../../core/i18n';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { AppConfig } from '../../../core/util/app_config';
+import { formatDay } from '../../../core/util/day';
 import {
   DRAFT_DELAY_MS,
   DRAFT_KEY,
   JOB_INDEX_KEY,
   JobStorage,
   emptyJob,
-  formatJobDate,
   jobKey,
 } from '../../saved_jobs';
 import { appDialogContext } from '../../utils/dialog_custom';
@@ -163,7 +163,7 @@ describe('the saved jobs', () => {
     const items = [await screen.findByTestId('job-item-1'), shown('job-item-2')];
     expect(within(items[0]!).getByTestId('job-title-1')).toHaveTextContent('Second');
     expect(within(items[1]!).getByTestId('job-title-2')).toHaveTextContent(
-      `${formatJobDate(Date.now())} Beam`,
+      `${formatDay(Date.now())} Beam`,
     );
     expect(items[1]).toHaveTextContent(/Stock 11\.7 m · 1 piece types · 5 pieces/);
   });

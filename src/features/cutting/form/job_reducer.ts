@@ -7,7 +7,7 @@ import {
 } from '../../../planning/job';
 import { withOffcutAdded } from '../../../planning/request/offcut_rows';
 import { ROW_KEYS } from '../../../planning/row_keys';
-import { replaceAt } from '../../../core/util/replace_at';
+import { replaceAt } from '../../../planning/replace_at';
 
 /** Which text of a piece row. */
 export type RowField = keyof PieceRow;

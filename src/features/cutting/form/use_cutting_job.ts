@@ -4,7 +4,7 @@ import { useSetting } from '../../../core/store';
 import { AppConfig } from '../../../core/util/app_config';
 import { emptyJob, type Job, type PieceRow } from '../../../planning/job';
 import { ROW_KEYS, type RowKey } from '../../../planning/row_keys';
-import { UNITS_PER_M, UNITS_PER_MM } from '../../../planning/units';
+import { UNITS_PER_METRE, UNITS_PER_MM } from '../../../planning/units';
 import { jobReducer, type JobAction } from './job_reducer';
 
 const readName = (config: AppConfig, rowKey: RowKey): Promise<string> =>
@@ -39,7 +39,7 @@ export function useCuttingJob(): CuttingJob {
   const [kerfSetting] = useSetting('BladeWidth');
   const [reusableSetting] = useSetting('ReusableOffcutLength');
   const [job, dispatch] = useReducer(jobReducer, undefined, () =>
-    emptyJob(kerfSetting / UNITS_PER_MM, reusableSetting / UNITS_PER_M),
+    emptyJob(kerfSetting / UNITS_PER_MM, reusableSetting / UNITS_PER_METRE),
   );
 
   // The settings last seen: a setting that changed since replaces the job's value of it.
@@ -49,7 +49,9 @@ export function useCuttingJob(): CuttingJob {
     dispatch({
       type: 'planning',
       ...(seen.kerf !== kerfSetting ? { kerfMm: kerfSetting / UNITS_PER_MM } : {}),
-      ...(seen.reusable !== reusableSetting ? { reusableM: reusableSetting / UNITS_PER_M } : {}),
+      ...(seen.reusable !== reusableSetting
+        ? { reusableM: reusableSetting / UNITS_PER_METRE }
+        : {}),
     });
   }
 

@@ -5,7 +5,11 @@ import { Keyboard } from 'react-native';
 import { AppConfig } from '../../../core/util/app_config';
 import { OFFCUT_KEYS, type Job, type OffcutKey, type PieceRow } from '../../../planning/job';
 import { jobInMetres, looksLikeMillimetres } from '../../../planning/request/millimetres';
-import { planRequestOf, reusableUnitsOf } from '../../../planning/request/plan_request';
+import {
+  kerfUnitsOf,
+  planRequestOf,
+  reusableUnitsOf,
+} from '../../../planning/request/plan_request';
 import type { Refusal } from '../../../planning/request/refusal';
 import { ROW_KEYS, type RowKey } from '../../../planning/row_keys';
 import { jobKey } from '../../../planning/snapshot';
@@ -200,7 +204,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     stock: job.stock,
     leftover: job.leftover,
     leftoverOn: job.leftoverOn,
-    kerf: Math.round(job.kerfMm * 10),
+    kerf: kerfUnitsOf(job),
     reusable: reusableUnitsOf(job),
     namesLoading,
     offcutsOpen,

@@ -1,4 +1,5 @@
 import { formatMetres, parseMetres } from '../../../planning/fewest';
+import { MM_PER_METRE } from '../../../planning/units';
 
 /** Largest count per piece type taken from a list. */
 export const MAX_IMPORT_COUNT = 100_000;
@@ -48,7 +49,7 @@ export function readLength(cell: string, decimalCommas: boolean): ReadLength {
 
 /** The length read as millimetres, in units; null when finer than a tenth of a millimetre. */
 export function millimetresAsUnits(unitsAsMetres: number): number | null {
-  return unitsAsMetres % 1000 === 0 ? unitsAsMetres / 1000 : null;
+  return unitsAsMetres % MM_PER_METRE === 0 ? unitsAsMetres / MM_PER_METRE : null;
 }
 
 export const metresText = formatMetres;

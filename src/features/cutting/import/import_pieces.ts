@@ -10,6 +10,7 @@ import {
   usesDecimalCommas,
 } from './import_numbers';
 import { MAX_FIELD_LENGTH } from '../../saved_jobs';
+import { UNITS_PER_METRE } from '../../../planning/units';
 
 /** Piece types the form holds. */
 export const MAX_PIECE_TYPES = 10;
@@ -164,7 +165,7 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
     header,
     looksLikeMillimetres:
       pieces.length > 0 &&
-      (saysMillimetres(lengthTitle ?? '') || pieces.every((p) => p.units > 100 * 10_000)),
+      (saysMillimetres(lengthTitle ?? '') || pieces.every((p) => p.units > 100 * UNITS_PER_METRE)),
     tooMany: pieces.length > MAX_PIECE_TYPES,
     diameters: [...new Set(pieces.flatMap((p) => (p.diameter === null ? [] : [p.diameter])))],
   };

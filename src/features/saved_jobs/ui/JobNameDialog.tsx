@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { kSizes } from '../../../core/theme_config';
+import { kTouchTarget } from '../../../core/theme_config';
 import { MAX_FIELD_LENGTH } from '../job_record';
 
 export interface JobNameDialogProps {
@@ -68,8 +68,5 @@ export function JobNameDialog({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: kSizes.touchTarget,
-    justifyContent: 'center',
-  },
+  button: kTouchTarget.line,
 });

@@ -4,7 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { kSizes, kSpacing } from '../../../core/theme_config';
+import { kSizes, kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { JobNameDialog } from './JobNameDialog';
 import { JobRow } from './JobRow';
 import { TouchIcon } from './TouchIcon';
@@ -140,9 +140,7 @@ const styles = StyleSheet.create({
   save: {
     margin: kSpacing.sm,
   },
-  saveContent: {
-    minHeight: kSizes.touchTarget,
-  },
+  saveContent: kTouchTarget.tall,
   loading: {
     paddingVertical: kSpacing.lg,
   },

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { kSizes } from '../../../core/theme_config';
+import { kTouchTarget } from '../../../core/theme_config';
 
 /**
  * An icon button whose pressable area itself is a full touch target: Paper sizes the button
@@ -15,13 +15,6 @@ export function TouchIcon(
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    width: kSizes.touchTarget,
-    height: kSizes.touchTarget,
-    margin: 0,
-  },
-  target: {
-    width: kSizes.touchTarget,
-    height: kSizes.touchTarget,
-  },
+  frame: { ...kTouchTarget.square, margin: 0 },
+  target: kTouchTarget.square,
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { kSettingSizes, kSizes, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kTouchTarget, useAppTheme } from '../../../core/theme_config';
 import { SvgAsset } from './icons';
 
 export type ContactButtonProps = {
@@ -53,7 +53,7 @@ const RADIUS = kSettingSizes.contactButtonRadius;
 
 const styles = StyleSheet.create({
   surface: { flex: 1, borderRadius: RADIUS },
-  touch: { borderRadius: RADIUS, minHeight: kSizes.touchTarget, justifyContent: 'center' },
+  touch: { ...kTouchTarget.line, borderRadius: RADIUS },
   content: {
     flexDirection: 'row',
     alignItems: 'center',

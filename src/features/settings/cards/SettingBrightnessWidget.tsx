@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { kSettingSizes, kTimings, touchSlop, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kTimings, touchBand, useAppTheme } from '../../../core/theme_config';
 import { USE_NATIVE_DRIVER } from '../../../core/util/animation';
 import { useThemeProvider } from '../provider';
 import { SvgAsset } from './icons';
@@ -10,8 +10,6 @@ import { SvgAsset } from './icons';
 const { switchWidth, switchHeight, switchThumb, switchIcon, switchInset } = kSettingSizes;
 /** How far the thumb travels from the light end to the dark end. */
 const THUMB_TRAVEL = switchWidth - 2 * switchInset - switchThumb;
-/** The band above and below the drawn pill that answers a tap too, to reach the touch target. */
-const SLOP = touchSlop(switchHeight);
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /** 0 with the thumb at the light (left) end, 1 at the dark (right) end. */
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: kSettingSizes.rowPadding,
   },
   label: { flex: 1, flexShrink: 1, marginRight: kSettingSizes.rowGap },
-  touchArea: { paddingVertical: SLOP, marginVertical: -SLOP },
+  touchArea: touchBand(switchHeight),
   pill: {
     width: switchWidth,
     height: switchHeight,

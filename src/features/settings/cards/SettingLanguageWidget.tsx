@@ -4,7 +4,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES, type SupportedLanguage, tx } from '../../../core/i18n';
-import { kSettingSizes, kSizes, useAppTheme } from '../../../core/theme_config';
+import { kSettingSizes, kTouchTarget, useAppTheme } from '../../../core/theme_config';
 import { currentLanguage, switchLanguage } from '../actions/language';
 import { FLAGS } from './icons';
 
@@ -107,8 +107,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, marginRight: kSettingSizes.languageGap },
   box: {
-    minHeight: kSizes.touchTarget,
-    justifyContent: 'center',
+    ...kTouchTarget.line,
     borderWidth: 1,
     borderRadius: kSettingSizes.languageRadius,
     paddingLeft: kSettingSizes.rowGap,
@@ -124,8 +123,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   option: {
-    minHeight: kSizes.touchTarget,
-    justifyContent: 'center',
+    ...kTouchTarget.line,
     paddingHorizontal: kSettingSizes.languageOptionPadding,
     paddingVertical: kSettingSizes.languageOptionPaddingVertical,
   },

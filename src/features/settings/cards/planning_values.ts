@@ -1,8 +1,6 @@
 import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH } from '../../../core/store';
 import { formatMetres, parseMetres } from '../../../planning/fewest';
-
-/** Units (tenths of a millimetre) in one millimetre of metres' units. */
-const MM_SHIFT = 1000;
+import { MM_PER_METRE } from '../../../planning/units';
 
 /**
  * A blade width typed in millimetres ("3", "2,5") in tenths of a millimetre; undefined for an
@@ -11,13 +9,13 @@ const MM_SHIFT = 1000;
 export function readBladeWidth(text: string): number | undefined {
   // Millimetres read as metres are a thousand times the units: 3.2 mm reads as 32000.
   const read = parseMetres(text);
-  if (read.kind !== 'ok' || read.units % MM_SHIFT !== 0) return undefined;
-  const units = read.units / MM_SHIFT;
+  if (read.kind !== 'ok' || read.units % MM_PER_METRE !== 0) return undefined;
+  const units = read.units / MM_PER_METRE;
   return units >= 0 && units <= MAX_BLADE_WIDTH ? units : undefined;
 }
 
 /** A blade width in tenths of a millimetre as millimetres, without trailing zeros: 32 is "3.2". */
-export const formatBladeWidth = (units: number): string => formatMetres(units * MM_SHIFT);
+export const formatBladeWidth = (units: number): string => formatMetres(units * MM_PER_METRE);
 
 /**
  * A reusable-offcut length typed in metres in units; undefined for an empty field, text that is

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { kDialogSizes, touchSlop, useAppTheme } from '../../../core/theme_config';
+import { kDialogSizes, touchBand, useAppTheme } from '../../../core/theme_config';
 
 export type PanaraButtonProps = {
   label: string;
@@ -14,9 +14,6 @@ export type PanaraButtonProps = {
   textColor?: string;
   testID?: string;
 };
-
-/** What the touch area adds above and below the drawn button to reach the touch target. */
-const SLOP = touchSlop(kDialogSizes.buttonHeight);
 
 /**
  * One dialog button, drawn 40 high, rounded, its label on one line cut with an ellipsis. Its
@@ -75,8 +72,7 @@ export function PanaraButton({
 const styles = StyleSheet.create({
   touchArea: {
     flex: 1,
-    paddingVertical: SLOP,
-    marginVertical: -SLOP,
+    ...touchBand(kDialogSizes.buttonHeight),
   },
   shape: {
     height: kDialogSizes.buttonHeight,

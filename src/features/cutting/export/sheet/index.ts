@@ -4,7 +4,6 @@ import { makeCuttingSheet } from './make_sheet';
 import type { CuttingSheetInput } from './types';
 
 export { deliverCuttingSheet, makeCuttingSheet, type DeliverOutcome };
-export { cuttingSheetFileName } from './sheet_file_name';
 export type { CuttingSheetFile, CuttingSheetInput, SheetTranslate } from './types';
 
 /** The messages a caller shows when a sheet cannot be handed on or made. */

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 
-import { cuttingSheetFileName } from './sheet_file_name';
+import { exportFileName } from '../file_name';
 import { A4_POINTS } from './page_size';
 import { sheetHtml } from './html/sheet_html';
 import { sheetContent } from './sheet_content';
@@ -12,7 +12,7 @@ import type { CuttingSheetFile, CuttingSheetInput } from './types';
  * the bars drawn in SVG, into a PDF, which is then named after the job and the date.
  */
 export async function makeCuttingSheet(input: CuttingSheetInput): Promise<CuttingSheetFile> {
-  const name = cuttingSheetFileName(input.jobName, input.date, input.appName);
+  const name = exportFileName({ jobName: input.jobName, date: input.date, extension: 'pdf' });
   const { uri } = await printToFileAsync({
     html: sheetHtml(sheetContent(input)),
     // Whole points: the print engines take the page size as whole numbers.

@@ -1,4 +1,4 @@
-import { cuttingSheetFileName } from './sheet_file_name';
+import { exportFileName } from '../file_name';
 import type { CuttingSheetFile, CuttingSheetInput } from './types';
 
 /**
@@ -9,6 +9,6 @@ import type { CuttingSheetFile, CuttingSheetInput } from './types';
 export async function makeCuttingSheet(input: CuttingSheetInput): Promise<CuttingSheetFile> {
   const { webPdfOf } = await import('./pdf/web_pdf');
   const bytes = await webPdfOf(input);
-  const name = cuttingSheetFileName(input.jobName, input.date, input.appName);
+  const name = exportFileName({ jobName: input.jobName, date: input.date, extension: 'pdf' });
   return { name, mimeType: 'application/pdf', bytes };
 }

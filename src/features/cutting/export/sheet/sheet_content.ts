@@ -6,7 +6,7 @@ import {
   layoutRows,
   type LayoutRow,
 } from '../../results/fewest';
-import { isoDay } from './sheet_file_name';
+import { formatDay } from '../../../../core/util/day';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -118,7 +118,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
   return {
     appName: input.appName,
     jobName: input.jobName.trim() || input.appName,
-    date: t('cuttingSheet.date', { date: isoDay(input.date) }),
+    date: t('cuttingSheet.date', { date: formatDay(input.date) }),
     summaryTitle: t('fewestView.title'),
     summary,
     listTitle: t('cuttingSheet.cuttingList', { total: String(total) }),

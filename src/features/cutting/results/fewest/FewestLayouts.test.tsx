@@ -7,23 +7,11 @@ import { changeLanguage, initI18n } from '../../../../core/i18n';
 import { paperThemeFor } from '../../../../core/theme_config';
 import { planFewest } from '../../../../planning/fewest';
 import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import { SITE_JOB } from '../../../../planning/testing/site_jobs';
 import { FewestLayouts, type FewestLayoutsProps } from './FewestLayouts';
 
 const LIGHT = paperThemeFor(1, 0, 1);
 const DARK = paperThemeFor(0, 0, 1);
-
-/** 11.7 m stock; 3.2 m x 24, 2.45 m x 40, 1.8 m x 36, 0.95 m x 60. */
-const WORKED: FewestJob = {
-  stock: 117_000,
-  kerf: 0,
-  pieces: [
-    { key: 'L1', length: 32_000, count: 24 },
-    { key: 'L2', length: 24_500, count: 40 },
-    { key: 'L3', length: 18_000, count: 36 },
-    { key: 'L4', length: 9_500, count: 60 },
-  ],
-  offcuts: [],
-};
 
 /** 6 m stock, 2 m and 0.5 m pieces, an offcut of 2.5 m on hand. */
 const SMALL: FewestJob = {
@@ -163,9 +151,9 @@ describe('FewestLayouts', () => {
   });
 
   it('shows the first three layouts, and the rest on one tap', () => {
-    const plan = plannedOf(WORKED);
+    const plan = plannedOf(SITE_JOB);
     expect(plan.layouts.length).toBeGreaterThan(3);
-    show({ job: WORKED, plan });
+    show({ job: SITE_JOB, plan });
     expect(screen.getByTestId('fewest-layout-3')).toBeOnTheScreen();
     expect(screen.queryByTestId('fewest-layout-4')).not.toBeOnTheScreen();
     const toggle = screen.getByTestId('fewest-layouts-toggle');

@@ -6,22 +6,10 @@ import { changeLanguage, initI18n, type SupportedLanguage } from '../../../../co
 import { paperThemeFor } from '../../../../core/theme_config';
 import { planFewest } from '../../../../planning/fewest';
 import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import { SITE_JOB } from '../../../../planning/testing/site_jobs';
 import { FewestSummary, type FewestSummaryProps } from './FewestSummary';
 
 const LIGHT = paperThemeFor(1, 0, 1);
-
-/** 11.7 m stock; 3.2 m x 24, 2.45 m x 40, 1.8 m x 36, 0.95 m x 60: 26 bars, proven. */
-const WORKED: FewestJob = {
-  stock: 117_000,
-  kerf: 0,
-  pieces: [
-    { key: 'L1', length: 32_000, count: 24 },
-    { key: 'L2', length: 24_500, count: 40 },
-    { key: 'L3', length: 18_000, count: 36 },
-    { key: 'L4', length: 9_500, count: 60 },
-  ],
-  offcuts: [],
-};
 
 function planned(job: FewestJob): FewestSummaryProps['result'] {
   const result = planFewest(job);
@@ -29,7 +17,7 @@ function planned(job: FewestJob): FewestSummaryProps['result'] {
   return result;
 }
 
-const WORKED_PLAN = planned(WORKED);
+const WORKED_PLAN = planned(SITE_JOB);
 
 function show(props: FewestSummaryProps, theme = LIGHT) {
   render(
@@ -86,7 +74,7 @@ describe('FewestSummary', () => {
     ],
   ])('sums up the worked job in %s', async (lang, bars, status, pieces, waste, weight) => {
     await act(() => changeLanguage(lang));
-    show({ job: WORKED, result: WORKED_PLAN, diameter: { label: '10', kgPerMetre: '0.617' } });
+    show({ job: SITE_JOB, result: WORKED_PLAN, diameter: { label: '10', kgPerMetre: '0.617' } });
     expect(screen.getByTestId('fewest-bars')).toHaveTextContent(bars);
     expect(screen.getByTestId('fewest-status')).toHaveTextContent(status);
     expect(screen.getByTestId('fewest-pieces')).toHaveTextContent(pieces);
@@ -97,12 +85,12 @@ describe('FewestSummary', () => {
 
   it('says how far from the proven bound a plan may be, apart from the proven colour', () => {
     const plan: FewestPlan = { ...WORKED_PLAN, bars: 28, lowerBound: 26 };
-    show({ job: WORKED, result: { ...plan, status: 'best_found' } });
+    show({ job: SITE_JOB, result: { ...plan, status: 'best_found' } });
     expect(screen.getByTestId('fewest-status')).toHaveTextContent(
       'May be up to 2 more than the fewest possible (at least 26 are needed)',
     );
     expect(colourOf('fewest-status')).toBe(LIGHT.colors.onSurfaceVariant);
-    show({ job: WORKED, result: WORKED_PLAN });
+    show({ job: SITE_JOB, result: WORKED_PLAN });
     expect(colourOf('fewest-status')).toBe(LIGHT.colors.primary);
   });
 
@@ -110,7 +98,7 @@ describe('FewestSummary', () => {
     ['no diameter', undefined],
     ['a weight that is not a number', { label: '10', kgPerMetre: '' }],
   ])('shows no weight with %s', (_what, diameter) => {
-    show({ job: WORKED, result: WORKED_PLAN, diameter });
+    show({ job: SITE_JOB, result: WORKED_PLAN, diameter });
     expect(screen.getByTestId('fewest-waste')).toBeOnTheScreen();
     expect(screen.queryByTestId('fewest-weight')).not.toBeOnTheScreen();
   });
@@ -120,7 +108,7 @@ describe('FewestSummary', () => {
     [30, 'Blade width: 3 mm'],
     [25, 'Blade width: 2.5 mm'],
   ])('with a blade of %i units shows %p', (kerf, text) => {
-    const job = { ...WORKED, kerf };
+    const job = { ...SITE_JOB, kerf };
     show({ job, result: planned(job) });
     if (text === null) expect(screen.queryByTestId('fewest-kerf')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('fewest-kerf')).toHaveTextContent(text);
