@@ -5,7 +5,7 @@
  */
 import { join } from 'node:path';
 
-import { DEFAULT_TIME_LIMIT_MS } from '../src/planning/fewest';
+import { DEFAULT_TIME_LIMIT_MS } from '../src/planning/fewest/plan_fewest';
 import { main, type JobRun } from './fewest_entry';
 import { APP_SETS, instanceSets, type BenchJob } from './fewest_jobs';
 import { runInHermes } from './hermes';

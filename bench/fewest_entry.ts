@@ -2,7 +2,8 @@
  * The fewest-bars benchmark's inner loop, run in Node or in Hermes: plans each job once and
  * checks the plan. Only ES2020 built-ins and the clock given, so that it runs in both engines.
  */
-import { planFewest, type FewestJob } from '../src/planning/fewest';
+import { planFewest } from '../src/planning/fewest/plan_fewest';
+import type { FewestJob } from '../src/planning/fewest/types';
 import { verifyPlan } from '../src/planning/fewest/verify_plan';
 
 export interface EntryInput {

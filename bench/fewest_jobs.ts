@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FewestJob } from '../src/planning/fewest';
+import type { FewestJob } from '../src/planning/fewest/types';
 import { UNITS_PER_METRE as METRE, UNITS_PER_MM as MM } from '../src/planning/units';
 
 export interface BenchJob {

@@ -1,7 +1,6 @@
 import { initI18n, translate, type TxKeyPath } from '../core/i18n';
-import { metresOfNumber, parseMetres, type ExactLength } from '../planning/exact_length';
-import type { Demand } from '../planning/fewest/types';
-import { MAX_COUNT, readField } from '../planning/request/read_number';
+import { metresOfNumber, parseMetres, type ExactLength, Demand } from '../planning';
+import { MAX_COUNT, readField } from '../planning';
 import { kerfTooLarge, lengthTooLarge, MAX_KERF, MAX_LENGTH, stockTooLarge } from './size_limits';
 
 /** A job field that cannot be used: its message, in English. */

@@ -1,8 +1,7 @@
-import { metresOf } from '../planning/exact_length';
+import { metresOf, checkForm, fewestJobOf } from '../planning';
 import { planFewest } from '../planning/fewest/plan_fewest';
-import type { Demand, FewestJob, FewestResult } from '../planning/fewest/types';
+import type { Demand, FewestJob, FewestResult } from '../planning';
 import { FEWEST_REFUSAL } from '../features/cutting/form/refusal_keys';
-import { checkForm, fewestJobOf } from '../planning/request/plan_request';
 import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
 import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
 import { keyNotPrintable } from './piece_key';

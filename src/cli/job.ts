@@ -1,10 +1,8 @@
 import { initI18n, translate } from '../core/i18n';
 import { stripFontMarkup } from '../features/cutting/results/classic/font_markup';
-import { classicArgsOf } from '../planning/classic/from_request';
-import type { PieceRow as FormRow } from '../planning/job';
-import { checkForm } from '../planning/request/plan_request';
+import { classicArgsOf, checkForm, ROW_KEYS } from '../planning';
+import type { PieceRow as FormRow } from '../planning';
 import { refusalMessage } from '../features/cutting/form/refusal_keys';
-import { ROW_KEYS } from '../planning/classic/model';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
 import { TimMax } from '../planning/classic/timmax';
 import { formTooLarge } from './size_limits';

@@ -1,10 +1,6 @@
 import { initI18n, translate, tx } from '../core/i18n';
-import { ROW_KEYS } from '../planning/classic/model';
-import { formatMetres } from '../planning/exact_length';
-import { UNITS_PER_METRE } from '../planning/units';
-import type { FormFields } from '../planning/request/plan_request';
-import type { Refusal } from '../planning/request/refusal';
-import { readField } from '../planning/request/read_number';
+import { ROW_KEYS, formatMetres, UNITS_PER_METRE, readField } from '../planning';
+import type { FormFields, Refusal } from '../planning';
 
 /** Longest stock bar, piece, offcut or leftover limit a job may give: 1,000 m, in units. */
 export const MAX_LENGTH = 1000 * UNITS_PER_METRE;

@@ -21,8 +21,8 @@ import {
   MAX_FIELD_LENGTH,
   OFFCUT_KEYS,
   type Job,
-} from '../../planning/job';
-import { ROW_KEYS } from '../../planning/row_keys';
+} from '../../planning';
+import { ROW_KEYS } from '../../planning';
 
 export {
   DEFAULT_KERF_MM,

@@ -2,7 +2,7 @@ import { translate, type TxKeyPath } from '../../core/i18n';
 import { formatDay } from '../../core/util/day';
 import type { TOptions } from 'i18next';
 
-import { parseMetres, formatMetres } from '../../planning/fewest';
+import { parseMetres, formatMetres } from '../../planning';
 import { MAX_FIELD_LENGTH, type Job, type JobRecord } from './job_record';
 
 /** A translation function; `translate` in the app, any language's in tests. */

@@ -1,4 +1,4 @@
-import { planFewest } from '../fewest';
+import { planFewest } from '../fewest/plan_fewest';
 import type { FewestJob, FewestPlan } from '../fewest/types';
 import { divRound, formatLength, formatMillimetres, formatOneDecimal } from './format';
 import { fewestFigures, kgPerMetreOf, leftoverFate, weightTenths } from './summary';

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { formatMetres } from '../../../planning/fewest';
+import { formatMetres } from '../../../planning';
 import { leftoverFate } from '../results/fewest';
 import type { Translate } from '../../saved_jobs';
 import { FATE_TEXT, barLength, layoutPieces, piecesPlanned, type PlanSheet } from './plan_text';

@@ -1,4 +1,4 @@
-import type { PlanSnapshot } from '../../../planning/snapshot';
+import type { PlanSnapshot } from '../../../planning';
 import type { PlanSheet, PlannedResult } from './plan_text';
 
 /** The snapshot's fewest-bars plan as the exports read it; undefined when it has none. */

@@ -1,10 +1,5 @@
 import { tx, type TxKeyPath } from '../../../core/i18n';
-import {
-  formatMetres,
-  type FewestJob,
-  type FewestResult,
-  type Layout,
-} from '../../../planning/fewest';
+import { formatMetres, type FewestJob, type FewestResult, type Layout } from '../../../planning';
 
 /** A plan the planner completed. */
 export type PlannedResult = Extract<FewestResult, { status: 'optimal' | 'best_found' }>;

@@ -1,5 +1,5 @@
 import { i18n, initI18n } from '../../../core/i18n';
-import { planFewest } from '../../../planning/fewest';
+import { planFewest } from '../../../planning/fewest/plan_fewest';
 import { SITE_JOB } from '../../../planning/testing/site_jobs';
 import type { Translate } from '../../saved_jobs';
 import { SHEET } from './testing/plan';

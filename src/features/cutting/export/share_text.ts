@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { formatMetres } from '../../../planning/fewest';
+import { formatMetres } from '../../../planning';
 import { fewestFigures, formatLength, leftoverFate, type DiameterChoice } from '../results/fewest';
 import type { Translate } from '../../saved_jobs';
 import { FATE_TEXT, barLength, layoutPieces, type PlanSheet } from './plan_text';

@@ -3,8 +3,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing } from '../../../core/theme_config';
-import type { FewestResult } from '../../../planning/fewest/types';
-import type { PlanSnapshot } from '../../../planning/snapshot';
+import type { FewestResult, PlanSnapshot } from '../../../planning';
 import { usePlanSnapshot, useRunState } from '../run';
 import { ClassicUncutWarning, FewestLayouts, FewestSummary } from '../results/fewest';
 import { diameterOf } from './rebar_diameters';

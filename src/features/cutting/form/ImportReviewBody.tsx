@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { tx } from '../../../core/i18n';
 import { kSpacing, kTouchTarget } from '../../../core/theme_config';
-import { formatMetres } from '../../../planning/fewest';
-import { ROW_KEYS } from '../../../planning/classic/model';
+import { formatMetres, ROW_KEYS } from '../../../planning';
 import type { PieceImportModel } from './use_piece_import';
 
 /**

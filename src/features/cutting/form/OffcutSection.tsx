@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { OFFCUT_KEYS, type OffcutKey } from '../../../planning/job';
+import { OFFCUT_KEYS, type OffcutKey } from '../../../planning';
 import { FormField } from './FormField';
 import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 import type { OffcutField } from './job_reducer';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, type MD3Theme, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
+import { ROW_KEYS, type RowKey } from '../../../planning';
 import { MAX_NAME_LENGTH } from './name_length';
 import { FormField } from './FormField';
 import { OutcomeCell } from './ResultsView';

@@ -5,7 +5,7 @@ import { initI18n } from '../../../core/i18n';
 import { settings } from '../../../core/store';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { createThepHinhRows } from '../../rebar_table';
-import { OFFCUT_KEYS, type Job } from '../../../planning/job';
+import { OFFCUT_KEYS, type Job } from '../../../planning';
 import { useCuttingJob } from './use_cutting_job';
 import { renderForm } from './testing/render_form';
 

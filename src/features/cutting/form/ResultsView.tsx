@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { classicOf, useRunState } from '../run';
-import type { PlanLine, RowKey } from '../../../planning/classic/model';
+import type { PlanLine, RowKey } from '../../../planning';
 import { FontMarkupText } from '../results/classic/FontMarkupText';
 import { kSizes, kSpacing as spacing, useAppParts } from '../../../core/theme_config';
 import { planLineSpans } from '../results/classic/plan_line_spans';

@@ -11,10 +11,9 @@ import { AppConfig } from '../../../core/util/app_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
 import type { RolvekBloc } from '../run';
-import { classicArgsOf, type ClassicPlan } from '../../../planning/classic/from_request';
+import { classicArgsOf, type ClassicPlan, ROW_KEYS, type RowKey } from '../../../planning';
 import { renderForm as renderCuttingForm } from './testing/render_form';
 import { deferred, emptyResult, planLine, tooManyResult, workedResult } from '../run/test_fixtures';
-import { ROW_KEYS, type RowKey } from '../../../planning/classic/model';
 import { SITE_ROWS, SITE_STOCK } from '../../../planning/testing/site_jobs';
 import { RolvekScreen } from '../screen';
 

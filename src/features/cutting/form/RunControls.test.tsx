@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../../core/i18n';
 import { AppConfig } from '../../../core/util/app_config';
-import { fewestJobOf } from '../../../planning/request/plan_request';
+import { fewestJobOf, ROW_KEYS } from '../../../planning';
 import { classicOnly, workedResult } from '../run/test_fixtures';
-import { ROW_KEYS } from '../../../planning/classic/model';
 import { renderForm } from './testing/render_form';
 
 initI18n('en');

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { Job } from '../../../planning/job';
-import { sameJob } from '../../../planning/snapshot';
+import type { Job } from '../../../planning';
+import { sameJob } from '../../../planning';
 import { usePlanSnapshot } from '../run';
 
 /** The job in the form now, for the parts of the screen that compare results with it. */

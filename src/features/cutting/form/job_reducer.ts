@@ -4,10 +4,8 @@ import {
   type Job,
   type OffcutRow,
   type PieceRow,
-} from '../../../planning/job';
-import { withOffcutAdded } from '../../../planning/request/offcut_rows';
-import { ROW_KEYS } from '../../../planning/row_keys';
-import { replaceAt } from '../../../planning/replace_at';
+} from '../../../planning';
+import { withOffcutAdded, ROW_KEYS, replaceAt } from '../../../planning';
 
 /** Which text of a piece row. */
 export type RowField = keyof PieceRow;

@@ -1,6 +1,5 @@
 import { tx, type TxKeyPath } from '../../../core/i18n';
-import type { InvalidReason } from '../../../planning/fewest/types';
-import type { Refusal, RefusalReason } from '../../../planning/request/refusal';
+import type { InvalidReason, Refusal, RefusalReason } from '../../../planning';
 
 /** The message of each reason Calculate refuses a job for; `{{arg}}` names the row. */
 export const REFUSAL_KEY: Record<RefusalReason, TxKeyPath> = {

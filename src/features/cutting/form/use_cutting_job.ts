@@ -2,9 +2,8 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { useSetting } from '../../../core/store';
 import { AppConfig } from '../../../core/util/app_config';
-import { emptyJob, type Job, type PieceRow } from '../../../planning/job';
-import { ROW_KEYS, type RowKey } from '../../../planning/row_keys';
-import { UNITS_PER_METRE, UNITS_PER_MM } from '../../../planning/units';
+import { emptyJob, type Job, type PieceRow, ROW_KEYS, type RowKey } from '../../../planning';
+import { UNITS_PER_METRE, UNITS_PER_MM } from '../../../planning';
 import { jobReducer, type JobAction } from './job_reducer';
 
 const readName = (config: AppConfig, rowKey: RowKey): Promise<string> =>

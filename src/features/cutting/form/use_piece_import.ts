@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { translate } from '../../../core/i18n';
 import type { PieceImport } from '../import';
-import { formatMetres } from '../../../planning/fewest';
+import { formatMetres } from '../../../planning';
 import { REBAR_DIAMETERS } from './rebar_diameters';
 import { pickTextFile } from '../import/pick_text_file';
 import { loadImporter, type Importer } from './load_importer';

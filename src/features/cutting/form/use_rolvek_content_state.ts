@@ -3,16 +3,21 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
-import { OFFCUT_KEYS, type Job, type OffcutKey, type PieceRow } from '../../../planning/job';
-import { jobInMetres, looksLikeMillimetres } from '../../../planning/request/millimetres';
 import {
+  jobInMetres,
+  jobKey,
   kerfUnitsOf,
+  looksLikeMillimetres,
+  OFFCUT_KEYS,
   planRequestOf,
   reusableUnitsOf,
-} from '../../../planning/request/plan_request';
-import type { Refusal } from '../../../planning/request/refusal';
-import { ROW_KEYS, type RowKey } from '../../../planning/row_keys';
-import { jobKey } from '../../../planning/snapshot';
+  ROW_KEYS,
+  type Job,
+  type OffcutKey,
+  type PieceRow,
+  type Refusal,
+  type RowKey,
+} from '../../../planning';
 import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
 import { useRolvekBloc } from '../run';

@@ -1,5 +1,4 @@
-import { formatMetres, parseMetres } from '../../../planning/fewest';
-import { MM_PER_METRE } from '../../../planning/units';
+import { formatMetres, parseMetres, MM_PER_METRE } from '../../../planning';
 
 /** Largest count per piece type taken from a list. */
 export const MAX_IMPORT_COUNT = 100_000;

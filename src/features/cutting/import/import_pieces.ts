@@ -10,7 +10,7 @@ import {
   usesDecimalCommas,
 } from './import_numbers';
 import { MAX_FIELD_LENGTH } from '../../saved_jobs';
-import { UNITS_PER_METRE } from '../../../planning/units';
+import { UNITS_PER_METRE } from '../../../planning';
 
 /** Piece types the form holds. */
 export const MAX_PIECE_TYPES = 10;

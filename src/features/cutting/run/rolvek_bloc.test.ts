@@ -1,6 +1,4 @@
-import type { ClassicPlan } from '../../../planning/classic/from_request';
-import type { PlanRequest } from '../../../planning/request/plan_request';
-import type { PlanAnswer } from '../../../planning/snapshot';
+import type { ClassicPlan, PlanRequest, PlanAnswer } from '../../../planning';
 import { RolvekBloc } from './rolvek_bloc';
 import { createInThreadRunner } from './run_in_thread';
 import type { RunState } from './run_state';

@@ -1,6 +1,6 @@
 import { ListenerSet } from '../../../core/store';
-import { fewestJobOf, reusableUnitsOf } from '../../../planning/request/plan_request';
-import { namesByKey, type PlanAnswer, type PlanSnapshot } from '../../../planning/snapshot';
+import { fewestJobOf, reusableUnitsOf } from '../../../planning';
+import { namesByKey, type PlanAnswer, type PlanSnapshot } from '../../../planning';
 import { runAnalysis } from './run_analysis';
 import type { AnalysisRunner } from './runner';
 import { IDLE, type RunEvent, type RunState } from './run_state';

@@ -1,6 +1,5 @@
-import type { ClassicPlan } from '../../../planning/classic/from_request';
+import type { ClassicPlan, PlanAnswer } from '../../../planning';
 import * as steps from '../../../planning/plan_steps';
-import type { PlanAnswer } from '../../../planning/snapshot';
 import { answerJob } from './answer_job';
 import { createWebAnalysisRunner } from './run_analysis.web';
 import type { WorkerLike } from './run_analysis.web';

@@ -1,7 +1,6 @@
 // Web: both plans run in a Web Worker, so the page stays responsive while a large enumeration
 // runs. If the worker cannot be created or fails, jobs run on this thread instead.
-import type { ClassicPlan } from '../../../planning/classic/from_request';
-import type { PlanAnswer } from '../../../planning/snapshot';
+import type { ClassicPlan, PlanAnswer } from '../../../planning';
 import { AnalysisCancelled } from './runner';
 import type { AnalysisRunner, JobProgress, JobRequest, JobResponse } from './runner';
 

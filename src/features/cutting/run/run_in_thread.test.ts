@@ -1,7 +1,7 @@
 import * as planner from '../../../planning/fewest/plan_fewest';
-import { classicArgsOf, classicPlanOf } from '../../../planning/classic/from_request';
+import { classicArgsOf, classicPlanOf } from '../../../planning';
 import { TimMax } from '../../../planning/classic/timmax';
-import type { PlanRequest } from '../../../planning/request/plan_request';
+import type { PlanRequest } from '../../../planning';
 import { createInThreadRunner } from './run_in_thread';
 import { AnalysisCancelled } from './runner';
 import { requestOf, workedJob } from './test_fixtures';

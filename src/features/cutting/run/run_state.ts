@@ -1,7 +1,4 @@
-import type { ClassicPlan } from '../../../planning/classic/from_request';
-import type { Job } from '../../../planning/job';
-import type { PlanRequest } from '../../../planning/request/plan_request';
-import type { PlanSnapshot } from '../../../planning/snapshot';
+import type { ClassicPlan, Job, PlanRequest, PlanSnapshot } from '../../../planning';
 
 /** What the cutting screen asks of its processor. */
 export type RunEvent =

@@ -1,6 +1,4 @@
-import type { ClassicPlan } from '../../../planning/classic/from_request';
-import type { PlanRequest } from '../../../planning/request/plan_request';
-import type { PlanAnswer } from '../../../planning/snapshot';
+import type { ClassicPlan, PlanRequest, PlanAnswer } from '../../../planning';
 
 /**
  * Runs both planners on one request, off the interface thread or in slices of it. `onClassic`,

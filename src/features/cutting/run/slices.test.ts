@@ -1,5 +1,5 @@
 import { fewestSteps, planFewest } from '../../../planning/fewest/plan_fewest';
-import type { FewestJob } from '../../../planning/fewest/types';
+import type { FewestJob } from '../../../planning';
 import { AnalysisCancelled } from './runner';
 import { createSlicer } from './slices';
 

@@ -1,9 +1,14 @@
 // Shared inputs and answers for the processor's tests.
-import type { ClassicPlan } from '../../../planning/classic/from_request';
-import { STOCK_SOURCE, type PlanLine } from '../../../planning/classic/model';
-import { emptyJob, type Job } from '../../../planning/job';
-import { planRequestOf, type PlanRequest } from '../../../planning/request/plan_request';
-import type { PlanAnswer } from '../../../planning/snapshot';
+import {
+  emptyJob,
+  planRequestOf,
+  STOCK_SOURCE,
+  type ClassicPlan,
+  type Job,
+  type PlanAnswer,
+  type PlanLine,
+  type PlanRequest,
+} from '../../../planning';
 import type { RunEvent } from './run_state';
 
 /** The worked example as a job: stock 11.7; A 3 m × 5 (L1), B 2.5 m × 4 (L2). */

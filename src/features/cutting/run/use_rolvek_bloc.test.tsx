@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { PlanAnswer } from '../../../planning/snapshot';
+import type { PlanAnswer } from '../../../planning';
 import { RolvekBloc } from './rolvek_bloc';
 import { RolvekBlocProvider, useRolvekBloc, useRunState } from './use_rolvek_bloc';
 import { calculateEvent, classicOnly, emptyResult } from './test_fixtures';

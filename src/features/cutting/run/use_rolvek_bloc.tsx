@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import type { PlanSnapshot } from '../../../planning/snapshot';
+import type { PlanSnapshot } from '../../../planning';
 import { RolvekBloc } from './rolvek_bloc';
 import type { RunState } from './run_state';
 

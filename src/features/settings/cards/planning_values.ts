@@ -1,6 +1,5 @@
 import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH } from '../../../core/store';
-import { formatMetres, parseMetres } from '../../../planning/fewest';
-import { MM_PER_METRE } from '../../../planning/units';
+import { formatMetres, parseMetres, MM_PER_METRE } from '../../../planning';
 
 /**
  * A blade width typed in millimetres ("3", "2,5") in tenths of a millimetre; undefined for an

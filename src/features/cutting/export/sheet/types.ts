@@ -1,5 +1,5 @@
 import type { TxKeyPath } from '../../../../core/i18n';
-import type { FewestJob, FewestPlan } from '../../../../planning/fewest';
+import type { FewestJob, FewestPlan } from '../../../../planning';
 import type { DiameterChoice } from '../../results/fewest';
 
 /**

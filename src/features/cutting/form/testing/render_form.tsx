@@ -2,9 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import type { ClassicPlan } from '../../../../planning/classic/from_request';
-import type { PlanRequest } from '../../../../planning/request/plan_request';
-import type { PlanAnswer } from '../../../../planning/snapshot';
+import type { ClassicPlan, PlanRequest, PlanAnswer } from '../../../../planning';
 import { DialogHost } from '../../../utils/dialog_custom';
 import { RolvekBloc, RolvekBlocProvider, type AnalysisRunner } from '../../run';
 import { classicOnly, deferred, workedResult } from '../../run/test_fixtures';

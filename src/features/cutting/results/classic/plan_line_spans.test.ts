@@ -4,7 +4,7 @@ import {
   STOCK_SOURCE,
   type PieceMap,
   type PlanLine,
-} from '../../../../planning/classic/model';
+} from '../../../../planning';
 import examples from '../../../../planning/classic/fixtures/worked_examples.json';
 import { planLineMarkup } from '../../../../planning/classic/plan_line_text';
 import { TimMax } from '../../../../planning/classic/timmax';

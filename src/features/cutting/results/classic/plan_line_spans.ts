@@ -1,4 +1,4 @@
-import type { PlanLine } from '../../../../planning/classic/model/plan_line';
+import type { PlanLine } from '../../../../planning';
 import {
   PLAN_LINE_MARKUP_COLORS,
   planLineParts,

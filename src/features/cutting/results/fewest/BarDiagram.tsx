@@ -3,9 +3,9 @@ import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme, usePiecePalette } from '../../../../core/theme_config';
-import { formatLength } from '../../../../planning/figures/format';
+import { formatLength } from '../../../../planning';
 import { labelFits } from './label_fit';
-import type { LayoutRow } from '../../../../planning/figures/layout_rows';
+import type { LayoutRow } from '../../../../planning';
 
 export interface BarDiagramProps {
   row: LayoutRow;

@@ -5,8 +5,8 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { changeLanguage, initI18n } from '../../../../core/i18n';
 import { paperThemeFor } from '../../../../core/theme_config';
-import { planFewest } from '../../../../planning/fewest';
-import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import { planFewest } from '../../../../planning/fewest/plan_fewest';
+import type { FewestJob, FewestPlan } from '../../../../planning';
 import { SITE_JOB } from '../../../../planning/testing/site_jobs';
 import { FewestLayouts, type FewestLayoutsProps } from './FewestLayouts';
 

@@ -4,10 +4,14 @@ import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme, usePiecePalette, kSpacing as spacing } from '../../../../core/theme_config';
-import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import {
+  formatLength,
+  layoutRows,
+  type FewestJob,
+  type FewestPlan,
+  type LayoutRow,
+} from '../../../../planning';
 import { BarDiagram } from './BarDiagram';
-import { formatLength } from '../../../../planning/figures/format';
-import { layoutRows, type LayoutRow } from '../../../../planning/figures/layout_rows';
 
 /** Layouts shown before the user asks for the rest. */
 export const FIRST_LAYOUTS = 3;

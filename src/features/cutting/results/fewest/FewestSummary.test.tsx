@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { changeLanguage, initI18n, type SupportedLanguage } from '../../../../core/i18n';
 import { paperThemeFor } from '../../../../core/theme_config';
-import { planFewest } from '../../../../planning/fewest';
-import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import { planFewest } from '../../../../planning/fewest/plan_fewest';
+import type { FewestJob, FewestPlan } from '../../../../planning';
 import { SITE_JOB } from '../../../../planning/testing/site_jobs';
 import { FewestSummary, type FewestSummaryProps } from './FewestSummary';
 

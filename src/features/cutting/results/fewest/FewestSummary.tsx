@@ -3,13 +3,13 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { useAppTheme, kSpacing as spacing } from '../../../../core/theme_config';
-import type { FewestJob, FewestPlan } from '../../../../planning/fewest/types';
+import type { FewestJob, FewestPlan } from '../../../../planning';
 import {
   formatLength,
   formatMillimetres,
   formatOneDecimal,
-} from '../../../../planning/figures/format';
-import { fewestFigures } from '../../../../planning/figures/summary';
+  fewestFigures,
+} from '../../../../planning';
 
 /** A rebar size chosen for the job: its diameter's label and its weight as the table stores it. */
 export interface DiameterChoice {

@@ -8,7 +8,7 @@ import path from 'path';
 import { decodePDFRawStream, PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import type { SupportedLanguage } from '../../../../../core/i18n';
-import type { FewestJob } from '../../../../../planning/fewest';
+import type { FewestJob } from '../../../../../planning';
 import { nodeFonts } from '../testing/node_fonts';
 import { MIXED_JOB, MIXED_NAMES, sheetInput, textsIn } from '../testing/sheet_fixtures';
 import { sheetContent } from '../sheet_content';

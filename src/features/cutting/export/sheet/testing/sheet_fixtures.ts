@@ -1,5 +1,6 @@
 import { i18n, initI18n, type SupportedLanguage } from '../../../../../core/i18n';
-import { type FewestJob, planFewest } from '../../../../../planning/fewest';
+import { type FewestJob } from '../../../../../planning';
+import { planFewest } from '../../../../../planning/fewest/plan_fewest';
 import type { CuttingSheetInput, SheetTranslate } from '../types';
 
 /** The texts of one language, whatever the app's current language is. */
