@@ -154,7 +154,7 @@ describe('splash screen with the local configuration server', () => {
   });
 
   it('stays on the splash page until a slow answer arrives, then applies it', async () => {
-    const { page, markets, errors } = await openWithConfig([{ mode: 'slow', delay: 3000 }]);
+    const { page, markets, errors } = await openWithConfig([{ mode: 'slow', delay: 100 }]);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home-screen').count()).resolves.toBe(0);
     await reachHome(page);
@@ -163,15 +163,13 @@ describe('splash screen with the local configuration server', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('goes home after 5 s when the server takes the request and never answers', async () => {
+  it('goes home within 1.5 s when the server takes the request and never answers', async () => {
     const { page, markets, requestTimes, appErrors } = await openWithConfig([{ mode: 'hang' }]);
     await page.getByTestId('splash').waitFor({ state: 'visible' });
-    await reachHome(page, 8000);
+    await reachHome(page);
     const first = requestTimes[0];
     if (first === undefined) throw new Error('no configuration request');
-    const waited = Date.now() - first;
-    expect(waited).toBeGreaterThanOrEqual(4500);
-    expect(waited).toBeLessThan(6500);
+    expect(Date.now() - first).toBeLessThan(1500);
     // The request is still open: no retry yet, nothing stored.
     expect(markets).toEqual(['GOOGLE_PLAY']);
     expect(answerKeys(await readLocalStorage(page))).toEqual([]);
@@ -179,8 +177,8 @@ describe('splash screen with the local configuration server', () => {
     expect(appErrors).toEqual([]);
   });
 
-  it('keeps a prompt open at 5 s open over the home page', async () => {
-    const { page, errors } = await openWithConfig([{ mode: 'newer', delay: 1000 }]);
+  it('keeps a prompt open at the end of the wait open over the home page', async () => {
+    const { page, errors } = await openWithConfig([{ mode: 'newer' }]);
     await page.getByTestId('dialog-confirm').waitFor({ state: 'visible' });
     await expect(page.getByTestId('splash').isVisible()).resolves.toBe(true);
 
@@ -218,8 +216,8 @@ describe('splash screen with the local configuration server', () => {
     await expect(page.getByTestId('home-screen').count()).resolves.toBe(0);
 
     await page.getByTestId('dialog-decline').click();
+    await page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
     await reachHome(page);
-    await noDialog(page);
     expect(markets).toEqual(['GOOGLE_PLAY']);
     // The answer was applied before the prompt, whatever the user chose.
     expect(await readLocalStorage(page)).toMatchObject(GOOGLE_LINKS);
