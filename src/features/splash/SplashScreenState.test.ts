@@ -84,6 +84,12 @@ describe('the start work', () => {
     ['first answer applied', [ok(bodyWith())], 1, true],
     ['failure, then the retry applied like a first answer', [failed, ok(bodyWith())], 2, true],
     ['both attempts failed', [failed, failed], 2, false],
+    [
+      'an answer with a field the app does not read',
+      [ok(bodyWith({}, { URL_PRIVACY: 'https://brenvale.app/privacy' }))],
+      1,
+      true,
+    ],
     ['an invalid answer, not retried', [ok('{"URL_API":')], 1, false],
     ['an answer of the wrong shape', [ok(bodyWith({ version: '2' }))], 1, false],
     ['an unknown market named', [ok(bodyWith({ MARKET_NAME: 'AMAZON_STORE' }))], 1, false],
