@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 
 import configs from '../dev/config-server/configs.json';
 
-import { isConfigRequest, routeConfig } from './support/config';
+import { configServerUrl, isConfigRequest, routeConfig } from './support/config';
 import { openPage, readLocalStorage } from './support/page';
 
 /** Longest time from the splash page to the cutting form, whatever the network does. */
@@ -92,6 +92,45 @@ describe('the splash page against a configuration server that does not answer', 
     });
     await opened.page.getByTestId('dialog-decline').click();
     await opened.page.getByTestId('dialog-confirm').waitFor({ state: 'detached' });
+    expect(opened.errors()).toEqual([]);
+  });
+});
+
+describe('a configuration answer from another address', () => {
+  it('refuses an answer redirected to plain http on a public host, and its retry alike', async () => {
+    const server = new URL(configServerUrl());
+    const away = 'http://config.example.net/configs_quennix2.php';
+    // The made-up host is reached through the local server, acting as the proxy: it answers
+    // by the path, whatever the host, with the normal answer.
+    const opened = await openPage({ path: 'about:blank', proxy: server.origin });
+    const { page, context } = opened;
+    let attempts = 0;
+    await context.route(isConfigRequest, async (route: Route) => {
+      attempts += 1;
+      const url = new URL(route.request().url());
+      const target = new URL(`${away}${url.search}`);
+      url.searchParams.set('mode', 'redirect');
+      url.searchParams.set('to', target.toString());
+      await route.continue({ url: url.toString() });
+    });
+    const answered: string[] = [];
+    const bothAnswered = new Promise<void>((resolve) =>
+      page.on('response', (response) => {
+        if (!response.url().startsWith(away)) return;
+        answered.push(response.url());
+        if (answered.length === 2) resolve();
+      }),
+    );
+    await page.goto('/', { waitUntil: 'load' });
+
+    // Both attempts refused, or the first answer applied (and then no retry).
+    const applied = page
+      .waitForFunction(() => window.localStorage.getItem('URL_API') !== null)
+      .catch(() => undefined);
+    await Promise.race([bothAnswered, applied]);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    expect(attempts).toBe(2);
+    expect(answerKeys(await readLocalStorage(page))).toEqual([]);
     expect(opened.errors()).toEqual([]);
   });
 });
