@@ -154,6 +154,20 @@ describe('configuration server', () => {
       () => undefined,
     ],
     [
+      'a redirect to the address given in mode redirect',
+      '?market_name=GOOGLE_PLAY&mode=redirect&to=http%3A%2F%2Fconfig.example.net%2Fc%3Fm%3D1',
+      302,
+      { location: 'http://config.example.net/c?m=1' },
+      (body) => expect(body).toBe(''),
+    ],
+    [
+      'a bad request for a redirect to something not http',
+      '?market_name=GOOGLE_PLAY&mode=redirect&to=javascript%3Aalert(1)',
+      400,
+      {},
+      (body) => expect(body).toBe('to must be an http(s) address'),
+    ],
+    [
       'the answer when no redirect is to go',
       '?market_name=GOOGLE_PLAY&mode=redirect&redirects=0',
       200,

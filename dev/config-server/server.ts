@@ -1,7 +1,7 @@
 // A stand-in for the publisher's configuration server, for development and the browser tests.
 // It answers the app's one start-up request from a JSON file of answers per market, and its
 // modes reproduce the server's failures: a newer version, no content, not found, a redirect
-// loop, a slow answer, no answer at all, a body that is not JSON, and a first request that fails.
+// loop or a redirect elsewhere, a slow answer, no answer at all, a body that is not JSON, and a first request that fails.
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -38,7 +38,8 @@ export const MODE_DESCRIPTIONS: Readonly<Record<Mode, string>> = {
   newer: 'the same answer announcing the next version (version + 1)',
   '204': '204 No Content',
   '404': '404 Not Found',
-  redirect: '302 to itself for ever; with redirects=N, N redirects and then the answer',
+  redirect:
+    '302 to itself for ever; with redirects=N, N redirects and then the answer; with to=URL, 302 to URL',
   slow: 'the answer after the delay (default 35 s: the client gives up at 30 s)',
   'slow-body': 'headers at once, the body after the delay',
   hang: 'takes the request and never answers, until the client gives up',
@@ -217,6 +218,12 @@ function decide(req: http.IncomingMessage, url: URL, state: State): Answer {
       return delayed(seen === 1 ? text(404, 'Not found') : json(configured));
     }
     case 'redirect': {
+      const to = query.get('to');
+      if (to !== null) {
+        // Elsewhere, e.g. to plain http on a public host, which the app must not accept.
+        if (!/^https?:\/\/[^/?#]+/i.test(to)) return text(400, 'to must be an http(s) address');
+        return delayed({ status: 302, headers: { Location: to } });
+      }
       const rawLeft = query.get('redirects');
       const left = rawLeft === null ? undefined : parseWholeNumber(rawLeft, MAX_REDIRECTS);
       if (rawLeft !== null && left === undefined) {

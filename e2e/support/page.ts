@@ -17,6 +17,8 @@ export interface OpenPageOptions {
   localStorage?: Record<string, string>;
   /** Runs in the page before any of its own scripts, on every load. */
   initScript?: () => void;
+  /** An HTTP proxy for every request but those to loopback, e.g. to reach a made-up host. */
+  proxy?: string;
 }
 
 export interface OpenedPage {
@@ -59,6 +61,9 @@ export async function openPage(options: OpenPageOptions = {}): Promise<OpenedPag
     viewport: VIEWPORT,
     locale: options.locale ?? DEFAULT_LOCALE,
     serviceWorkers: 'block',
+    ...(options.proxy === undefined
+      ? {}
+      : { proxy: { server: options.proxy, bypass: '<loopback>' } }),
     storageState: {
       cookies: [],
       origins: [

@@ -13,7 +13,15 @@ function answer(status: number, body = '', headers: Record<string, string> = {})
   return new Response(status === 204 || status === 304 ? null : body, { status, headers });
 }
 
-/** A fetch that answers each call from the list in turn and records what was asked. */
+/** An answer that reports `url` as its own address, as one reached through redirects does. */
+function answerFrom(url: string, status: number, body = ''): Response {
+  return Object.defineProperty(answer(status, body), 'url', { value: url });
+}
+
+/**
+ * A fetch that answers each call from the list in turn and records what was asked. An answer
+ * with no address of its own reports the requested one, as fetch does without redirects.
+ */
 function scripted(...answers: (Response | Error)[]) {
   const calls: { url: string; init: RequestInit }[] = [];
   const fetch = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async (url, init) => {
@@ -21,7 +29,7 @@ function scripted(...answers: (Response | Error)[]) {
     const next = answers.shift();
     if (next === undefined) throw new Error('unexpected request');
     if (next instanceof Error) throw next;
-    return next;
+    return next.url === '' ? Object.defineProperty(next, 'url', { value: url }) : next;
   });
   return { fetch, calls };
 }
@@ -104,6 +112,41 @@ describe('NetworkClient addresses', () => {
   });
 });
 
+describe('NetworkClient answers that arrive from another address', () => {
+  it.each<[string, Response, { ok: boolean; body?: string; message?: string }]>([
+    [
+      'plain http on a public host',
+      answerFrom('http://config.example.net/configs_quennix2.php', 200, '{"a":1}'),
+      { ok: false, message: CHECK_CONNECT },
+    ],
+    [
+      'plain http on a host that only starts like loopback',
+      answerFrom('http://127.0.0.1.example.net/c', 200, '{"a":1}'),
+      { ok: false, message: CHECK_CONNECT },
+    ],
+    [
+      'an address the platform does not report',
+      answerFrom('', 200, '{"a":1}'),
+      { ok: false, message: CHECK_CONNECT },
+    ],
+    [
+      'https on another host',
+      answerFrom('https://mirror.example.net/c', 200, '{"a":1}'),
+      { ok: true, body: '{"a":1}' },
+    ],
+    [
+      'plain http on loopback',
+      answerFrom('http://127.0.0.1:8787/configs_quennix2.php', 200, '{"a":1}'),
+      { ok: true, body: '{"a":1}' },
+    ],
+  ])('%s', async (_case, reply, expected) => {
+    // The platform followed the redirects: only the answer tells where it came from.
+    const fetch: FetchLike = async () => reply;
+    const result = await new NetworkClient({ url: CONFIG_URL, fetch }).get({ market_name: 'X' });
+    expect(result).toEqual(expected);
+  });
+});
+
 describe('NetworkClient time-outs', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -124,9 +167,9 @@ describe('NetworkClient time-outs', () => {
 
   it('gives up when the body does not arrive within 30 s of the headers', async () => {
     let signal: AbortSignal | undefined;
-    const slowBody: FetchLike = async (_url, init) => {
+    const slowBody: FetchLike = async (url, init) => {
       signal = init.signal ?? undefined;
-      const response = answer(200);
+      const response = answerFrom(url, 200);
       // The headers are in at once; the body never comes, and aborting fails the read.
       jest
         .spyOn(response, 'text')
@@ -141,7 +184,11 @@ describe('NetworkClient time-outs', () => {
       return response;
     };
     const pending = new NetworkClient({ url: CONFIG_URL, fetch: slowBody }).get({});
-    await jest.advanceTimersByTimeAsync(30_000);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     await expect(pending).resolves.toEqual({ ok: false, message: CHECK_CONNECT });
   });
 });

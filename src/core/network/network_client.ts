@@ -85,7 +85,8 @@ class TransportError extends Error {}
  * Time-outs: the answer's headers must arrive within 30 s of sending, and its body within a
  * further 30 s, so a request ends after at most a minute. Redirects: at most 2 where fetch
  * lets this client count them; where it does not (browsers, React Native), the platform's own
- * redirect limit applies.
+ * redirect limit applies. Either way every address, the one each answer reports as its own
+ * included, must pass isPermittedRequestUrl: an answer from elsewhere is a transport failure.
  */
 export class NetworkClient {
   private readonly url: string;
@@ -100,8 +101,9 @@ export class NetworkClient {
 
   /**
    * One GET to the configuration address with `params` as its query. Status 200 gives the body;
-   * 201 to 299 the "network.errorConnect" text; any transport failure, refused address, time-out,
-   * redirect beyond the limit or other status the "network.checkConnect" text.
+   * 201 to 299 the "network.errorConnect" text; any transport failure, refused address (the
+   * answer's final one too), time-out, redirect beyond the limit or other status the
+   * "network.checkConnect" text.
    */
   async get(params: QueryParams): Promise<NetworkResult> {
     try {
@@ -129,6 +131,11 @@ export class NetworkClient {
           signal: controller.signal,
           redirect: this.countRedirects ? 'manual' : 'follow',
         });
+        // Where the platform followed redirects, the answer may come from elsewhere: its own
+        // address must pass the same check. A platform that reports none is not trusted.
+        if (!isPermittedRequestUrl(response.url)) {
+          throw new TransportError(`answer from a refused address: ${response.url}`);
+        }
         if (this.countRedirects && REDIRECT_STATUSES.has(response.status)) {
           const location = response.headers.get('location');
           const next = location === null ? undefined : resolveLocation(location, url);

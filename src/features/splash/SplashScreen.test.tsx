@@ -9,7 +9,7 @@ import type { NetworkResult } from '../../core/network';
 import { paperThemeFor } from '../../core/theme_config';
 import { DIALOG_TRANSITION_MS, DialogContext, DialogHost } from '../utils/dialog_custom';
 import { SplashScreen } from './SplashScreen';
-import { NETWORK_WAIT_MS, SplashScreenState } from './SplashScreenState';
+import { SPLASH_WAIT_MS, SplashScreenState } from './SplashScreenState';
 import { bodyWith } from './test_answers';
 
 // React Native's status bar keeps rescheduling an update under jest's fake timers.
@@ -143,8 +143,9 @@ describe('SplashScreen with the update prompt', () => {
       </>,
     );
 
+    // The prompt is up before the end of the wait, and the page stays until then.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS);
+      await jest.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
     });
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     expect(onFinished).not.toHaveBeenCalled();
@@ -209,7 +210,7 @@ describe('SplashScreen waiting for the network', () => {
   it('goes home after the wait when the server never answers, the request still open', async () => {
     const { state, get } = timedState({ ok: false, message: 'x' }, [undefined]);
     renderSplash(<SplashThenHome state={state} />);
-    await advance(NETWORK_WAIT_MS - 1);
+    await advance(SPLASH_WAIT_MS - 1);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await advance(1);
     expect(screen.getByTestId('home')).toBeOnTheScreen();
@@ -218,13 +219,13 @@ describe('SplashScreen waiting for the network', () => {
   });
 
   it('keeps a prompt open at the end of the wait open over the home page', async () => {
-    const { state } = timedState({ ok: true, body: bodyWith({ version: 2 }) }, [1000]);
+    const { state } = timedState({ ok: true, body: bodyWith({ version: 2 }) }, [100]);
     renderSplash(<SplashThenHome state={state} />);
-    await advance(1000 + DIALOG_TRANSITION_MS);
+    await advance(100);
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
 
-    await advance(NETWORK_WAIT_MS);
+    await advance(SPLASH_WAIT_MS + DIALOG_TRANSITION_MS);
     expect(screen.getByTestId('home')).toBeOnTheScreen();
     expect(screen.getByText('Update available')).toBeOnTheScreen();
 
@@ -237,11 +238,11 @@ describe('SplashScreen waiting for the network', () => {
   it('shows the prompt of an answer that arrives after the wait over the home page', async () => {
     const { state } = timedState({ ok: true, body: bodyWith({ version: 2 }) }, [8000]);
     renderSplash(<SplashThenHome state={state} />);
-    await advance(NETWORK_WAIT_MS);
+    await advance(SPLASH_WAIT_MS);
     expect(screen.getByTestId('home')).toBeOnTheScreen();
     expect(screen.queryByText('Update available')).toBeNull();
 
-    await advance(8000 - NETWORK_WAIT_MS + DIALOG_TRANSITION_MS);
+    await advance(8000 - SPLASH_WAIT_MS + DIALOG_TRANSITION_MS);
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialog-decline'));
     await advance(DIALOG_TRANSITION_MS + 50);

@@ -19,8 +19,8 @@ export type SplashScreenProps = {
 
 /**
  * The first page of every run: shows the logo and the title while the start work runs, then
- * calls `onFinished`, which replaces it with the home page: when the work is done, or after at
- * most NETWORK_WAIT_MS of waiting for the configuration answer, the work going on behind.
+ * calls `onFinished`, which replaces it with the home page: when the work is done, or at most
+ * SPLASH_WAIT_MS after it started, the work going on behind.
  */
 export function SplashScreen({ onFinished, dialogContext: context, state }: SplashScreenProps) {
   const [work] = useState(() => state ?? new SplashScreenState());

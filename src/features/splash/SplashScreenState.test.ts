@@ -5,13 +5,13 @@ import type { NetworkResult, QueryParams } from '../../core/network';
 import type * as AppConfigModule from '../../core/util/app_config';
 import type * as ManagerModule from '../utils/domain_server_manager';
 import type * as StateModule from './SplashScreenState';
+import { SPLASH_WAIT_MS } from './SplashScreenState';
 import { bodyWith, FIXTURE_LINKS } from './test_answers';
 import { PLAY_DETAILS, PLAY_LINKS } from '../../core/util/testing/store_links';
 import { holderValues } from '../utils/testing/holder_values';
 
 // Fresh modules per test: the holder, the market row and the store are process-wide.
 let SplashScreenState: typeof StateModule.SplashScreenState;
-let NETWORK_WAIT_MS: number;
 let Manager: typeof ManagerModule.DomainServerManager;
 let AppConfig: typeof AppConfigModule.AppConfig;
 let storage: jest.Mocked<typeof AsyncStorageModule>;
@@ -19,7 +19,7 @@ beforeEach(() => {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   (require('../../core/i18n') as typeof I18nModule).initI18n('en');
-  ({ SplashScreenState, NETWORK_WAIT_MS } = require('./SplashScreenState') as typeof StateModule);
+  ({ SplashScreenState } = require('./SplashScreenState') as typeof StateModule);
   Manager = (require('../utils/domain_server_manager') as typeof ManagerModule).DomainServerManager;
   AppConfig = (require('../../core/util/app_config') as typeof AppConfigModule).AppConfig;
   storage = require('@react-native-async-storage/async-storage');
@@ -84,6 +84,12 @@ describe('the start work', () => {
     ['first answer applied', [ok(bodyWith())], 1, true],
     ['failure, then the retry applied like a first answer', [failed, ok(bodyWith())], 2, true],
     ['both attempts failed', [failed, failed], 2, false],
+    [
+      'an answer with a field the app does not read',
+      [ok(bodyWith({}, { URL_PRIVACY: 'https://brenvale.app/privacy' }))],
+      1,
+      true,
+    ],
     ['an invalid answer, not retried', [ok('{"URL_API":')], 1, false],
     ['an answer of the wrong shape', [ok(bodyWith({ version: '2' }))], 1, false],
     ['an unknown market named', [ok(bodyWith({ MARKET_NAME: 'AMAZON_STORE' }))], 1, false],
@@ -258,23 +264,29 @@ describe('the wait for the network', () => {
 
   /**
    * A start whose n-th request answers after `delay` ms: at once for 0, never for undefined.
+   * `adsStart` is the same for the advertising start.
    */
-  function timed(replies: [delay: number | undefined, reply: NetworkResult][]) {
+  function timed(
+    replies: [delay: number | undefined, reply: NetworkResult][],
+    adsStart: number | 'never' = 0,
+  ) {
     const requestedAt: number[] = [];
     const showDialogConfirm = jest.fn(async (..._args: unknown[]) => false);
     const t0 = Date.now();
+    const after = <T>(delay: number | undefined, value: T) =>
+      new Promise<T>((resolve) => {
+        if (delay === 0) resolve(value);
+        else if (delay !== undefined) setTimeout(() => resolve(value), delay);
+      });
     const state = new SplashScreenState({
       createClient: () => ({
         get: () => {
           const [delay, reply] = replies[requestedAt.length] ?? [undefined, failed];
           requestedAt.push(Date.now() - t0);
-          return new Promise<NetworkResult>((resolve) => {
-            if (delay === 0) resolve(reply);
-            else if (delay !== undefined) setTimeout(() => resolve(reply), delay);
-          });
+          return after(delay, reply);
         },
       }),
-      initAds: async () => undefined,
+      initAds: () => after(adsStart === 'never' ? undefined : adsStart, undefined),
       showDialogConfirm,
       readManufacturer: () => null,
       debugLog: () => undefined,
@@ -290,7 +302,8 @@ describe('the wait for the network', () => {
     for (let i = 0; i < 50; i++) await jest.advanceTimersByTimeAsync(0);
   }
 
-  it.each<[string, number, [number | undefined, NetworkResult][]]>([
+  type Timing = [string, number, [number | undefined, NetworkResult][], (number | 'never')?];
+  it.each<Timing>([
     [
       'no network: both attempts fail at once',
       0,
@@ -299,30 +312,42 @@ describe('the wait for the network', () => {
         [0, failed],
       ],
     ],
-    ['an answer within the wait', 300, [[300, ok(bodyWith())]]],
+    ['an answer within the wait', 200, [[200, ok(bodyWith())]]],
     [
       'a failure and a retry within the wait',
-      3000,
+      250,
       [
-        [1000, failed],
-        [2000, ok(bodyWith())],
+        [100, failed],
+        [150, ok(bodyWith())],
       ],
     ],
-    ['a server that never answers', NETWORK_WAIT_MS, [[undefined, failed]]],
+    ['an answer after the wait', SPLASH_WAIT_MS, [[3000, ok(bodyWith())]]],
+    ['a server that never answers', SPLASH_WAIT_MS, [[undefined, failed]]],
     [
       'a failure, then a retry that never answers',
-      NETWORK_WAIT_MS,
+      SPLASH_WAIT_MS,
       [
-        [4000, failed],
+        [200, failed],
         [undefined, failed],
       ],
     ],
-  ])('%s: the page may leave at %d ms', async (_case, at, replies) => {
-    const run = timed(replies);
-    await runFor(at);
+    ['a slow advertising start, then an answer', SPLASH_WAIT_MS, [[200, ok(bodyWith())]], 200],
+    ['an advertising start that never ends', SPLASH_WAIT_MS, [[0, ok(bodyWith())]], 'never'],
+  ])('%s: the page may leave at %d ms', async (_case, at, replies, adsStart = 0) => {
+    const run = timed(replies, adsStart);
+    if (at > 0) {
+      await runFor(at - 1);
+      expect(run.readyAt()).toBeUndefined();
+    }
+    await runFor(at > 0 ? 1 : 0);
     expect(run.readyAt()).toBe(at);
-    // Once the work is done, nothing of it is left waiting on a clock.
-    if (replies.every(([delay]) => delay !== undefined)) expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves nothing waiting on a clock once the work is done', async () => {
+    const run = timed([[200, ok(bodyWith())]]);
+    await runFor(200);
+    await run.state.start();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('applies a late retry as at start, after the page has left', async () => {
@@ -330,11 +355,11 @@ describe('the wait for the network', () => {
       [6000, failed],
       [2000, ok(bodyWith({ version: 2 }))],
     ]);
-    await runFor(NETWORK_WAIT_MS);
-    expect(run.readyAt()).toBe(NETWORK_WAIT_MS);
+    await runFor(SPLASH_WAIT_MS);
+    expect(run.readyAt()).toBe(SPLASH_WAIT_MS);
     expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...PLAY_LINKS });
 
-    await runFor(3000);
+    await runFor(8000 - SPLASH_WAIT_MS);
     await run.state.start();
     expect(run.requestedAt).toEqual([0, 6000]);
     expect(holder()).toEqual({ MARKET_NAME: 'GOOGLE_PLAY', ...FIXTURE_LINKS });

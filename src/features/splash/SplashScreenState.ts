@@ -42,11 +42,14 @@ function defaultDependencies(): SplashDependencies {
 }
 
 /**
- * Longest time the splash page waits for the configuration answer, from the first request on.
- * A server that takes the connection and never answers would otherwise hold the page for both
- * attempts' time-outs, about a minute.
+ * Longest time the splash page stays, counted from the start of the start work. The stored
+ * settings, the advertising start and the configuration request all count against it, so a
+ * server that takes the connection and never answers, or an ad network that never starts,
+ * costs at most this long; the home page then appears while the work goes on behind it. Kept
+ * short so that, with the app's own load, the home page is up within 1.5 s of opening: a local
+ * or quick answer still comes first, a slower one is applied when it arrives.
  */
-export const NETWORK_WAIT_MS = 5_000;
+export const SPLASH_WAIT_MS = 300;
 
 /**
  * The splash page's state: runs the start work once. Loads the stored market and links, starts
@@ -57,7 +60,7 @@ export const NETWORK_WAIT_MS = 5_000;
 export class SplashScreenState {
   private readonly deps: SplashDependencies;
   private started: Promise<void> | undefined;
-  private networkWait: ReturnType<typeof setTimeout> | undefined;
+  private splashWait: ReturnType<typeof setTimeout> | undefined;
   private leave!: () => void;
   private readonly mayLeave = new Promise<void>((resolve) => (this.leave = resolve));
 
@@ -73,9 +76,9 @@ export class SplashScreenState {
 
   /**
    * Starts the work if it has not started, and resolves when the page may give way to the home
-   * page: when the work is done, or NETWORK_WAIT_MS after its first request went out, whichever
-   * comes first. The work goes on after that: a late answer is applied as at once, and an update
-   * prompt, open or still to come, shows in the context's host.
+   * page: when the work is done, or SPLASH_WAIT_MS after it started, whichever comes first. The
+   * work goes on after that: a late answer is applied as at once, and an update prompt, open or
+   * still to come, shows in the context's host.
    */
   ready(context?: DialogContext): Promise<void> {
     void this.start(context).then(this.leave);
@@ -83,10 +86,10 @@ export class SplashScreenState {
   }
 
   private async runStartWork(context: DialogContext | undefined): Promise<void> {
+    this.splashWait = setTimeout(this.leave, SPLASH_WAIT_MS);
     try {
       await this.deps.domains.getDomains();
       await this.deps.initAds();
-      this.networkWait = setTimeout(this.leave, NETWORK_WAIT_MS);
       // A failure text is never shown: the start goes on with what was loaded.
       let result = await this.request();
       if (!result.ok) result = await this.request();
@@ -95,7 +98,7 @@ export class SplashScreenState {
       // An unexpected fault must not keep the user on the splash page.
       this.deps.debugLog('Start work stopped early', error);
     } finally {
-      clearTimeout(this.networkWait);
+      clearTimeout(this.splashWait);
     }
   }
 

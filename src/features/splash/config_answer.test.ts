@@ -1,5 +1,12 @@
 import { decodeConfigAnswer, isAllowedLink, isNewerVersion } from './config_answer';
-import { bodyWith } from './test_answers';
+import { answerWith, bodyWith } from './test_answers';
+
+/** The fixture answer (an Admob one) as decoding gives it: only the fields the app reads. */
+function decodedFixture() {
+  const unread = ['note', 'unity_id_app', 'unity_id_ads_banner', 'unity_id_ads_interstitial'];
+  unread.push('applovin_sdkkey', 'applovin_banner', 'applovin_interstitial');
+  return answerWith(Object.fromEntries(unread.map((key) => [key, undefined])));
+}
 
 describe('decodeConfigAnswer', () => {
   it.each<[string, string, { valid: boolean; linksAllowed?: boolean }]>([
@@ -60,10 +67,15 @@ describe('decodeConfigAnswer', () => {
     expect(decoded).toMatchObject({ valid: false, decoded: { URL_API: 3 } });
   });
 
-  it('drops fields the app does not read', () => {
-    const decoded = decodeConfigAnswer(bodyWith({ extra: 1 }, { extra: 2 }));
-    expect(decoded.valid && 'extra' in decoded.config).toBe(false);
-    expect(decoded.valid && 'extra' in decoded.config.MARKET_SETTINGS_SERVER).toBe(false);
+  it.each<[string, Parameters<typeof bodyWith>[0], Parameters<typeof bodyWith>[1]]>([
+    ['a top-level link', {}, { URL_PRIVACY: 'https://brenvale.app/privacy' }],
+    ['a top-level object', {}, { FEATURES: { pdf: true } }],
+    ['a field in the market row', { URL_PRIVACY: 'https://brenvale.app/privacy' }, {}],
+  ])('accepts an answer with %s it does not read, and drops it', (_case, row, top) => {
+    const decoded = decodeConfigAnswer(bodyWith(row, top));
+    if (!decoded.valid) throw new Error(`refused: ${decoded.reason}`);
+    expect(decoded.linksAllowed).toBe(true);
+    expect(decoded.config).toEqual(decodedFixture());
   });
 });
 

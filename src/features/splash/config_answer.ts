@@ -6,7 +6,6 @@ import {
   number,
   object,
   string,
-  type,
   union,
   validate,
 } from 'superstruct';
@@ -36,20 +35,20 @@ export const configAnswerSchema = object({
   URL_FILE_ASSETS: string(),
   URL_API: string(),
   MARKET_SETTINGS_SERVER: union([
-    type({
+    object({
       ...marketSettingsBase,
       adsNetCurrent: literal('Admob'),
       admob_id_ads_banner: string(),
       admob_id_ads_interstitial: string(),
     }),
-    type({
+    object({
       ...marketSettingsBase,
       adsNetCurrent: literal('Unity'),
       unity_id_app: string(),
       unity_id_ads_banner: string(),
       unity_id_ads_interstitial: string(),
     }),
-    type({
+    object({
       ...marketSettingsBase,
       adsNetCurrent: literal('Applovin'),
       applovin_sdkkey: string(),
@@ -92,8 +91,11 @@ export function decodeConfigAnswer(body: string): DecodedAnswer {
   } catch {
     return { valid: false, reason: 'not JSON' };
   }
-  // Masking drops the top-level fields the app does not read; a market row keeps its extras.
-  const [error, config] = validate(decoded, configAnswerSchema, { mask: true });
+  // Superstruct masks only while coercing; the schema defines no coercion, so coercing does
+  // nothing else. Masking drops the fields the app does not read, at the top and in the market
+  // row (another network's identifiers among them), where validating alone would refuse the
+  // whole answer for one of them.
+  const [error, config] = validate(decoded, configAnswerSchema, { coerce: true, mask: true });
   if (error !== undefined) return { valid: false, reason: error.message, decoded };
   return { valid: true, config, linksAllowed: linksAreAllowed(config), decoded };
 }

@@ -9,5 +9,5 @@ export { SplashScaffold } from './SplashScaffold';
 export type { SplashScaffoldProps } from './SplashScaffold';
 export { SplashScreen } from './SplashScreen';
 export type { SplashScreenProps } from './SplashScreen';
-export { NETWORK_WAIT_MS, SplashScreenState } from './SplashScreenState';
+export { SPLASH_WAIT_MS, SplashScreenState } from './SplashScreenState';
 export type { SplashDependencies } from './SplashScreenState';

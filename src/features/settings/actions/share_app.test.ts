@@ -72,6 +72,28 @@ describe('shareApp', () => {
     }
   });
 
+  it.each([
+    [
+      'a script after which an https address follows',
+      'javascript:alert(1)//https://brenvale.app/get',
+    ],
+    ['plain http', 'http://brenvale.app/get'],
+    ['a host hidden behind user information', 'https://play.google.com@evil.example.com/'],
+    ['nothing', ''],
+  ])('hands out nothing for a stored share link of %s, and says so', async (_case, link) => {
+    const before = DomainServerManager.URL_SHARE;
+    DomainServerManager.URL_SHARE = link;
+    try {
+      const shareText = jest.fn(async (): Promise<ShareOutcome> => 'shared');
+      const showToast = jest.fn();
+      await expect(shareApp({ shareText, showToast })).resolves.toBe('refused');
+      expect(shareText).not.toHaveBeenCalled();
+      expect(showToast.mock.calls).toEqual([[TRANSLATIONS.en.settings.tienich.share_link_refused]]);
+    } finally {
+      DomainServerManager.URL_SHARE = before;
+    }
+  });
+
   it.each<[ShareOutcome, string | undefined]>([
     ['shared', undefined],
     ['copied', TRANSLATIONS.en.settings.tienich.share_copied],

@@ -1,5 +1,6 @@
 import { translate } from '../../../core/i18n';
 import { APP_TITLE } from '../../../core/config/app_title';
+import { isAllowedLink } from '../../../core/links/link_policy';
 import { DialogCustom } from '../../utils/dialog_custom';
 import { DomainServerManager } from '../../utils/domain_server_manager';
 import type { ShareOutcome } from '../../utils/share_outcome';
@@ -31,9 +32,20 @@ const platform: ShareAppDependencies = {
   showToast: (text) => DialogCustom.showToast(text),
 };
 
-/** Shares the app with the share link current at the moment of the tap. */
-export async function shareApp(deps: ShareAppDependencies = platform): Promise<ShareOutcome> {
-  const outcome = await deps.shareText(shareBody(DomainServerManager.URL_SHARE), shareSubject());
+/**
+ * Shares the app with the share link current at the moment of the tap. The stored link passes
+ * the same check as the rate and more-apps links; one that fails it is not handed out ('refused',
+ * with a toast saying so).
+ */
+export async function shareApp(
+  deps: ShareAppDependencies = platform,
+): Promise<ShareOutcome | 'refused'> {
+  const link = DomainServerManager.URL_SHARE;
+  if (!isAllowedLink(link)) {
+    deps.showToast(translate('settings.tienich.share_link_refused'));
+    return 'refused';
+  }
+  const outcome = await deps.shareText(shareBody(link), shareSubject());
   if (outcome === 'copied') deps.showToast(translate('settings.tienich.share_copied'));
   if (outcome === 'unavailable') deps.showToast(translate('settings.tienich.share_unavailable'));
   return outcome;
