@@ -33,8 +33,9 @@ export type OffcutKey = (typeof OFFCUT_KEYS)[number];
 /** Longest text a field may hold: the name fields' limit, ample for any number. */
 export const MAX_FIELD_LENGTH = 100;
 
-const field = size(string(), 0, MAX_FIELD_LENGTH);
-const setting = min(
+/** A text field of the form, and a setting held with a job (a finite number, 0 or more). */
+export const field = size(string(), 0, MAX_FIELD_LENGTH);
+export const setting = min(
   refine(number(), 'finite', (x) => Number.isFinite(x)),
   0,
 );
