@@ -56,18 +56,37 @@ describe('saved jobs written by more than one writer', () => {
     await second.getByTestId('rolvek-name-L10').waitFor({ state: 'visible' });
 
     const pages = [first.page, second] as const;
+    // A tab in the background runs its animations late: each is brought forward to be used.
     for (const [i, page] of pages.entries()) {
+      await page.bringToFront();
       await page.getByTestId('rolvek-stock').fill(i === 0 ? '11.7' : '6');
       await page.getByTestId('rolvek-length-L1').fill('3');
       await page.getByTestId('rolvek-count-L1').fill('5');
       await openJobs(page);
       await page.getByTestId('job-save').click();
-      await page.getByTestId('job-name-input').fill(i === 0 ? 'From tab 1' : 'From tab 2');
+      await page.getByTestId('job-name-input').fill(`From tab ${i + 1}`);
     }
-    await Promise.all(pages.map((page) => page.getByTestId('job-name-confirm').click()));
+    // Tabs see each other's writes late: the second one reads the index as it was before the
+    // first one's save, as a tab does whose save started at the same moment.
+    const before = (await readLocalStorage(second))['jobs.index'] ?? null;
+    await second.evaluate((stale) => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key !== 'jobs.index') return read.call(this, key);
+        Storage.prototype.getItem = read;
+        return stale;
+      };
+    }, before);
+    await first.page.bringToFront();
+    await first.page.getByTestId('job-name-confirm').click();
+    await first.page.getByTestId('job-item-1').waitFor({ state: 'visible' });
+    await second.bringToFront();
+    await second.getByTestId('job-name-confirm').click();
 
-    for (const page of pages) {
-      await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
+    // The second tab lists both after its own save; the first as the second one's save reaches it.
+    for (const page of [second, first.page]) {
+      await page.bringToFront();
+      await page.getByTestId('job-item-2').waitFor({ state: 'visible', timeout: 5000 });
       await expect(titles(page).then((names) => names.sort())).resolves.toEqual([
         'From tab 1',
         'From tab 2',
