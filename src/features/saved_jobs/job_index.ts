@@ -19,8 +19,6 @@ export interface JobIds {
   rebuilt: boolean;
   /** True when the index is of a newer version: it is read from the keys and never written. */
   newer: boolean;
-  /** True when the stored index does not name exactly these ids. */
-  stale: boolean;
 }
 
 /**
@@ -41,18 +39,15 @@ export async function readIds(store: KeyValueStore): Promise<JobIds> {
   const newer = index.kind === 'newer';
   const keys = await store.getAllKeys().catch(() => null);
   // With no key list the index is all there is to go by; it stays as stored.
-  if (keys === null) return { ids: indexed, rebuilt: false, newer, stale: false };
+  if (keys === null) return { ids: indexed, rebuilt: false, newer };
   const found = new Set(keys.map(idOfKey).filter((id): id is string => id !== null));
-  const ids = [...indexed.filter((id) => found.has(id)), ...found];
-  const unique = [...new Set(ids)];
+  const ids = [...new Set([...indexed.filter((id) => found.has(id)), ...found])];
   const stale =
-    index.kind !== 'ok' ||
-    unique.length !== indexed.length ||
-    unique.some((id, i) => id !== indexed[i]);
+    index.kind !== 'ok' || ids.length !== indexed.length || ids.some((id, i) => id !== indexed[i]);
   if (stale && !newer) {
-    await store.setItem(JOB_INDEX_KEY, writeIndex(unique)).catch(() => undefined);
+    await store.setItem(JOB_INDEX_KEY, writeIndex(ids)).catch(() => undefined);
   }
-  return { ids: unique, rebuilt, newer, stale };
+  return { ids, rebuilt, newer };
 }
 
 /** Texts of the given jobs; a key that cannot be read gives an error, the others still read. */
