@@ -77,6 +77,11 @@ describe('readDraft', () => {
     expect(await readDraft()).toMatchObject({ kind: 'bad' });
   });
 
+  it('hands back the stored form of a draft that fails its check, for what still reads', async () => {
+    await AsyncStorage.setItem(DRAFT_KEY, JSON.stringify({ schemaVersion: 2, form: typed('6') }));
+    expect(await readDraft()).toEqual({ kind: 'bad', problem: 'newer_version', form: typed('6') });
+  });
+
   it('reports a store that cannot be read as unreadable', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     expect(await readDraft()).toEqual({ kind: 'bad', problem: 'unreadable' });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readDraftRecord, writeDraftRecord, type Job, type ReadRecord } from './job_record';
+import { readDraftRecord, writeDraftRecord, type Job, type RecordProblem } from './job_record';
 import { DRAFT_KEY } from './storage_keys';
 import { failureOf, type KeyValueStore, type WriteFailure, type Written } from './store_result';
 
@@ -26,17 +26,28 @@ export interface DraftWriter {
   dispose(): void;
 }
 
+/**
+ * A stored draft: its form, `none`, or `bad` with the stored `form` value when the text was
+ * JSON, for what can still be read of it.
+ */
+export type StoredDraft =
+  | { kind: 'ok'; value: Job }
+  | { kind: 'none' }
+  | { kind: 'bad'; problem: RecordProblem; form?: unknown };
+
 /** The draft as last written, or `none` when there is none. */
-export async function readDraft(
-  store: KeyValueStore = AsyncStorage,
-): Promise<ReadRecord<Job> | { kind: 'none' }> {
+export async function readDraft(store: KeyValueStore = AsyncStorage): Promise<StoredDraft> {
   let text: string | null;
   try {
     text = await store.getItem(DRAFT_KEY);
   } catch {
     return { kind: 'bad', problem: 'unreadable' };
   }
-  return text === null ? { kind: 'none' } : readDraftRecord(text);
+  if (text === null) return { kind: 'none' };
+  const read = readDraftRecord(text);
+  if (read.kind === 'ok' || read.problem === 'unreadable') return read;
+  const json = JSON.parse(text) as { form?: unknown } | null;
+  return { ...read, form: json?.form };
 }
 
 /**

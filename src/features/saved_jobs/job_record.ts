@@ -41,8 +41,9 @@ export {
 /** Version of the stored shape; a record of a newer version is reported, never misread. */
 export const JOB_SCHEMA_VERSION = 1 as const;
 
-const field = size(string(), 0, MAX_FIELD_LENGTH);
-const setting = min(
+/** A text field of the form, and a setting held with a job (a finite number, 0 or more). */
+export const field = size(string(), 0, MAX_FIELD_LENGTH);
+export const setting = min(
   refine(number(), 'finite', (x) => Number.isFinite(x)),
   0,
 );

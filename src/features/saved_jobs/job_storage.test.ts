@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { JobStorage } from './job_storage';
 import { JOB_INDEX_KEY, jobKey } from './storage_keys';
-import type { JobRecord } from './job_record';
+import { JOB_SCHEMA_VERSION, type JobRecord } from './job_record';
+import type { KeyValueStore } from './store_result';
 import { formOf } from './testing/forms';
 
 const quota = Object.assign(new Error('Setting the value exceeded the quota.'), {
@@ -71,6 +72,89 @@ describe('at the same time', () => {
     if (b.kind !== 'ok') throw new Error('save failed');
     await Promise.all([storage().rename(b.value.id, 'c2'), storage().duplicate(b.value.id, 'e')]);
     expect((await names()).sort()).toEqual(['b', 'c2', 'd', 'e']);
+  });
+});
+
+/** A second tab: the same storage, but its own queue of operations. */
+const otherTab = (): JobStorage => {
+  const store: KeyValueStore = {
+    getItem: (key) => AsyncStorage.getItem(key),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+    removeItem: (key) => AsyncStorage.removeItem(key),
+    getAllKeys: () => AsyncStorage.getAllKeys(),
+    multiGet: (keys) => AsyncStorage.multiGet(keys),
+    multiSet: (pairs) => AsyncStorage.multiSet(pairs),
+  };
+  return new JobStorage({ store, now: () => (clock += 1000), newId: () => `tab${(ids += 1)}` });
+};
+
+describe('the index, a cache of the job keys', () => {
+  const valid = (id: string, name: string) =>
+    JSON.stringify({
+      schemaVersion: JOB_SCHEMA_VERSION,
+      id,
+      name,
+      createdAt: 1,
+      updatedAt: name === 'newest' ? 3 : 2,
+      form: formOf('6', []),
+    });
+
+  it('lists a record the index leaves out, and writes the index again', async () => {
+    await AsyncStorage.multiSet([
+      [jobKey('aaa'), valid('aaa', 'in the index')],
+      [jobKey('bbb'), valid('bbb', 'newest')],
+      [JOB_INDEX_KEY, '{"v":1,"ids":["aaa"]}'],
+    ]);
+    expect(await names()).toEqual(['newest', 'in the index']);
+    expect(JSON.parse((await AsyncStorage.getItem(JOB_INDEX_KEY)) ?? '')).toEqual({
+      v: 1,
+      ids: ['aaa', 'bbb'],
+    });
+  });
+
+  it('keeps the jobs of two tabs saving, renaming and deleting at once', async () => {
+    const a = await saved('a');
+    const b = await saved('b');
+    const results = await Promise.all([
+      storage().saveNew(formOf('6', []), 'here'),
+      otherTab().saveNew(formOf('7', []), 'there'),
+      storage().rename(a.id, 'a here'),
+      otherTab().remove(b.id),
+      otherTab().saveNew(formOf('8', []), 'there too'),
+    ]);
+    expect(results.map((result) => result.kind)).toEqual(['ok', 'ok', 'ok', 'ok', 'ok']);
+    expect((await names()).sort()).toEqual(['a here', 'here', 'there', 'there too']);
+    expect((await otherTab().list()).jobs).toHaveLength(4);
+  });
+});
+
+describe('records of a newer version', () => {
+  it('lists the jobs under a newer index and never rewrites it', async () => {
+    await saved('a');
+    const newer = '{"v":2,"ids":{"a":[]}}';
+    await AsyncStorage.setItem(JOB_INDEX_KEY, newer);
+    expect(await storage().list()).toMatchObject({ newerIndex: true, rebuilt: false });
+    const b = await saved('b');
+    await storage().rename(b.id, 'b2');
+    const deleted = await storage().remove(b.id);
+    if (deleted.kind !== 'ok') throw new Error('delete failed');
+    await storage().restore(deleted.value);
+    expect(await names()).toEqual(['b2', 'a']);
+    expect(await AsyncStorage.getItem(JOB_INDEX_KEY)).toBe(newer);
+  });
+
+  it('reports a newer record and leaves its text as stored', async () => {
+    const a = await saved('a');
+    await saved('b');
+    const newer = JSON.stringify({ ...a, schemaVersion: 2, parts: [] });
+    await AsyncStorage.setItem(jobKey(a.id), newer);
+    expect((await storage().list()).broken).toEqual([
+      { id: a.id, name: 'a', problem: 'newer_version' },
+    ]);
+    expect(await storage().rename(a.id, 'x')).toEqual({ kind: 'missing' });
+    expect(await storage().overwrite(a.id, formOf('1', []), 'x')).toEqual({ kind: 'missing' });
+    await saved('c');
+    expect(await AsyncStorage.getItem(jobKey(a.id))).toBe(newer);
   });
 });
 
@@ -152,10 +236,18 @@ describe('failing writes', () => {
     expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
   });
 
-  it('keeps a job whose delete could not be written', async () => {
+  it('keeps a job whose record could not be removed', async () => {
     const a = await saved('a');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
-    expect(await storage().remove(a.id)).toEqual({ kind: 'full' });
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('I/O error'));
+    expect(await storage().remove(a.id)).toEqual({ kind: 'failed' });
     expect(await names()).toEqual(['a']);
+  });
+
+  it('deletes in a full store, where the index cannot be written', async () => {
+    const a = await saved('a');
+    await saved('b');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
+    expect(await storage().remove(a.id)).toMatchObject({ kind: 'ok' });
+    expect(await names()).toEqual(['b']);
   });
 });

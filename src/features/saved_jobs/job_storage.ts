@@ -27,6 +27,8 @@ export interface JobList {
   broken: BrokenJob[];
   /** True when the index was lost or unreadable and was built again from the keys. */
   rebuilt: boolean;
+  /** True when the index is of a newer version: the jobs are listed from their keys, it is kept. */
+  newerIndex: boolean;
 }
 
 /** What a delete took away: enough to put the job back as it was. */
@@ -63,7 +65,7 @@ export class JobStorage {
   }
 
   private async listNow(): Promise<JobList> {
-    const { ids, rebuilt } = await readIds(this.store);
+    const { ids, rebuilt, newer } = await readIds(this.store);
     const texts = await readTexts(this.store, ids);
     const jobs: JobRecord[] = [];
     const broken: BrokenJob[] = [];
@@ -80,11 +82,11 @@ export class JobStorage {
         broken.push({ id, name: text instanceof Error ? null : nameOfBadRecord(text), problem });
       }
     });
-    if (present.length < ids.length) {
+    if (present.length < ids.length && !newer) {
       await this.store.setItem(JOB_INDEX_KEY, writeIndex(present)).catch(() => undefined);
     }
     jobs.sort((a, b) => b.updatedAt - a.updatedAt || b.createdAt - a.createdAt);
-    return { jobs, broken, rebuilt };
+    return { jobs, broken, rebuilt, newerIndex: newer };
   }
 
   /** The job under `id`, or missing when absent or unreadable. */
@@ -94,17 +96,28 @@ export class JobStorage {
     return read.kind === 'ok' && read.value.id === id ? read.value : { kind: 'missing' };
   }
 
+  /**
+   * Writes a record and, unless it is of a newer version, the index, reconciled with the keys
+   * just before: what another writer stored meanwhile stays in it.
+   */
+  private async withIndex(id: string, text: string): Promise<Written> {
+    const { ids, newer } = await readIds(this.store);
+    const index = ids.includes(id) ? ids : [id, ...ids];
+    return attempt(async () => {
+      if (newer) await this.store.setItem(jobKey(id), text);
+      else
+        await this.store.multiSet([
+          [jobKey(id), text],
+          [JOB_INDEX_KEY, writeIndex(index)],
+        ]);
+      return undefined;
+    });
+  }
+
   /** Writes a record and the index together; a failure takes a new record back out. */
   private async put(record: JobRecord, isNew: boolean): Promise<Written<JobRecord>> {
     const stored = { ...record, name: storableName(record.name), form: storableForm(record.form) };
-    const { ids } = await readIds(this.store);
-    const index = ids.includes(record.id) ? ids : [record.id, ...ids];
-    const written = await attempt(() =>
-      this.store.multiSet([
-        [jobKey(record.id), JSON.stringify(stored)],
-        [JOB_INDEX_KEY, writeIndex(index)],
-      ]),
-    );
+    const written = await this.withIndex(record.id, JSON.stringify(stored));
     if (written.kind !== 'ok') {
       if (isNew) await this.store.removeItem(jobKey(record.id)).catch(() => undefined);
       return written;
@@ -154,8 +167,9 @@ export class JobStorage {
   }
 
   /**
-   * Deletes a job, a broken one too. Leaving the index is what deletes it; the record is then
-   * removed as well, and what is returned puts it back with `restore`.
+   * Deletes a job, a broken one too. Removing the record is what deletes it (the index only
+   * caches the keys, and a full store still lets a key go); the index follows. What is returned
+   * puts it back with `restore`.
    */
   remove(id: string): Promise<Written<DeletedJob> | Missing> {
     return exclusive(this.store, () => this.removeNow(id));
@@ -164,27 +178,15 @@ export class JobStorage {
   private async removeNow(id: string): Promise<Written<DeletedJob> | Missing> {
     const text = await this.store.getItem(jobKey(id)).catch(() => null);
     if (text === null) return { kind: 'missing' };
-    const { ids } = await readIds(this.store);
-    const written = await attempt(() =>
-      this.store.setItem(JOB_INDEX_KEY, writeIndex(ids.filter((other) => other !== id))),
-    );
+    const written = await attempt(() => this.store.removeItem(jobKey(id)));
     if (written.kind !== 'ok') return written;
-    await this.store.removeItem(jobKey(id)).catch(() => undefined);
+    // The index drops the id now that the key is gone; if that write fails, the next read does.
+    await readIds(this.store);
     return { kind: 'ok', value: { id, text } };
   }
 
   /** Undoes a delete: the record comes back byte for byte and into the index. */
   restore(deleted: DeletedJob): Promise<Written> {
-    return exclusive(this.store, async () => {
-      const { ids } = await readIds(this.store);
-      const index = ids.includes(deleted.id) ? ids : [deleted.id, ...ids];
-      return attempt(async () => {
-        await this.store.multiSet([
-          [jobKey(deleted.id), deleted.text],
-          [JOB_INDEX_KEY, writeIndex(index)],
-        ]);
-        return undefined;
-      });
-    });
+    return exclusive(this.store, () => this.withIndex(deleted.id, deleted.text));
   }
 }

@@ -24,18 +24,24 @@ export function writeIndex(ids: readonly string[]): string {
   return JSON.stringify({ v: INDEX_VERSION, ids });
 }
 
-/** The ids of a stored index, or null when it is missing or not an index of this version. */
-export function readIndex(text: string | null): string[] | null {
-  if (text === null) return null;
+/**
+ * A stored index: its ids; `newer` when it was written by a newer version of the app (left as it
+ * is); `bad` when it is missing or cannot be read.
+ */
+export type StoredIndex = { kind: 'ok'; ids: string[] } | { kind: 'newer' } | { kind: 'bad' };
+
+export function readIndex(text: string | null): StoredIndex {
+  if (text === null) return { kind: 'bad' };
   try {
     const json = JSON.parse(text) as { v?: unknown; ids?: unknown } | null;
-    if (json?.v !== INDEX_VERSION || !Array.isArray(json.ids)) return null;
+    if (typeof json?.v === 'number' && json.v > INDEX_VERSION) return { kind: 'newer' };
+    if (json?.v !== INDEX_VERSION || !Array.isArray(json.ids)) return { kind: 'bad' };
     const ids = json.ids as unknown[];
     return ids.every((id): id is string => typeof id === 'string' && id !== '')
-      ? [...new Set(ids)]
-      : null;
+      ? { kind: 'ok', ids: [...new Set(ids)] }
+      : { kind: 'bad' };
   } catch {
-    return null;
+    return { kind: 'bad' };
   }
 }
 

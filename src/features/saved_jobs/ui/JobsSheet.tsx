@@ -19,8 +19,9 @@ export interface JobsSheetProps {
 
 /**
  * The saved jobs, over the cutting form: save the form as a job, and the jobs newest first with
- * open, rename, duplicate and delete. A record that cannot be read is named at the end of the
- * list and can be deleted; the other jobs list as usual.
+ * open, rename, duplicate and delete. A record that cannot be read, or is of a newer version, is
+ * named at the end of the list and can be deleted; the other jobs list as usual. An index of a
+ * newer version is said so below them.
  */
 export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
   const { t } = useTranslation();
@@ -96,7 +97,14 @@ export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
                 style={[styles.broken, { borderBottomColor: theme.colors.outlineVariant }]}
               >
                 <Text variant="bodyMedium" style={[styles.title, { color: theme.colors.error }]}>
-                  {t('jobs.storage.broken', { name })}
+                  {t(
+                    broken.problem === 'newer_version'
+                      ? 'jobs.storage.newer'
+                      : 'jobs.storage.broken',
+                    {
+                      name,
+                    },
+                  )}
                 </Text>
                 <TouchIcon
                   testID={`job-broken-delete-${i + 1}`}
@@ -107,6 +115,15 @@ export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
               </View>
             );
           })}
+          {list.newerIndex ? (
+            <Text
+              testID="job-index-newer"
+              variant="bodyMedium"
+              style={[styles.broken, { color: theme.colors.onSurfaceVariant }]}
+            >
+              {t('jobs.storage.newerIndex')}
+            </Text>
+          ) : null}
         </ScrollView>
       )}
       {prompt === null ? null : (

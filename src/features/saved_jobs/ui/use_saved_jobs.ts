@@ -8,6 +8,7 @@ import { copyName, defaultJobName } from '../job_summary';
 import { JobStorage, type JobList, type Missing } from '../job_storage';
 import type { Written } from '../store_result';
 import { hasTyped, sameForm } from './form_changes';
+import { onJobsChanged } from './jobs_changed';
 
 /** What the saved jobs need of the cutting form. */
 export interface JobsForm {
@@ -53,11 +54,16 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
   const refresh = useCallback(async () => setList(await storage.list()), [storage]);
   useEffect(() => {
     let gone = false;
-    void storage.list().then((read) => {
-      if (!gone) setList(read);
-    });
+    const read = () =>
+      void storage.list().then((jobs) => {
+        if (!gone) setList(jobs);
+      });
+    read();
+    // Another tab's save or delete shows here as it happens.
+    const stop = onJobsChanged(read);
     return () => {
       gone = true;
+      stop();
     };
   }, [storage]);
 
