@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { kSizes, kSpacing } from '../../../core/theme_config';
 import { ImportReviewBody } from './ImportReviewBody';
-import { usePieceImport, type PieceImportOptions } from './use_piece_import';
+import { MAX_PASTE_CHARS, usePieceImport, type PieceImportOptions } from './use_piece_import';
 
 /** Share of the window's height the dialog's body may take, leaving room for its actions. */
 const BODY_SHARE = 0.55;
@@ -25,6 +25,8 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
   const { height } = useWindowDimensions();
   const model = usePieceImport(options);
   const { stage, busy } = model;
+  // The box takes one character past the bound, so that a longer paste is told, not cut short.
+  const tooLong = stage.kind === 'paste' && stage.text.length > MAX_PASTE_CHARS;
 
   return (
     <View style={styles.row}>
@@ -71,12 +73,23 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                       label={t('pieceImport.textLabel')}
                       value={stage.text}
                       onChangeText={model.setText}
+                      maxLength={MAX_PASTE_CHARS + 1}
+                      error={tooLong}
                       multiline
                       numberOfLines={PASTE_LINES}
                       autoCapitalize="none"
                       autoCorrect={false}
                       spellCheck={false}
                     />
+                    {tooLong ? (
+                      <Text
+                        testID="import-too-long"
+                        variant="bodyMedium"
+                        style={{ color: theme.colors.error }}
+                      >
+                        {t('pieceImport.tooLong', { max: MAX_PASTE_CHARS })}
+                      </Text>
+                    ) : null}
                   </>
                 ) : (
                   <ImportReviewBody model={model} />
@@ -106,7 +119,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                 <Button
                   testID="import-read"
                   mode="contained"
-                  disabled={busy || stage.text.trim() === ''}
+                  disabled={busy || tooLong || stage.text.trim() === ''}
                   onPress={model.read}
                   style={styles.wide}
                   contentStyle={styles.target}
