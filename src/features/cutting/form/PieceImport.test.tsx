@@ -182,10 +182,10 @@ describe('importing a piece list', () => {
     await renderForm();
     press('import-paste');
     const box = await screen.findByTestId('import-text');
-    expect(box).toHaveProp('maxLength', 200_001);
-    fireEvent.changeText(box, 'A\t1\t1\n'.repeat(40_000));
+    expect(box).toHaveProp('maxLength', 100_001);
+    fireEvent.changeText(box, 'A\t1\t1\n'.repeat(20_000));
     expect(field('import-too-long')).toHaveTextContent(
-      'The table is longer than 200000 characters: paste fewer rows, or open it as a CSV file',
+      'The table is longer than 100000 characters: paste fewer rows, or open it as a CSV file',
     );
     expect(field('import-read')).toBeDisabled();
   });

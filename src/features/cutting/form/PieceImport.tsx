@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +9,11 @@ import { MAX_PASTE_CHARS, usePieceImport, type PieceImportOptions } from './use_
 /** Share of the window's height the dialog's body may take, leaving room for its actions. */
 const BODY_SHARE = 0.55;
 const PASTE_LINES = 6;
+/**
+ * A browser guesses the direction of a text box's whole text at every change unless told, which
+ * takes seconds for a long table; piece lists in the app's languages run left to right.
+ */
+const LEFT_TO_RIGHT: object = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 
 export interface PieceImportProps extends PieceImportOptions {
   /** While the form cannot take rows (its names are loading). */
@@ -74,6 +79,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                       value={stage.text}
                       onChangeText={model.setText}
                       maxLength={MAX_PASTE_CHARS + 1}
+                      {...LEFT_TO_RIGHT}
                       error={tooLong}
                       multiline
                       numberOfLines={PASTE_LINES}
@@ -97,7 +103,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
               </ScrollView>
             </Dialog.ScrollArea>
             <Dialog.Actions style={styles.actions}>
-              {stage.kind === 'review' ? (
+              {stage.kind === 'review' && stage.text.length <= MAX_PASTE_CHARS ? (
                 <Button
                   testID="import-back"
                   onPress={model.back}

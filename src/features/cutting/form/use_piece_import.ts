@@ -30,8 +30,11 @@ export type ImportStage =
 
 /** Lines of the problem list drawn; the rest are counted. */
 export const SHOWN_LINES = 50;
-/** Longest text the paste box takes: far above any piece list, well below what slows it. */
-export const MAX_PASTE_CHARS = 200_000;
+/**
+ * Longest text the paste box takes: far above any piece list (a thousand rows are some 30,000),
+ * and short enough for a browser's text box to take at once, which slows past it.
+ */
+export const MAX_PASTE_CHARS = 100_000;
 
 export interface PieceImportModel {
   stage: ImportStage;
@@ -50,7 +53,7 @@ export interface PieceImportModel {
   openFile(): void;
   setText(text: string): void;
   read(): void;
-  /** From the review back to the text, to correct it. */
+  /** From the review back to the text, to correct it; not for a text longer than the box takes. */
   back(): void;
   close(): void;
   answerUnit(unit: 'm' | 'mm'): void;
@@ -171,7 +174,12 @@ export function usePieceImport({
         void readText(stage.text);
       }
     },
-    back: () => setStage((s) => (s.kind === 'review' ? { kind: 'paste', text: s.text } : s)),
+    back: () =>
+      setStage((s) =>
+        s.kind === 'review' && s.text.length <= MAX_PASTE_CHARS
+          ? { kind: 'paste', text: s.text }
+          : s,
+      ),
     close: () => setStage({ kind: 'closed' }),
     answerUnit: (unit) => answer({ unit }),
     agreeFirstTen: () => answer({ firstTen: true }),
