@@ -23,6 +23,8 @@ const ASCII_LETTER = /[A-Za-z]/;
 const KANA_OR_HAN = /[\u3000-\u30ff\u4e00-\u9fff\uff01-\uff60]/;
 const HANGUL = /[\uac00-\ud7a3]/;
 const HALF_WIDTH_KANA = /[\uff61-\uff9f]/;
+/** A word of Latin letters, accented ones and combining accents (Vietnamese in Windows-1258). */
+const LATIN_WORD = /[A-Za-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f\u0300-\u036f\u1e00-\u1eff]+/g;
 
 /**
  * How much a decoding reads as text of its script: one point for each character that fits,
@@ -46,7 +48,7 @@ export function plausibility(text: string, script: Script): number {
 
 function latinPlausibility(text: string): number {
   let score = 0;
-  for (const word of text.match(/[\p{L}\p{M}]+/gu) ?? []) {
+  for (const word of text.match(LATIN_WORD) ?? []) {
     const accented = [...word].filter((c) => c >= '\u0080').length;
     if (accented > 0) score += ASCII_LETTER.test(word) ? accented : -accented;
   }
