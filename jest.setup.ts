@@ -15,3 +15,8 @@ globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('no network in uni
 jest.mock('./src/features/cutting/form/load_importer', () => ({
   loadImporter: async () => require('./src/features/cutting/import'),
 }));
+
+// jest-expo installs the device runtime's UTF-8-only TextDecoder beside Node's Buffer, a pair no
+// engine has, which the piece import's decoder library takes for a native one that reads every
+// encoding. Node's own is given back, as in a browser; on a device the library decodes in JS.
+globalThis.TextDecoder = require('util').TextDecoder;

@@ -14,7 +14,7 @@ import type { PieceImportModel } from './use_piece_import';
 export function ImportReviewBody({ model }: { model: PieceImportModel }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { stage, review, problems } = model;
+  const { stage, review, problems, notices } = model;
   if (stage.kind !== 'review') return null;
   if (stage.result.kind !== 'ok') {
     const key =
@@ -28,6 +28,11 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
   const pieces = review?.pieces ?? [];
   return (
     <View style={styles.body}>
+      {stage.encoding === null ? null : (
+        <Text testID="import-encoding" variant="bodySmall">
+          {t('pieceImport.encoding', { encoding: stage.encoding })}
+        </Text>
+      )}
       <Text testID="import-found" variant="titleSmall">
         {t('pieceImport.found', { count: pieces.length })}
       </Text>
@@ -93,19 +98,21 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
           </Button>
         </View>
       ) : null}
+      {notices.length > 0 ? (
+        <View testID="import-notices" style={styles.problems}>
+          <Text variant="titleSmall">{t('pieceImport.notices')}</Text>
+          <LineList lines={notices} total={model.noticeCount} prefix="import-notice" />
+        </View>
+      ) : null}
       {problems.length > 0 ? (
         <View testID="import-problems" style={styles.problems}>
           <Text variant="titleSmall">{t('pieceImport.problems')}</Text>
-          {problems.map((text, i) => (
-            <Text
-              key={`${i}-${text}`}
-              testID={`import-problem-${i + 1}`}
-              variant="bodyMedium"
-              style={{ color: theme.colors.error }}
-            >
-              {text}
-            </Text>
-          ))}
+          <LineList
+            lines={problems}
+            total={model.problemCount}
+            prefix="import-problem"
+            color={theme.colors.error}
+          />
         </View>
       ) : null}
       {review?.ready ? (
@@ -114,6 +121,31 @@ export function ImportReviewBody({ model }: { model: PieceImportModel }) {
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** The first lines of a list, each by its test id, and how many more there are. */
+function LineList(props: { lines: string[]; total: number; prefix: string; color?: string }) {
+  const { t } = useTranslation();
+  const { lines, total, prefix, color } = props;
+  return (
+    <>
+      {lines.map((text, i) => (
+        <Text
+          key={`${i}-${text}`}
+          testID={`${prefix}-${i + 1}`}
+          variant="bodyMedium"
+          style={{ color }}
+        >
+          {text}
+        </Text>
+      ))}
+      {total > lines.length ? (
+        <Text testID={`${prefix}s-more`} variant="bodyMedium" style={{ color }}>
+          {t('pieceImport.moreLines', { count: total - lines.length })}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

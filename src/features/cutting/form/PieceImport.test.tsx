@@ -13,6 +13,14 @@ const pick = pickTextFile as jest.MockedFunction<typeof pickTextFile>;
 
 initI18n('en');
 
+const picked = (text: string): PickedText => ({
+  kind: 'picked',
+  name: 'list.csv',
+  bytes: new TextEncoder().encode(text),
+});
+const fromHex = (hex: string) =>
+  new Uint8Array((hex.match(/../g) ?? []).map((b) => parseInt(b, 16)));
+
 const field = (testID: string) => screen.getByTestId(testID);
 const press = (testID: string) => fireEvent.press(field(testID));
 const value = (testID: string): unknown => field(testID).props.value;
@@ -120,24 +128,60 @@ describe('importing a piece list', () => {
   });
 
   it('reads a picked file, taking the one diameter its rows give', async () => {
-    pick.mockResolvedValue({
-      kind: 'picked',
-      name: 'list.csv',
-      text: '\uFEFFName,Length,Count,Diameter\r\nC1,3.2,24,D16\r\nC2,2.45,40,16\r\n',
-    });
+    pick.mockResolvedValue(
+      picked('\uFEFFName,Length,Count,Diameter\r\nC1,3.2,24,D16\r\nC2,2.45,40,16\r\n'),
+    );
     await renderForm();
     press('import-file');
     expect(await screen.findByTestId('import-diameter')).toHaveTextContent('Diameter: Ø16');
+    expect(field('import-encoding')).toHaveTextContent('Read as UTF-8');
     press('import-confirm');
     await waitFor(() => expect(value('rolvek-name-L2')).toBe('C2'));
     expect(field('rolvek-diameter')).toHaveTextContent(/Ø16/);
   });
 
+  it('reads a Shift_JIS file and says so', async () => {
+    // "部材,長さ,数量 / 柱 C1,3.2,24" as Japanese Excel saves it.
+    const bytes = '95948dde2c92b782b32c909497ca0d0a928c2043312c332e322c32340d0a';
+    pick.mockResolvedValue({ kind: 'picked', name: 'list.csv', bytes: fromHex(bytes) });
+    await renderForm();
+    press('import-file');
+    expect(await screen.findByTestId('import-encoding')).toHaveTextContent('Read as Shift_JIS');
+    expect(field('import-row-1')).toHaveTextContent('柱 C1 3.2 m × 24');
+  });
+
+  it('draws the first fifty lines not imported and counts the rest', async () => {
+    await renderForm();
+    await paste(['A\t1\t1', ...Array.from({ length: 200 }, () => 'x')]);
+    expect(field('import-problem-50')).toHaveTextContent(
+      'Line 51: expected a name, a length and a count',
+    );
+    expect(screen.queryByTestId('import-problem-51')).toBeNull();
+    expect(field('import-problems-more')).toHaveTextContent('And 150 more lines');
+    expect(field('import-confirm')).toBeEnabled();
+  });
+
+  it('refuses a paste longer than it takes, saying so', async () => {
+    await renderForm();
+    press('import-paste');
+    const box = await screen.findByTestId('import-text');
+    expect(box).toHaveProp('maxLength', 100_001);
+    fireEvent.changeText(box, 'A\t1\t1\n'.repeat(20_000));
+    expect(field('import-too-long')).toHaveTextContent(
+      'The table is longer than 100000 characters: paste fewer rows, or open it as a CSV file',
+    );
+    expect(field('import-read')).toBeDisabled();
+  });
+
   it.each<[PickedText, string | undefined]>([
     [{ kind: 'failed' }, 'The file could not be read'],
     [{ kind: 'cancelled' }, undefined],
-  ])('opens no review when the file is %o', async (picked, toast) => {
-    pick.mockResolvedValue(picked);
+    [
+      { kind: 'picked', name: 'book.xls', bytes: fromHex('d0cf11e0a1b11ae100000000') },
+      'The file is not text in UTF-8, Shift_JIS, CP949 or Windows-1258; save it from the spreadsheet as CSV and try again',
+    ],
+  ])('opens no review when the file is %o', async (result, toast) => {
+    pick.mockResolvedValue(result);
     await renderForm();
     await act(async () => press('import-file'));
     expect(screen.queryByTestId('import-dialog')).toBeNull();

@@ -1,14 +1,19 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { ImportReviewBody } from './ImportReviewBody';
-import { usePieceImport, type PieceImportOptions } from './use_piece_import';
+import { MAX_PASTE_CHARS, usePieceImport, type PieceImportOptions } from './use_piece_import';
 
 /** Share of the window's height the dialog's body may take, leaving room for its actions. */
 const BODY_SHARE = 0.55;
 const PASTE_LINES = 6;
+/**
+ * A browser guesses the direction of a text box's whole text at every change unless told, which
+ * takes seconds for a long table; piece lists in the app's languages run left to right.
+ */
+const LEFT_TO_RIGHT: object = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 
 export interface PieceImportProps extends PieceImportOptions {
   /** While the form cannot take rows (its names are loading). */
@@ -25,6 +30,8 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
   const { height } = useWindowDimensions();
   const model = usePieceImport(options);
   const { stage, busy } = model;
+  // The box takes one character past the bound, so that a longer paste is told, not cut short.
+  const tooLong = stage.kind === 'paste' && stage.text.length > MAX_PASTE_CHARS;
 
   return (
     <View style={styles.row}>
@@ -71,12 +78,24 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                       label={t('pieceImport.textLabel')}
                       value={stage.text}
                       onChangeText={model.setText}
+                      maxLength={MAX_PASTE_CHARS + 1}
+                      {...LEFT_TO_RIGHT}
+                      error={tooLong}
                       multiline
                       numberOfLines={PASTE_LINES}
                       autoCapitalize="none"
                       autoCorrect={false}
                       spellCheck={false}
                     />
+                    {tooLong ? (
+                      <Text
+                        testID="import-too-long"
+                        variant="bodyMedium"
+                        style={{ color: theme.colors.error }}
+                      >
+                        {t('pieceImport.tooLong', { max: MAX_PASTE_CHARS })}
+                      </Text>
+                    ) : null}
                   </>
                 ) : (
                   <ImportReviewBody model={model} />
@@ -84,7 +103,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
               </ScrollView>
             </Dialog.ScrollArea>
             <Dialog.Actions style={styles.actions}>
-              {stage.kind === 'review' ? (
+              {stage.kind === 'review' && stage.text.length <= MAX_PASTE_CHARS ? (
                 <Button
                   testID="import-back"
                   onPress={model.back}
@@ -106,7 +125,7 @@ export function PieceImport({ disabled = false, ...options }: PieceImportProps) 
                 <Button
                   testID="import-read"
                   mode="contained"
-                  disabled={busy || stage.text.trim() === ''}
+                  disabled={busy || tooLong || stage.text.trim() === ''}
                   onPress={model.read}
                   style={styles.wide}
                   contentStyle={styles.target}

@@ -23,10 +23,11 @@ describe('readDelimited', () => {
     ]);
   });
 
-  it('marks a quote never closed, keeping what came before', () => {
-    expect(readDelimited('a\tb\n"open\tc', '\t')).toEqual([
+  it('marks a quote never closed as the rest of its line, and reads on after it', () => {
+    expect(readDelimited('a\tb\n"open\tc\r\nd\te', '\t')).toEqual([
       { line: 1, cells: ['a', 'b'], unclosed: false },
       { line: 2, cells: ['open\tc'], unclosed: true },
+      { line: 3, cells: ['d', 'e'], unclosed: false },
     ]);
   });
 });

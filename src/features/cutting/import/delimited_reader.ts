@@ -10,7 +10,7 @@ export interface DelimitedRecord {
   /** Line number (from 1) on which the record starts. */
   line: number;
   cells: string[];
-  /** True when a quoted field was never closed: the record ran to the end of the text. */
+  /** True when a quoted field was never closed: the record is the rest of its line. */
   unclosed: boolean;
 }
 
@@ -46,6 +46,7 @@ export function readDelimited(input: string, delimiter: Delimiter): DelimitedRec
       // A quoted field: up to the closing quote, "" standing for one quote.
       let j = i + 1;
       let closed = false;
+      const opensOn = line;
       while (j < text.length) {
         const d = text[j] as string;
         if (d === '"') {
@@ -62,12 +63,22 @@ export function readDelimited(input: string, delimiter: Delimiter): DelimitedRec
         cell += d;
         j += 1;
       }
-      i = j;
       if (!closed) {
-        cells.push(cell);
+        // The record ends with the line the quote opens on, and reading goes on after it: one
+        // stray quote costs that line, not every line after it.
+        const rest = /\r\n?|\n/g;
+        rest.lastIndex = i + 1;
+        const end = rest.exec(text);
+        cells.push(text.slice(i + 1, end?.index ?? text.length));
         records.push({ line: start, cells, unclosed: true });
-        return records;
+        cells = [];
+        cell = '';
+        i = end ? end.index + end[0].length : text.length;
+        line = opensOn + 1;
+        start = line;
+        continue;
       }
+      i = j;
       // Text after the closing quote, up to the delimiter, joins the field.
       continue;
     }

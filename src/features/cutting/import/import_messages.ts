@@ -1,5 +1,5 @@
 import { translate, tx, type TxKeyPath } from '../../../core/i18n';
-import type { ImportProblem, ImportReason } from './import_pieces';
+import type { ImportNotice, ImportProblem, ImportReason } from './import_pieces';
 import { MAX_IMPORT_COUNT } from './import_numbers';
 import { MAX_FIELD_LENGTH } from '../../saved_jobs';
 import type { Translate } from '../../saved_jobs';
@@ -23,4 +23,9 @@ export function importProblemText(problem: ImportProblem, t: Translate = transla
     text: problem.text,
     max: problem.reason === 'name' ? MAX_FIELD_LENGTH : MAX_IMPORT_COUNT,
   });
+}
+
+/** The line of the review for a line imported with its name changed. */
+export function importNoticeText(notice: ImportNotice, t: Translate = translate): string {
+  return t(tx('jobs.import.lineBreak'), { line: notice.line, text: notice.text });
 }

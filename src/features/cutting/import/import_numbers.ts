@@ -8,31 +8,56 @@ const GROUPED = /^[1-9]\d{0,2}(,\d{3})+$/;
 const GROUPED_POINT = /^[1-9]\d{0,2}(\.\d{3})+$/;
 const DECIMAL_COMMA = /^\d*,\d+$/;
 
+/** A count grouped by thousands with one separator throughout: "1.200", "1,200", "12 000". */
+const GROUPED_COUNT = /^[1-9]\d{0,2}(?:([.,' \u00a0\u202f])\d{3})(?:\1\d{3})*$/;
+
+/** Full-width digits, signs and letters as Japanese and Korean input writes them, in ASCII. */
+export function halfWidth(cell: string): string {
+  return cell
+    .replace(/[\uff01-\uff5e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/\u3000/g, ' ')
+    .trim();
+}
+
 /** A cell that reads as a number, the test for a header row. */
 export function looksNumeric(cell: string): boolean {
-  return /^[+-]?[\d.,]*\d[\d.,]*$/.test(cell.trim());
+  return /^[+-]?[\d.,]*\d[\d.,]*$/.test(halfWidth(cell));
+}
+
+type Unit = 'm' | 'cm' | 'mm';
+/** Powers of ten from a length in the unit to metres, as exponents parseMetres reads. */
+const TO_METRES: Record<Unit, string> = { m: '', cm: 'e-2', mm: 'e-3' };
+
+/** A length cell's number and the unit written after it ("2.45m", "1800 mm"), if any. */
+function splitUnit(cell: string): { number: string; unit: Unit | null } {
+  const text = halfWidth(cell);
+  const m = /^(.*?\d)\s*(mm|cm|m)$/i.exec(text);
+  return m
+    ? { number: m[1] as string, unit: (m[2] as string).toLowerCase() as Unit }
+    : { number: text, unit: null };
 }
 
 /** True when a length column writes decimals with a comma in a form no grouping has. */
 export function usesDecimalCommas(cells: readonly string[]): boolean {
   return cells.some((cell) => {
-    const text = cell.trim();
+    const text = splitUnit(cell).number;
     return DECIMAL_COMMA.test(text) && !GROUPED.test(text);
   });
 }
 
 export type ReadLength =
-  | { kind: 'ok'; units: number }
+  /** `unitGiven` when the cell names its unit: then it is not asked about. */
+  | { kind: 'ok'; units: number; unitGiven: boolean }
   | { kind: 'bad'; reason: 'length' | 'lengthFine' | 'ambiguous' };
 
 /**
- * A length in metres as a person wrote it: a point or a comma for the decimals. A comma that
- * might group thousands ("1,200") is taken as a decimal only when the same column writes
- * decimal commas elsewhere, and a point that might ("3.200") only when it does not; otherwise
- * the cell is refused rather than guessed.
+ * A length as a person wrote it: in metres unless a unit follows (m, cm, mm), a point or a
+ * comma for the decimals. A comma that might group thousands ("1,200") is taken as a decimal
+ * only when the same column writes decimal commas elsewhere, and a point that might ("3.200")
+ * only when it does not; otherwise the cell is refused rather than guessed.
  */
 export function readLength(cell: string, decimalCommas: boolean): ReadLength {
-  const text = cell.trim();
+  const { number: text, unit } = splitUnit(cell);
   const mixed = text.includes(',') && text.includes('.');
   // Where commas are decimals, "3.200" is likely 3200 grouped with a point, as vi-VN writes it.
   const grouped = decimalCommas ? GROUPED_POINT.test(text) : GROUPED.test(text);
@@ -40,10 +65,10 @@ export function readLength(cell: string, decimalCommas: boolean): ReadLength {
   if ((text.match(/,/g) ?? []).length > 1 || !/^\d*[.,]?\d+$|^\d+[.,]$/.test(text)) {
     return { kind: 'bad', reason: 'length' };
   }
-  const read = parseMetres(text);
+  const read = parseMetres(text + TO_METRES[unit ?? 'm']);
   if (read.kind === 'too_fine') return { kind: 'bad', reason: 'lengthFine' };
   if (read.kind !== 'ok' || read.units <= 0) return { kind: 'bad', reason: 'length' };
-  return read;
+  return { kind: 'ok', units: read.units, unitGiven: unit !== null };
 }
 
 /** The length read as millimetres, in units; null when finer than a tenth of a millimetre. */
@@ -53,11 +78,14 @@ export function millimetresAsUnits(unitsAsMetres: number): number | null {
 
 export const metresText = formatMetres;
 
-/** A whole count from 1 to MAX_IMPORT_COUNT as its plain decimal text, or null. */
+/**
+ * A whole count from 1 to MAX_IMPORT_COUNT as its plain decimal text, or null. A count is
+ * whole, so a point or comma between groups of three digits can only separate thousands.
+ */
 export function readCount(cell: string): string | null {
-  const text = cell.trim();
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
+  const text = halfWidth(cell);
+  if (!/^\d+$/.test(text) && !GROUPED_COUNT.test(text)) return null;
+  const n = Number(text.replace(/\D/g, ''));
   return n >= 1 && n <= MAX_IMPORT_COUNT ? String(n) : null;
 }
 
@@ -66,8 +94,7 @@ export function readCount(cell: string): string | null {
  * against the known diameters; the known text, or null when it is none of them.
  */
 export function readDiameter(cell: string, known: readonly string[]): string | null {
-  const text = cell
-    .trim()
+  const text = halfWidth(cell)
     .replace(/^(?:[dDøØφΦ#]|phi|Phi|PHI)\s*/, '')
     .replace(/\s*mm$/i, '')
     .replace(',', '.');

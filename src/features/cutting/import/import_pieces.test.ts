@@ -1,6 +1,6 @@
 import { i18n, initI18n } from '../../../core/i18n';
-import { buildPlanCsv } from '../export/csv_export';
-import { importProblemText } from './import_messages';
+import { buildPlanCsv, csvTable } from '../export/csv_export';
+import { importNoticeText, importProblemText } from './import_messages';
 import { asMillimetres, parsePieceList, type PieceImport } from './import_pieces';
 import type { Translate } from '../../saved_jobs';
 import { SHEET } from '../export/testing/plan';
@@ -60,11 +60,47 @@ describe('parsePieceList reads', () => {
   });
 });
 
+describe('parsePieceList reads cells as people write them', () => {
+  it.each([
+    ['full-width digits and point', '３．２', '２４', 32000, '24'],
+    ['a full-width comma', '３，２', '２４', 32000, '24'],
+    ['metres named', '2.45m', '24', 24500, '24'],
+    ['metres named after a space and a decimal comma', '2,45 m', '24', 24500, '24'],
+    ['millimetres named', '1800mm', '24', 18000, '24'],
+    ['full-width millimetres', '１８００ｍｍ', '24', 18000, '24'],
+    ['centimetres named', '245 cm', '24', 24500, '24'],
+    ['a count grouped with points, as Vietnamese writes it', '3.2', '1.200', 32000, '1200'],
+    ['a count grouped with commas', '3.2', '12,000', 32000, '12000'],
+    ['a count grouped with spaces', '3.2', '1 200', 32000, '1200'],
+  ])('%s', (_case, length, count, units, read) => {
+    expect(pieces(ok(`A\t${length}\t${count}`))).toEqual([['A', units, read]]);
+  });
+
+  it('asks nothing of lengths that name their unit, and keeps them when others are millimetres', () => {
+    expect(ok('A\t3200mm\t2\nB\t9500 mm\t4').looksLikeMillimetres).toBe(false);
+    const read = ok('Mark\tLength (mm)\tQty\nA\t3200\t2\nB\t2.45 m\t4');
+    expect(read.looksLikeMillimetres).toBe(true);
+    expect(pieces(asMillimetres(read))).toEqual([
+      ['A', 32000, '2'],
+      ['B', 24500, '4'],
+    ]);
+  });
+
+  it("reads back names the app's export guarded from spreadsheets, and keeps other apostrophes", () => {
+    const names = ['=cmd|calc', '+x', '-1', '@a', "'quoted", "O'Neil"];
+    const csv = csvTable([['Name', 'Length', 'Count'], ...names.map((n) => [n, '1', '1'])]);
+    expect(ok(csv).pieces.map((p) => p.name)).toEqual(names);
+  });
+});
+
 describe('parsePieceList refuses what it cannot read exactly', () => {
   it.each([
     ['an unquoted decimal comma in a comma file', 'A,3,2,24', 'extraCells'],
     ['a length of words', 'A\tabc\t2', 'length'],
-    ['a length with a unit', 'A\t3.2m\t2', 'length'],
+    ['a length in a unit not read', 'A\t3.2 ft\t2', 'length'],
+    ['a length in millimetres finer than a tenth', 'A\t950.55mm\t2', 'lengthFine'],
+    ['a decimal count', 'A\t3.2\t1.5', 'count'],
+    ['a count grouped two ways', 'A\t3.2\t1.200,000', 'count'],
     ['a zero length', 'A\t0\t2', 'length'],
     ['a length finer than a tenth of a millimetre', 'A\t3.20005\t2', 'lengthFine'],
     ['a comma that may group thousands', 'A\t1,200\t2', 'ambiguous'],
@@ -102,11 +138,26 @@ describe('parsePieceList refuses what it cannot read exactly', () => {
   });
 
   it('lists bad lines by their line in the text, quoted line breaks counted', () => {
-    const read = ok('Name,Length,Count\n"two\nlines",3.2,2\nB,x,1\n\nC,1,y');
-    expect(pieces(read)).toEqual([['two\nlines', 32000, '2']]);
+    const read = ok('Name,Length,Count\n"two\r\nlines",3.2,2\nB,x,1\n\nC,1,y');
     expect(problems(read)).toEqual([
       [4, 'length', 'x'],
       [6, 'count', 'y'],
+    ]);
+    // The name field holds one line: the break becomes a space, and the review says so.
+    expect(pieces(read)).toEqual([['two lines', 32000, '2']]);
+    expect(read.notices).toEqual([{ line: 2, reason: 'lineBreak', text: 'two lines' }]);
+    expect(importNoticeText(read.notices[0]!)).toBe(
+      'Line 2: the line break in the name became a space: “two lines”',
+    );
+  });
+
+  it('lists a quote never closed on the first line, and reads the lines after it', () => {
+    const read = ok('"Name\tLength\tCount\nA\t3.2\t2\nB\t2,45\t4');
+    expect(read.header).toBe(false);
+    expect(problems(read)).toEqual([[1, 'unclosed', 'Name\tLength\tCount']]);
+    expect(pieces(read)).toEqual([
+      ['A', 32000, '2'],
+      ['B', 24500, '4'],
     ]);
   });
 

@@ -33,11 +33,21 @@ export interface ImportProblem {
   text: string;
 }
 
+/** A line imported with its name changed: a line break the name field cannot hold, now a space. */
+export interface ImportNotice {
+  line: number;
+  reason: 'lineBreak';
+  /** The name as imported. */
+  text: string;
+}
+
 export interface ImportedPiece {
   line: number;
   name: string;
   /** Length in units as written, in metres unless converted. */
   units: number;
+  /** The cell named its unit ("1800mm", "2.45 m"): its length is not asked about. */
+  unitGiven: boolean;
   count: string;
   /** One of the known diameters, or null. */
   diameter: string | null;
@@ -48,6 +58,7 @@ export type PieceImport =
       kind: 'ok';
       pieces: ImportedPiece[];
       problems: ImportProblem[];
+      notices: ImportNotice[];
       header: boolean;
       /** Every length above 100 m, or the header says mm: offer to read them as millimetres. */
       looksLikeMillimetres: boolean;
@@ -78,6 +89,9 @@ function headerColumns(cells: readonly string[]): Columns {
   return columns;
 }
 
+/** The app's CSV export puts an apostrophe before a cell a spreadsheet would run as a formula. */
+const unguard = (name: string) => (/^'[=+\-@\t\r]/.test(name) ? name.slice(1) : name);
+
 /**
  * Reads a piece list pasted from a spreadsheet or read from a .csv file: name (or bar mark),
  * length in metres, count and an optional diameter per line. A first row of column titles in any
@@ -90,10 +104,11 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
   const first = records[0];
   if (!first) return { kind: 'empty' };
 
-  const exported = exportedColumns(first.cells);
-  const titled: Columns = exported ?? headerColumns(first.cells);
+  // A first line whose quote is never closed is listed, not taken for titles.
+  const exported = first.unclosed ? null : exportedColumns(first.cells);
+  const titled: Columns = first.unclosed ? {} : (exported ?? headerColumns(first.cells));
   const named = Object.keys(titled).length >= 2;
-  const header = named || !first.cells.some(looksNumeric);
+  const header = !first.unclosed && (named || !first.cells.some(looksNumeric));
   if (named && (titled.length === undefined || titled.count === undefined)) {
     return { kind: 'no_columns' };
   }
@@ -140,11 +155,13 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
   };
   const decimalCommas = usesDecimalCommas(placed.map((p) => cellOf(p.cells, p.columns, 'length')));
   const pieces: ImportedPiece[] = [];
+  const notices: ImportNotice[] = [];
   for (const { record, cells, columns } of placed) {
     const get = (kind: ColumnKind) => cellOf(cells, columns, kind);
     const fault = (reason: ImportReason, cell: string) =>
       problems.push({ line: record.line, reason, text: cell });
-    const name = get('name');
+    const written = unguard(get('name'));
+    const name = written.replace(/\s*[\r\n]+\s*/g, ' ');
     const length = readLength(get('length'), decimalCommas);
     const count = readCount(get('count'));
     const diameterText = get('diameter');
@@ -153,42 +170,55 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
     else if (length.kind === 'bad') fault(length.reason, get('length'));
     else if (count === null) fault('count', get('count'));
     else if (diameterText !== '' && diameter === null) fault('diameter', diameterText);
-    else pieces.push({ line: record.line, name, units: length.units, count, diameter });
+    else {
+      const { units, unitGiven } = length;
+      pieces.push({ line: record.line, name, units, unitGiven, count, diameter });
+      if (name !== written) notices.push({ line: record.line, reason: 'lineBreak', text: name });
+    }
   }
 
   problems.sort((a, b) => a.line - b.line);
   const lengthTitle = named && titled.length !== undefined ? first.cells[titled.length] : '';
+  const unitless = pieces.filter((p) => !p.unitGiven);
   return {
     kind: 'ok',
     pieces,
     problems,
+    notices,
     header,
     looksLikeMillimetres:
-      pieces.length > 0 &&
-      (saysMillimetres(lengthTitle ?? '') || pieces.every((p) => p.units > 100 * UNITS_PER_METRE)),
+      unitless.length > 0 &&
+      (saysMillimetres(lengthTitle ?? '') ||
+        unitless.every((p) => p.units > 100 * UNITS_PER_METRE)),
     tooMany: pieces.length > MAX_PIECE_TYPES,
     diameters: [...new Set(pieces.flatMap((p) => (p.diameter === null ? [] : [p.diameter])))],
   };
 }
 
 /**
- * The import with every length read as millimetres, after the user agreed: a length finer than
- * a tenth of a millimetre moves to the problems.
+ * The import with every length that names no unit read as millimetres, after the user agreed: a
+ * length finer than a tenth of a millimetre moves to the problems.
  */
 export function asMillimetres(read: Extract<PieceImport, { kind: 'ok' }>): typeof read {
   const pieces: ImportedPiece[] = [];
   const problems = [...read.problems];
   for (const piece of read.pieces) {
+    if (piece.unitGiven) {
+      pieces.push(piece);
+      continue;
+    }
     const units = millimetresAsUnits(piece.units);
     if (units === null) {
       problems.push({ line: piece.line, reason: 'lengthFine', text: metresText(piece.units) });
     } else pieces.push({ ...piece, units });
   }
   problems.sort((a, b) => a.line - b.line);
+  const kept = new Set(pieces.map((p) => p.line));
   return {
     ...read,
     pieces,
     problems,
+    notices: read.notices.filter((n) => kept.has(n.line)),
     looksLikeMillimetres: false,
     tooMany: pieces.length > MAX_PIECE_TYPES,
   };

@@ -5,16 +5,19 @@ import { pickTextFile } from './pick_text_file';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation((uri: string) => ({
-    text: async () =>
-      uri === 'file:///bad.csv' ? Promise.reject(new Error('gone')) : `text of ${uri}`,
+    arrayBuffer: async () =>
+      uri === 'file:///bad.csv'
+        ? Promise.reject(new Error('gone'))
+        : new TextEncoder().encode(`text of ${uri}`).buffer,
   })),
 }));
 const getDocument = DocumentPicker.getDocumentAsync as jest.Mock;
 
-const asset = (uri: string, size = 100, file?: { text(): Promise<string> }) => ({
+const asset = (uri: string, size = 100) => ({
   canceled: false,
-  assets: [{ name: 'list.csv', uri, size, lastModified: 0, ...(file ? { file } : {}) }],
+  assets: [{ name: 'list.csv', uri, size, lastModified: 0 }],
 });
+const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 beforeEach(() => getDocument.mockReset());
 
@@ -23,7 +26,7 @@ describe('pickTextFile on a device', () => {
     [
       'a file read',
       asset('file:///list.csv'),
-      { kind: 'picked', name: 'list.csv', text: 'text of file:///list.csv' },
+      { kind: 'picked', name: 'list.csv', bytes: bytesOf('text of file:///list.csv') },
     ],
     ['a closed picker', { canceled: true, assets: null }, { kind: 'cancelled' }],
     ['a file too large for a piece list', asset('file:///big.csv', 5_000_000), { kind: 'failed' }],

@@ -6,7 +6,7 @@ import { TABLE_TYPES, tooLarge, type PickedText } from './picked_text';
 let open: Promise<PickedText> | undefined;
 
 /**
- * Lets the user choose a table file and reads it as UTF-8 text from the picker's copy. A second
+ * Lets the user choose a table file and reads its bytes from the picker's copy. A second
  * call while the picker is open waits for the same choice: the platform opens one at a time.
  */
 export function pickTextFile(): Promise<PickedText> {
@@ -25,7 +25,8 @@ async function pickOnce(): Promise<PickedText> {
     const asset = result.assets?.[0];
     if (result.canceled || asset === undefined) return { kind: 'cancelled' };
     if (tooLarge(asset)) return { kind: 'failed' };
-    return { kind: 'picked', name: asset.name, text: await new File(asset.uri).text() };
+    const bytes = new Uint8Array(await new File(asset.uri).arrayBuffer());
+    return { kind: 'picked', name: asset.name, bytes };
   } catch {
     return { kind: 'failed' };
   }

@@ -2,16 +2,16 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { TABLE_TYPES, tooLarge, type PickedText } from './picked_text';
 
-/** Lets the user choose a table file; the browser's File gives its text as UTF-8. */
+/** Lets the user choose a table file and reads its bytes from the browser's File. */
 export async function pickTextFile(): Promise<PickedText> {
   try {
     const result = await DocumentPicker.getDocumentAsync({ type: TABLE_TYPES });
     const asset = result.assets?.[0];
     if (result.canceled || asset === undefined) return { kind: 'cancelled' };
     if (tooLarge(asset) || asset.file === undefined) return { kind: 'failed' };
-    const text = await asset.file.text();
+    const bytes = new Uint8Array(await asset.file.arrayBuffer());
     URL.revokeObjectURL(asset.uri);
-    return { kind: 'picked', name: asset.name, text };
+    return { kind: 'picked', name: asset.name, bytes };
   } catch {
     return { kind: 'failed' };
   }

@@ -1,8 +1,11 @@
 import type { DocumentPickerAsset } from 'expo-document-picker';
 
-/** What opening a text file gave: its text, nothing (the user closed the picker), or a failure. */
+/**
+ * What opening a table file gave: its bytes (decoded by the import, which knows the encodings),
+ * nothing (the user closed the picker), or a failure.
+ */
 export type PickedText =
-  | { kind: 'picked'; name: string; text: string }
+  | { kind: 'picked'; name: string; bytes: Uint8Array }
   | { kind: 'cancelled' }
   | { kind: 'failed' };
 
