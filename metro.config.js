@@ -20,6 +20,12 @@ const REPLACED = {
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // Text in four scripts is written as UTF-8 rather than \u escapes: the translation tables
+  // take half the bytes. Pages declare UTF-8, and Hermes reads UTF-8 source.
+  minifierConfig: {
+    ...config.transformer.minifierConfig,
+    output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+  },
 };
 config.resolver = {
   ...config.resolver,

@@ -65,12 +65,13 @@ function main(): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (run.status !== 0) process.exit(run.status ?? 1);
-    void readExportScripts(out).then(({ main: { file, bytes, text: code } }) => {
+    void readExportScripts(out).then(({ main, entry: { file, bytes, text: code } }) => {
       const owners = bundleOwners(code, readFileSync(`${file}.map`, 'utf8'));
       const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
       console.log(`${path.basename(file)}: ${bytes} bytes, ${gzipSync(code).length} gzipped`);
       const limit = START_BUNDLE_BUDGET.maxBytes;
-      console.log(`limit ${limit} bytes, ${limit - bytes} to spare`);
+      console.log(`start (every script the page loads): ${main.bytes} bytes`);
+      console.log(`limit ${limit} bytes, ${limit - main.bytes} to spare`);
       const top = Number(process.argv[2] ?? 25);
       for (const [owner, size] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, top)) {
         console.log(`${kb(size)}  ${owner}`);

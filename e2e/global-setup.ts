@@ -131,7 +131,7 @@ export default async function globalSetup(): Promise<void> {
   // The budget itself is checked by start_bundle.e2e.ts, so that a bundle over it fails the run
   // and the other tests still report.
   try {
-    log(`main bundle ${(await readExportScripts(DIST_DIR)).main.bytes} bytes`);
+    log(`start bundle ${(await readExportScripts(DIST_DIR)).main.bytes} bytes`);
   } catch (error) {
     await configServer.close();
     throw error;

@@ -42,20 +42,29 @@ describe('readExportScripts', () => {
     expect((await readExportScripts(dist)).main.bytes).toBe(5);
   });
 
-  it.each([[[]], [['index-01.js', 'index-02.js']]])(
-    'refuses an export with other than one main bundle: %j',
-    async (scripts) => {
-      await page(...scripts);
-      for (const name of scripts) await put(name, 'x');
-      await expect(readExportScripts(dist)).rejects.toThrow(/expected one main bundle/);
-    },
-  );
+  it('takes every script the page loads as the start, the largest as the entry', async () => {
+    await page('__expo-metro-runtime-01.js', '__common-02.js', 'index-03.js');
+    await put('__expo-metro-runtime-01.js', 'x'.repeat(10));
+    await put('__common-02.js', 'y'.repeat(200));
+    await put('index-03.js', 'z'.repeat(3000));
+    await put('FewestLayouts-04.js', 'x'.repeat(50));
+    const scripts = await readExportScripts(dist);
+    expect(scripts.main.bytes).toBe(3210);
+    expect(names([scripts.entry])).toEqual(['index-03.js']);
+    expect(names(scripts.others)).toEqual(['FewestLayouts-04.js']);
+  });
+
+  it('refuses an export whose page loads no script', async () => {
+    await page();
+    await put('index-01.js', 'x');
+    await expect(readExportScripts(dist)).rejects.toThrow(/loads no script/);
+  });
 });
 
 describe('bundleOverLimit', () => {
   it.each([
     [1000, null],
-    [1001, 'the main web bundle index-aa.js is 1001 bytes, 1 over the limit of 1000'],
+    [1001, 'the start bundle index-aa.js is 1001 bytes, 1 over the limit of 1000'],
   ])('%d bytes against a limit of 1000 -> %s', (bytes, verdict) => {
     expect(bundleOverLimit({ file: '/dist/index-aa.js', bytes }, 1000)).toBe(verdict);
   });
@@ -64,7 +73,7 @@ describe('bundleOverLimit', () => {
 describe('plannerFaults', () => {
   const MARKS = ['mark:classic', 'mark:fewest'];
   const MAIN_HOLDS = (mark: string) =>
-    `the main web bundle index-0a1b.js holds planner code ("${mark}")`;
+    `the start bundle index-0a1b.js holds planner code ("${mark}")`;
   const NOWHERE_ELSE = (mark: string, looked: string) =>
     `no script besides the main bundle holds "${mark}" (looked in: ${looked}), so the check ` +
     'for planner code in the main bundle cannot see it';

@@ -9,7 +9,7 @@ import { FEWEST_PLANNER_MARK } from '../../src/planning/fewest/plan_fewest';
  * Calculate; the page that opens the app must not carry them. README.md records the measured size.
  */
 export const START_BUNDLE_BUDGET = {
-  /** The most the main web bundle may weigh, in bytes. */
+  /** The most the scripts the page loads at start may weigh together, in bytes. */
   maxBytes: 1_500_000,
   /** Texts only the planners' own modules hold. */
   plannerMarks: [CLASSIC_PLANNER_MARK, FEWEST_PLANNER_MARK],
@@ -19,37 +19,49 @@ export const START_BUNDLE_BUDGET = {
 export const BUNDLE_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
- * The main bundle as the page loads it: the script of index.html under BUNDLE_DIR. Chunks that
- * load later may have the entry's name too (a folder's index.ts), so the name alone is not enough.
+ * The scripts the page loads at start: the entry, and the runtime and common chunks Metro splits
+ * off once code is loaded on demand. Chunks that load later may have the entry's name too (a
+ * folder's index.ts), so the name alone is not enough: index.html says which load.
  */
 const PAGE_SCRIPT = /_expo\/static\/js\/web\/([\w-]+\.js)/g;
 
 export type Script = { readonly file: string; readonly bytes: number; readonly text: string };
 
-/** The scripts of an export: the one the page loads, and every other one (workers, chunks). */
-export type ExportScripts = { readonly main: Script; readonly others: readonly Script[] };
+/**
+ * The scripts of an export: what the page loads at start taken as one (`main`, its `file` the
+ * names joined), the largest of them (`entry`, the app's own bundle), and every other script
+ * (workers, chunks loaded later).
+ */
+export type ExportScripts = {
+  readonly main: Script;
+  readonly entry: Script;
+  readonly others: readonly Script[];
+};
 
 async function readScript(file: string): Promise<Script> {
   const content = await readFile(file);
   return { file, bytes: content.length, text: content.toString('utf8') };
 }
 
-/** The scripts of the export in `distDir`; an export without exactly one main bundle fails. */
+/** The scripts of the export in `distDir`; an export whose page loads no script fails. */
 export async function readExportScripts(distDir: string): Promise<ExportScripts> {
   const dir = path.join(distDir, BUNDLE_DIR);
   const page = await readFile(path.join(distDir, 'index.html'), 'utf8');
   const loaded = new Set([...page.matchAll(PAGE_SCRIPT)].map((m) => m[1] as string));
   const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
-  const mains = names.filter((name) => loaded.has(name));
-  if (mains.length !== 1) {
-    throw new Error(`expected one main bundle in ${dir}, found ${mains.length}`);
-  }
-  const [main, ...others] = await Promise.all(
-    [mains[0] as string, ...names.filter((name) => !loaded.has(name))].map((name) =>
-      readScript(path.join(dir, name)),
-    ),
-  );
-  return { main: main as Script, others };
+  const starts = names.filter((name) => loaded.has(name));
+  if (starts.length === 0) throw new Error(`the page loads no script of ${dir}`);
+  const read = (list: readonly string[]) =>
+    Promise.all(list.map((name) => readScript(path.join(dir, name))));
+  const start = await read(starts);
+  const others = await read(names.filter((name) => !loaded.has(name)));
+  const entry = start.reduce((a, b) => (b.bytes > a.bytes ? b : a));
+  const main: Script = {
+    file: start.map((script) => path.join(dir, path.basename(script.file))).join(' + '),
+    bytes: start.reduce((n, script) => n + script.bytes, 0),
+    text: start.map((script) => script.text).join('\n'),
+  };
+  return { main, entry, others };
 }
 
 /** Why the main bundle is too large, or null when it fits under `maxBytes`. */
@@ -59,7 +71,10 @@ export function bundleOverLimit(
 ): string | null {
   if (main.bytes <= maxBytes) return null;
   const over = main.bytes - maxBytes;
-  return `the main web bundle ${path.basename(main.file)} is ${main.bytes} bytes, ${over} over the limit of ${maxBytes}`;
+  return `the start bundle ${main.file
+    .split(' + ')
+    .map((f) => path.basename(f))
+    .join(' + ')} is ${main.bytes} bytes, ${over} over the limit of ${maxBytes}`;
 }
 
 /**
@@ -71,10 +86,13 @@ export function plannerFaults(
   marks: readonly string[] = START_BUNDLE_BUDGET.plannerMarks,
 ): string[] {
   const faults: string[] = [];
-  const mainName = path.basename(scripts.main.file);
+  const mainName = scripts.main.file
+    .split(' + ')
+    .map((f) => path.basename(f))
+    .join(' + ');
   for (const mark of marks) {
     if (scripts.main.text.includes(mark)) {
-      faults.push(`the main web bundle ${mainName} holds planner code ("${mark}")`);
+      faults.push(`the start bundle ${mainName} holds planner code ("${mark}")`);
     }
     if (!scripts.others.some((script) => script.text.includes(mark))) {
       const names = scripts.others.map((script) => path.basename(script.file)).join(', ');

@@ -4,6 +4,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import { lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { enableScreens } from 'react-native-screens';
@@ -13,7 +14,6 @@ import { FontAwesome, type FontAwesomeIconName } from '../../core/icons';
 import { useAppTheme } from '../../core/theme_config';
 import { APP_TITLE } from '../../core/config/app_title';
 import { RolvekScreen } from '../cutting/screen';
-import { SettingScreen } from '../settings/screen';
 import { ThepHinhScreen } from '../rebar_table';
 import { AdsConsentArea } from './AdsConsentArea';
 
@@ -28,6 +28,20 @@ export type HomeTabParamList = {
 // where the keyboard's Tab key still reaches their fields. With screens enabled a hidden page
 // is display: none; it stays mounted, and the browser keeps its scroll offsets.
 if (Platform.OS === 'web') enableScreens(true);
+
+// The settings tab is loaded when it is first shown: its cards, icons and images are not needed
+// to start.
+const LazySettingScreen = lazy(() =>
+  import('../settings/screen').then((module) => ({ default: module.SettingScreen })),
+);
+
+function SettingScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazySettingScreen />
+    </Suspense>
+  );
+}
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { deviceManufacturer } from '../../core/device/manufacturer';
 import { Linking } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -29,7 +29,7 @@ export interface SplashDependencies {
 function defaultDependencies(): SplashDependencies {
   return {
     domains: new DomainServerManager(),
-    readManufacturer: () => Device.manufacturer,
+    readManufacturer: deviceManufacturer,
     initAds: initAdsFromStore,
     createClient: () => new NetworkClient(),
     showDialogConfirm: DialogCustom.showDialogConfirm,

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import { deviceManufacturer } from '../../core/device/manufacturer';
 
 import { setMarketSettingsLocal, settings, type SettingsWrite } from '../../core/store';
 import { isMarketName, type MarketName } from '../../core/util/constants';
@@ -142,7 +142,7 @@ export class DomainServerManager {
 
   /** Applies a validated configuration answer's domains and stores them for the next start. */
   async setDomains(answer: DomainsAnswer, options: SetDomainsOptions = {}): Promise<void> {
-    const { applyLinks = true, readManufacturer = () => Device.manufacturer } = options;
+    const { applyLinks = true, readManufacturer = deviceManufacturer } = options;
     settings.apply(
       domainWrites(answer, {
         applyLinks,

@@ -5,9 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { kSpacing } from '../../../core/theme_config';
 import type { FewestResult, PlanSnapshot } from '../../../planning';
 import { usePlanSnapshot, useRunState } from '../run';
-import { ClassicUncutWarning, FewestLayouts, FewestSummary } from '../results/fewest';
+import { lazy, Suspense } from 'react';
+
+import { ClassicUncutWarning, FewestSummary } from '../results/fewest';
 import { diameterOf } from './rebar_diameters';
 import { FEWEST_REFUSAL } from './refusal_keys';
+
+// The layouts and their drawings are loaded with the first plan: the start needs neither.
+const FewestLayouts = lazy(() =>
+  import('../results/fewest/FewestLayouts').then((module) => ({ default: module.FewestLayouts })),
+);
 
 /** A planner's answer that holds a plan. */
 export type FewestPlanned = Exclude<FewestResult, { status: 'invalid' }>;
@@ -52,13 +59,15 @@ export function FewestResults({ onKeepLeftover }: FewestResultsProps) {
   return (
     <View style={styles.block}>
       <FewestSummary job={snapshot.fewestJob} result={fewest} diameter={diameter} />
-      <FewestLayouts
-        job={snapshot.fewestJob}
-        plan={fewest}
-        names={snapshot.names}
-        reusable={snapshot.reusable}
-        onKeepLeftover={onKeepLeftover}
-      />
+      <Suspense fallback={null}>
+        <FewestLayouts
+          job={snapshot.fewestJob}
+          plan={fewest}
+          names={snapshot.names}
+          reusable={snapshot.reusable}
+          onKeepLeftover={onKeepLeftover}
+        />
+      </Suspense>
     </View>
   );
 }

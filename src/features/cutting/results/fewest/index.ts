@@ -1,22 +1,13 @@
-export { FewestLayouts, FIRST_LAYOUTS, type FewestLayoutsProps } from './FewestLayouts';
+// FewestLayouts is left out: it loads with the first plan (see FewestResults).
 export { FewestSummary, type DiameterChoice, type FewestSummaryProps } from './FewestSummary';
-export {
-  formatLength,
-  formatMillimetres,
-  formatOneDecimal,
-} from '../../../../planning/figures/format';
+export { formatLength, formatMillimetres, formatOneDecimal } from '../../../../planning';
 export { labelFits } from './label_fit';
-export {
-  layoutRows,
-  type LayoutPiece,
-  type LayoutRow,
-  type Segment,
-} from '../../../../planning/figures/layout_rows';
+export { layoutRows, type LayoutPiece, type LayoutRow, type Segment } from '../../../../planning';
 export {
   DEFAULT_REUSABLE_UNITS,
   fewestFigures,
   leftoverFate,
   type FewestFigures,
   type LeftoverFate,
-} from '../../../../planning/figures/summary';
+} from '../../../../planning';
 export { ClassicUncutWarning, type ClassicUncutWarningProps } from './ClassicUncutWarning';
