@@ -11,9 +11,14 @@ import { RolvekContent } from '../RolvekContent';
 export interface RenderFormOptions {
   /**
    * What each run answers: a classic plan (no fewest-bars plan), a whole answer, or 'manual' to
-   * finish each run by hand through `calls`. The worked example's classic plan unless given.
+   * finish each run by hand through `calls`, or 'planners' for the platform's own runner and
+   * the real planners. The worked example's classic plan unless given.
    */
-  answer?: (() => ClassicPlan | Promise<ClassicPlan>) | { answer: () => PlanAnswer } | 'manual';
+  answer?:
+    | (() => ClassicPlan | Promise<ClassicPlan>)
+    | { answer: () => PlanAnswer }
+    | 'manual'
+    | 'planners';
   theme?: ComponentProps<typeof PaperProvider>['theme'];
 }
 
@@ -33,7 +38,7 @@ export async function renderForm(options: RenderFormOptions = {}) {
   const calls: RunCall[] = [];
   const runner = jest.fn<ReturnType<AnalysisRunner>, Parameters<AnalysisRunner>>(
     async (request, signal) => {
-      if (answer === 'manual') {
+      if (answer === 'manual' || answer === 'planners') {
         const finish = deferred<PlanAnswer>();
         calls.push({ request, signal, finish });
         return finish.promise;
@@ -42,7 +47,7 @@ export async function renderForm(options: RenderFormOptions = {}) {
       return classicOnly(await answer());
     },
   );
-  const bloc = new RolvekBloc({ runAnalysis: runner });
+  const bloc = answer === 'planners' ? new RolvekBloc() : new RolvekBloc({ runAnalysis: runner });
   const view = render(
     <PaperProvider theme={theme}>
       <RolvekBlocProvider create={() => bloc}>
