@@ -50,7 +50,19 @@ export function namesByKey(names: readonly string[]): Readonly<Record<string, st
  * counting only while its switch is on.
  */
 export function sameJob(made: Job, now: Job): boolean {
-  return jobKey(made) === jobKey(now);
+  if (made === now) return true;
+  const sameRows = <T extends object>(a: readonly T[], b: readonly T[], keys: (keyof T)[]) =>
+    a.length === b.length && a.every((row, i) => keys.every((k) => row[k] === b[i]?.[k]));
+  return (
+    made.stock === now.stock &&
+    made.leftoverOn === now.leftoverOn &&
+    (!made.leftoverOn || made.leftover === now.leftover) &&
+    made.kerfMm === now.kerfMm &&
+    made.diameter === now.diameter &&
+    made.reusableM === now.reusableM &&
+    sameRows(made.rows, now.rows, ['name', 'length', 'count']) &&
+    sameRows(made.offcuts, now.offcuts, ['length', 'count'])
+  );
 }
 
 /** The job as one text, equal exactly when two jobs plan and show alike. */

@@ -568,6 +568,9 @@ describe('lengths typed in millimetres', () => {
     const { bloc, runner } = await renderAppForm();
     await fill(MM);
     press('rolvek-calculate');
+    // The question is titled as a question, its message under it.
+    expect(await screen.findByLabelText('Millimetres?')).toBeOnTheScreen();
+    expect(screen.getByText(/so they look like millimetres/)).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('Convert to metres'));
     // The answer comes once the dialog has closed.
     await waitFor(() => expect(runner).toHaveBeenCalled(), { timeout: 3000 });
