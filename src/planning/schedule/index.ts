@@ -4,4 +4,5 @@ export * from './bs8666_bends';
 export * from './centreline';
 export * from './cut_length';
 export * from './practices';
+export * from './schedule';
 export * from './shape_codes';

@@ -1,0 +1,168 @@
+import type { Demand, FewestJob } from '../fewest/types';
+import { UNITS_PER_MM } from '../units';
+import { barSizeOf, nameNumberOf, type BarSize, type BarStandard } from './bar_sizes';
+import { bendLimitsOf } from './bs8666_bends';
+import { bs8666Length, type Dims, type ShapeWarning } from './cut_length';
+import { aciLength, jisLength, type Hook } from './practices';
+
+/** How cut lengths are worked out from shapes. */
+export type LengthRule = 'BS8666' | 'ACI' | 'JIS' | 'straight';
+
+/** One bar mark of a member, as scheduled. */
+export interface ScheduleRow {
+  readonly member: string;
+  /** How many of the member are built. */
+  readonly members: number;
+  readonly mark: string;
+  /** The size's name in the schedule's standard ("16", "D16", "#5"). */
+  readonly diameter: string;
+  /** A BS 8666 shape code, or "00" for a straight bar. */
+  readonly shape: string;
+  /** Dimensions in millimetres by letter (BS 8666); legs for ACI and JIS. */
+  readonly dims?: Dims;
+  /** Hooks at the ends, for ACI and JIS. */
+  readonly hooks?: readonly Hook[];
+  /** A straight cut length in millimetres, when the row gives one instead of a shape. */
+  readonly length?: number;
+  readonly perMember: number;
+}
+
+export interface Schedule {
+  readonly standard: BarStandard;
+  readonly rule: LengthRule;
+  readonly rows: readonly ScheduleRow[];
+}
+
+/** A row with what follows from it. */
+export type RowFigures =
+  | {
+      readonly kind: 'ok';
+      readonly row: ScheduleRow;
+      readonly size: BarSize;
+      readonly totalBars: number;
+      /** One bar, in millimetres. */
+      readonly cutLength: number;
+      readonly working: string;
+      readonly warnings: readonly ShapeWarning[];
+      /** All bars, in millimetres. */
+      readonly totalLength: number;
+      /** All bars, in kilograms, from the standard's mass per metre. */
+      readonly weight: number;
+    }
+  | {
+      readonly kind: 'refused';
+      readonly row: ScheduleRow;
+      readonly reason:
+        | 'unknown_size'
+        | 'unknown_code'
+        | 'missing_dimension'
+        | 'not_positive'
+        | 'count_not_whole';
+      readonly detail?: string;
+    };
+
+const positiveWhole = (n: number) => Number.isSafeInteger(n) && n > 0;
+
+/** The cut length of one row, worked out by the schedule's rule. */
+export function rowFigures(schedule: Schedule, row: ScheduleRow): RowFigures {
+  const refuse = (reason: Extract<RowFigures, { kind: 'refused' }>['reason'], detail?: string) =>
+    detail === undefined
+      ? ({ kind: 'refused', row, reason } as const)
+      : ({ kind: 'refused', row, reason, detail } as const);
+  const size = barSizeOf(schedule.standard, row.diameter);
+  if (size === undefined) return refuse('unknown_size', row.diameter);
+  if (!positiveWhole(row.members) || !positiveWhole(row.perMember))
+    return refuse('count_not_whole');
+  const d = size.diameterMm;
+  let cut: { length: number; working: string; warnings: readonly ShapeWarning[] };
+  if (row.length !== undefined || schedule.rule === 'straight' || row.shape === '00') {
+    const length = row.length ?? row.dims?.A;
+    if (length === undefined) return refuse('missing_dimension', 'A');
+    if (!(length > 0)) return refuse('not_positive');
+    cut = { length: Math.round(length), working: `${Math.round(length)} mm`, warnings: [] };
+  } else if (schedule.rule === 'BS8666') {
+    const worked = bs8666Length(row.shape, row.dims ?? {}, d);
+    if (worked.kind === 'unknown_code') return refuse('unknown_code', row.shape);
+    if (worked.kind === 'missing') return refuse('missing_dimension', worked.letter);
+    if (worked.kind === 'not_positive') return refuse('not_positive');
+    cut = worked;
+  } else {
+    const legs = Object.values(row.dims ?? {}).filter((x): x is number => x !== undefined);
+    if (legs.length === 0) return refuse('missing_dimension', 'A');
+    if (!legs.every((x) => x > 0)) return refuse('not_positive');
+    const hooks = row.hooks ?? [];
+    const worked =
+      schedule.rule === 'ACI'
+        ? aciLength(legs, hooks, d, { tie: row.shape === '51' })
+        : jisLength(legs, hooks, nameNumberOf(schedule.standard, size));
+    cut = { ...worked, warnings: [] };
+  }
+  const totalBars = row.members * row.perMember;
+  const totalLength = totalBars * cut.length;
+  return {
+    kind: 'ok',
+    row,
+    size,
+    totalBars,
+    cutLength: cut.length,
+    working: cut.working,
+    warnings: cut.warnings,
+    totalLength,
+    weight: (totalLength / 1000) * Number(size.kgPerMetre),
+  };
+}
+
+/** The rows of one bar size, and the job its cutting is. */
+export interface DiameterGroup {
+  readonly size: BarSize;
+  readonly rows: readonly Extract<RowFigures, { kind: 'ok' }>[];
+  /** The planner's job: the pieces keyed by bar mark (and member, when a mark repeats). */
+  readonly job: FewestJob;
+}
+
+/**
+ * Each bar size's rows and cutting job, largest size first (cutting lists run from the largest
+ * size down). Pieces are keyed by mark; a mark used in two members is told apart by member.
+ */
+export function diameterGroups(
+  figures: readonly RowFigures[],
+  stockUnits: number,
+  kerfUnits = 0,
+): DiameterGroup[] {
+  const ok = figures.filter((f): f is Extract<RowFigures, { kind: 'ok' }> => f.kind === 'ok');
+  const bySize = new Map<string, Extract<RowFigures, { kind: 'ok' }>[]>();
+  for (const f of ok) bySize.set(f.size.name, [...(bySize.get(f.size.name) ?? []), f]);
+  return [...bySize.values()]
+    .map((rows) => {
+      const size = (rows[0] as (typeof rows)[number]).size;
+      const seen = new Map<string, number>();
+      const pieces: Demand[] = rows.map((f) => {
+        const n = (seen.get(f.row.mark) ?? 0) + 1;
+        seen.set(f.row.mark, n);
+        const key = n === 1 ? f.row.mark : `${f.row.mark} (${f.row.member})`;
+        return { key, length: f.cutLength * UNITS_PER_MM, count: f.totalBars };
+      });
+      return { size, rows, job: { stock: stockUnits, kerf: kerfUnits, pieces, offcuts: [] } };
+    })
+    .sort((a, b) => b.size.diameterMm - a.size.diameterMm);
+}
+
+/** Weight by the groups Vietnamese summaries use: Ø ≤ 10, 10 < Ø ≤ 18, Ø > 18 (kg). */
+export function weightGroups(figures: readonly RowFigures[]): {
+  upTo10: number;
+  upTo18: number;
+  above18: number;
+} {
+  const out = { upTo10: 0, upTo18: 0, above18: 0 };
+  for (const f of figures) {
+    if (f.kind !== 'ok') continue;
+    const d = f.size.diameterMm;
+    if (d <= 10) out.upTo10 += f.weight;
+    else if (d <= 18) out.upTo18 += f.weight;
+    else out.above18 += f.weight;
+  }
+  return out;
+}
+
+/** The minimum end projection of a size, for the schedule's warnings and sketches. */
+export const endProjectionOf = (size: BarSize): number => bendLimitsOf(size.diameterMm).p;
