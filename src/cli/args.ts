@@ -8,6 +8,8 @@ export type Plan = (typeof PLANS)[number];
 
 export interface Args {
   json: boolean;
+  /** FILE is a bar-bending schedule, every bar size of it planned. */
+  schedule: boolean;
   plan: Plan;
   timeLimitMs?: number;
   file: string;
@@ -24,11 +26,13 @@ const message = (key: TxKeyPath, options?: Record<string, string | number>): str
 };
 
 /**
- * Reads `[--json] [--plan classic|fewest|both] [--time-limit MS] FILE` in any order. The
+ * Reads `[--json] [--schedule] [--plan classic|fewest|both] [--time-limit MS] FILE` in any
+ * order. The
  * first fault found is reported; a value that starts with "--" is taken for a missing one.
  */
 export function parseArgs(argv: readonly string[]): ParsedArgs {
   let json = false;
+  let schedule = false;
   let plan: Plan = 'classic';
   let timeLimitMs: number | undefined;
   let error: string | undefined;
@@ -40,6 +44,10 @@ export function parseArgs(argv: readonly string[]): ParsedArgs {
     const a = argv[i] as string;
     if (a === '--json') {
       json = true;
+      continue;
+    }
+    if (a === '--schedule') {
+      schedule = true;
       continue;
     }
     if (a === '--plan' || a === '--time-limit') {
@@ -70,6 +78,7 @@ export function parseArgs(argv: readonly string[]): ParsedArgs {
     ok: true,
     args: {
       json,
+      schedule,
       plan,
       file: files[0] as string,
       ...(timeLimitMs === undefined ? {} : { timeLimitMs }),

@@ -6,7 +6,8 @@ import { runJob } from './job';
 
 const CUT = join(__dirname, 'cut.ts');
 const JOB = JSON.stringify({ stock: 12, pieces: [{ key: 'L1', length: 5, count: 3 }] });
-const USAGE = 'usage: npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE';
+const USAGE =
+  'usage: npm run cut -- [--json] [--schedule] [--plan classic|fewest|both] [--time-limit MS] FILE';
 
 const cut = (args: string[]) =>
   spawnSync(process.execPath, ['--import', 'tsx', CUT, ...args], { input: JOB, encoding: 'utf8' });

@@ -1,6 +1,7 @@
 /**
- * `npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE`: plans one
- * cutting job read as JSON from FILE, or from standard input when FILE is "-". Exits 0 for a
+ * `npm run cut -- [--json] [--schedule] [--plan classic|fewest|both] [--time-limit MS] FILE`:
+ * plans one cutting job, or with `--schedule` a bar-bending schedule, read as JSON from FILE, or
+ * from standard input when FILE is "-". Exits 0 for a
  * plan or an empty one, 3 when the classic plan has too many combinations, 2 for arguments or
  * input that cannot be read or are refused.
  */
@@ -16,10 +17,11 @@ import {
   type BothOutput,
 } from './fewest_job';
 import { EXIT_CODE, invalidOutput, planText, runJob, type CutOutput } from './job';
+import { runScheduleJob, scheduleText } from './schedule_job';
 import { escapeControls, safeJson } from './text_escape';
 
 const USAGE =
-  'usage: npm run cut -- [--json] [--plan classic|fewest|both] [--time-limit MS] FILE   (FILE may be - for standard input)\n';
+  'usage: npm run cut -- [--json] [--schedule] [--plan classic|fewest|both] [--time-limit MS] FILE   (FILE may be - for standard input)\n';
 
 /** The answer of `plan` to a job that cannot be read or is refused. */
 const invalidOf = (plan: Plan, error: string) =>
@@ -52,6 +54,18 @@ function main(argv: string[]): number {
     else if (error === undefined) process.stdout.write(text());
     if (error !== undefined) process.stderr.write(`${escapeControls(error)}\n`);
   };
+  if (args.schedule) {
+    const out =
+      readError === undefined
+        ? runScheduleJob(job, args.timeLimitMs)
+        : { status: 'invalid' as const, error: readError };
+    emit(
+      out,
+      () => (out.status === 'ok' ? scheduleText(out) : ''),
+      out.status === 'invalid' ? out.error : undefined,
+    );
+    return out.status === 'ok' ? 0 : 2;
+  }
   if (args.plan === 'fewest') {
     const out =
       readError === undefined ? runFewestJob(job, args.timeLimitMs) : fewestOnlyInvalid(readError);

@@ -1,0 +1,218 @@
+import { initI18n, translate, type TxKeyPath } from '../core/i18n';
+import { metresOfNumber, type Demand } from '../planning';
+import { planFewest } from '../planning/fewest/plan_fewest';
+import {
+  BAR_SIZES,
+  diameterGroups,
+  rowFigures,
+  type BarStandard,
+  type Dims,
+  type DimLetter,
+  type Hook,
+  type LengthRule,
+  type RowFigures,
+  type Schedule,
+  type ScheduleRow,
+  type ShapeWarning,
+} from '../planning/schedule';
+import { fewestOutput, type FewestOutput } from './fewest_job';
+
+/** What `npm run cut -- --schedule --json` prints. */
+export type ScheduleOutput =
+  | {
+      status: 'ok';
+      rows: {
+        mark: string;
+        member: string;
+        diameter: string;
+        totalBars: number;
+        cutLength: number;
+        working: string;
+        warnings: ShapeWarning[];
+      }[];
+      diameters: { diameter: string; kgPerMetre: string; fewest: FewestOutput }[];
+    }
+  | { status: 'invalid'; error: string };
+
+const STANDARDS: readonly BarStandard[] = ['TCVN', 'JIS', 'KS', 'ASTM'];
+const RULES: readonly LengthRule[] = ['BS8666', 'ACI', 'JIS', 'straight'];
+const LETTERS: readonly DimLetter[] = ['A', 'B', 'C', 'D', 'E', 'R'];
+const HOOKS: readonly Hook[] = [90, 135, 180];
+
+class ScheduleError extends Error {}
+
+const say = (key: TxKeyPath, options?: Record<string, string | number>): never => {
+  initI18n('en');
+  throw new ScheduleError(translate(key, options));
+};
+
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** A length in metres read exactly, in units. */
+function metres(value: unknown, where: string): number {
+  const read =
+    typeof value === 'number' ? metresOfNumber(value) : { kind: 'not_a_number' as const };
+  if (read.kind !== 'ok' || read.units <= 0) say('cli.schedule.metres', { arg: where });
+  return (read as { units: number }).units;
+}
+
+/** Stock bars of one bar size: one length today (the several-lengths planner comes later). */
+function stockOf(list: unknown, where: string): number {
+  if (!Array.isArray(list) || list.length === 0) return say('cli.schedule.stock', { arg: where });
+  if (list.length > 1) return say('cli.schedule.severalStock', { arg: where });
+  const [first] = list as unknown[];
+  return metres(isRecord(first) ? first.length : undefined, `${where} length`);
+}
+
+function yardOf(list: unknown, where: string): Demand[] {
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) return say('cli.schedule.yard', { arg: where });
+  return list.map((o, i) => {
+    const count = isRecord(o) ? o.count : undefined;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      say('cli.schedule.yard', { arg: `${where}[${i}]` });
+    }
+    return {
+      key: `O${i + 1}`,
+      length: metres(isRecord(o) ? o.length : undefined, `${where}[${i}] length`),
+      count: count as number,
+    };
+  });
+}
+
+function rowOf(value: unknown, n: number): ScheduleRow {
+  const at = (field: string) => `row ${n} ${field}`;
+  if (!isRecord(value)) return say('cli.schedule.row', { arg: `row ${n}` });
+  const text = (field: string): string => {
+    const v = value[field];
+    if (typeof v === 'number') return String(v);
+    if (typeof v !== 'string' || v.trim() === '')
+      return say('cli.schedule.field', { arg: at(field) });
+    return v.trim();
+  };
+  const count = (field: string): number => {
+    const v = value[field];
+    if (typeof v !== 'number' || !Number.isSafeInteger(v) || v <= 0) {
+      return say('cli.schedule.count', { arg: at(field) });
+    }
+    return v;
+  };
+  const dims: Record<string, number> = {};
+  if (value.dims !== undefined) {
+    if (!isRecord(value.dims)) return say('cli.schedule.field', { arg: at('dims') });
+    for (const [letter, mm] of Object.entries(value.dims)) {
+      if (!(LETTERS as readonly string[]).includes(letter) || typeof mm !== 'number' || !(mm > 0)) {
+        say('cli.schedule.dimension', { arg: at(`dims.${letter}`) });
+      }
+      dims[letter] = mm as number;
+    }
+  }
+  const hooks = value.hooks === undefined ? [] : value.hooks;
+  if (!Array.isArray(hooks) || !hooks.every((h) => (HOOKS as readonly unknown[]).includes(h))) {
+    return say('cli.schedule.field', { arg: at('hooks') });
+  }
+  const length = value.length;
+  if (length !== undefined && (typeof length !== 'number' || !(length > 0))) {
+    return say('cli.schedule.dimension', { arg: at('length') });
+  }
+  return {
+    member: text('member'),
+    members: count('members'),
+    mark: text('mark'),
+    diameter: text('diameter'),
+    shape: value.shape === undefined ? '00' : text('shape'),
+    dims: dims as Dims,
+    hooks: hooks as Hook[],
+    ...(length === undefined ? {} : { length }),
+    perMember: count('perMember'),
+  };
+}
+
+const REFUSED: Record<Extract<RowFigures, { kind: 'refused' }>['reason'], TxKeyPath> = {
+  unknown_size: 'cli.schedule.unknownSize',
+  unknown_code: 'cli.schedule.unknownCode',
+  missing_dimension: 'cli.schedule.missingDimension',
+  not_positive: 'cli.schedule.dimension',
+  count_not_whole: 'cli.schedule.count',
+};
+
+/**
+ * A schedule read from decoded JSON, every row worked out and every bar size planned with the
+ * fewest bars. Dimensions and lengths are millimetres; stock and yard lengths metres.
+ */
+export function runScheduleJob(input: unknown, timeLimitMs?: number): ScheduleOutput {
+  try {
+    if (!isRecord(input)) return say('cli.schedule.row', { arg: 'the schedule' });
+    const standard = STANDARDS.find((s) => s === (input.standard ?? 'TCVN'));
+    if (standard === undefined)
+      return say('cli.schedule.standard', { arg: String(input.standard) });
+    const rule = RULES.find((r) => r === (input.rule ?? 'BS8666'));
+    if (rule === undefined) return say('cli.schedule.rule', { arg: String(input.rule) });
+    if (!Array.isArray(input.rows) || input.rows.length === 0) {
+      return say('cli.schedule.field', { arg: 'rows' });
+    }
+    const schedule: Schedule = { standard, rule, rows: input.rows.map((r, i) => rowOf(r, i + 1)) };
+    const figures = schedule.rows.map((row) => rowFigures(schedule, row));
+    figures.forEach((f, i) => {
+      if (f.kind === 'refused')
+        say(REFUSED[f.reason], { arg: `row ${i + 1} (${f.row.mark})`, detail: f.detail ?? '' });
+    });
+    const stock = isRecord(input.stock) ? input.stock : {};
+    const byDiameter = isRecord(stock.byDiameter) ? stock.byDiameter : {};
+    const yard = isRecord(input.yard) ? input.yard : {};
+    const kerf = input.kerf === undefined || input.kerf === 0 ? 0 : metres(input.kerf, 'kerf');
+    const diameters = diameterGroups(figures, 1, kerf).map((group) => {
+      const name = group.size.name;
+      const units = stockOf(byDiameter[name] ?? stock.default, `stock for ${name}`);
+      const job = { ...group.job, stock: units, offcuts: yardOf(yard[name], `yard ${name}`) };
+      const options = timeLimitMs === undefined ? {} : { timeLimitMs };
+      return {
+        diameter: name,
+        kgPerMetre: group.size.kgPerMetre,
+        fewest: fewestOutput(planFewest(job, options)),
+      };
+    });
+    return {
+      status: 'ok',
+      rows: figures.map((f) => {
+        const ok = f as Extract<RowFigures, { kind: 'ok' }>;
+        return {
+          mark: ok.row.mark,
+          member: ok.row.member,
+          diameter: ok.size.name,
+          totalBars: ok.totalBars,
+          cutLength: ok.cutLength,
+          working: ok.working,
+          warnings: [...ok.warnings],
+        };
+      }),
+      diameters,
+    };
+  } catch (error) {
+    if (error instanceof ScheduleError) return { status: 'invalid', error: error.message };
+    throw error;
+  }
+}
+
+/** The sizes of a standard, for messages that list them. */
+export const sizeNames = (standard: BarStandard): string =>
+  BAR_SIZES[standard].map((s) => s.name).join(', ');
+
+/** The planned schedule as plain text: each row's cut length and working, then each size. */
+export function scheduleText(out: Extract<ScheduleOutput, { status: 'ok' }>): string {
+  const lines = out.rows.map(
+    (r) =>
+      `${r.member} ${r.mark} Ø${r.diameter}: ${r.totalBars} × ${r.cutLength} mm  (${r.working})` +
+      (r.warnings.length === 0 ? '' : `  warnings: ${r.warnings.map((w) => w.kind).join(', ')}`),
+  );
+  for (const d of out.diameters) {
+    const f = d.fewest;
+    lines.push(
+      f.status === 'invalid'
+        ? `Ø${d.diameter}: ${f.error}`
+        : `Ø${d.diameter}: ${f.bars} bars (${f.status === 'optimal' ? 'proven fewest' : `bound ${f.lowerBound}`}), waste ${f.wasteMetres} m (${f.wastePercent} %)`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
