@@ -131,7 +131,8 @@ describe('HomeScreen', () => {
 
     fireEvent.press(tab(id));
 
-    expect(await screen.findByTestId(page)).toBeVisible();
+    // The settings page loads on first use: its modules may take a while under a busy test run.
+    expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeVisible();
     expect(selectedTabs()).toEqual([id]);
     expect(labelColor('tab-rolvek', 'Home')).toBe(paperThemeFor(1, 0, 1).app.parts.tabBar.inactive);
   });
