@@ -381,11 +381,11 @@ describe('configuration server started in a mode', () => {
       headersArrived = true;
     });
     await arrived;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(headersArrived).toBe(false);
     expect(lines).toEqual([`GET ${CONFIG_PATH}?market_name=GOOGLE_PLAY&mode=hang -> no answer`]);
     await server.close();
+    // The connection ends without an answer: no headers ever came.
     await expect(pending).rejects.toThrow('socket hang up');
+    expect(headersArrived).toBe(false);
   });
 
   it('closes while a slow answer is still held back', async () => {
