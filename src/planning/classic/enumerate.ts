@@ -58,9 +58,15 @@ export function enumeratePatterns(
 }
 
 /**
+ * Loop steps after which a walk is counted: more than any realistic site job takes, which so
+ * never pays for the count, and a few milliseconds in Hermes.
+ */
+const COUNT_AFTER = STEP_WORK / 4;
+
+/**
  * enumeratePatterns in steps: it pauses when `meter` says a pause is due, so that no step does
- * much more than STEP_WORK. A job that is surely past the bounds (pattern_count.ts) is refused
- * before any pattern is enumerated.
+ * much more than STEP_WORK. A walk that does not end within COUNT_AFTER loop steps is counted
+ * (pattern_count.ts), and refused then when it is surely past the bounds.
  */
 export function* enumerateSteps(
   k: number,
@@ -81,19 +87,20 @@ export function* enumerateSteps(
     if (!((bound[j] as number) >= 0)) return new PatternList(k, new Float64Array(0), 0);
   }
 
-  const units = mayPass(bound, maxVisited, MAX_KEPT_PATTERNS)
-    ? countableUnits(len, stock, limit)
-    : undefined;
-  if (units) {
-    const least = yield* countWalkSteps(units.lengths, units.cap, units.limit, 1);
-    if (least.visited > maxVisited || least.kept > MAX_KEPT_PATTERNS) {
-      throw new TooManyCombinations(least.visited, least.kept);
-    }
-  }
-
   const walker = new PatternWalk(len, bound, stock, limit, maxVisited, MAX_KEPT_PATTERNS);
   let from = 0;
-  let walk = walker.run(STEP_WORK);
+  let walk = walker.run(COUNT_AFTER);
+  // A walk this long may be far past the bounds: a count says so before the rest.
+  if (!walker.done && mayPass(bound, maxVisited, MAX_KEPT_PATTERNS)) {
+    const units = countableUnits(len, stock, limit);
+    if (units) {
+      yield;
+      const least = yield* countWalkSteps(units.lengths, units.cap, units.limit, 1);
+      if (least.visited > maxVisited || least.kept > MAX_KEPT_PATTERNS) {
+        throw new TooManyCombinations(least.visited, least.kept);
+      }
+    }
+  }
   while (!walker.done) {
     meter.restart();
     yield;

@@ -36,7 +36,7 @@ describe('the count of an enumeration before it runs', () => {
   });
 
   it('brackets the enumeration on the 0.1 mm grid: at least the sure count, at most the exact', () => {
-    for (const { stock, lengths, limit } of jobs(300, 11, 0.001)) {
+    for (const { stock, lengths, limit } of [...jobs(150, 11, 0.001), ...jobs(150, 13, 0.0001)]) {
       const got = enumerated(stock, lengths, limit);
       const least = counted(stock, lengths, limit, 1);
       const most = counted(stock, lengths, limit, 0);
@@ -47,7 +47,7 @@ describe('the count of an enumeration before it runs', () => {
     }
   });
 
-  it('refuses a job far past the bounds before enumerating any pattern', () => {
+  it("refuses a job far past the bounds from the count, after a few of the walk's loop steps", () => {
     const short = Array.from({ length: 10 }, (_, i) => (1000 + i * 100) / 10000);
     const stats = newAnalysisStats();
     let thrown: unknown;

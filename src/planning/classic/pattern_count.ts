@@ -28,6 +28,9 @@ export const MAX_COUNTED_UNITS = 2_000_000;
  * its loop at type j + 1 tries every child that survives, and then one more count that leaves
  * less than 0, unless the loop's count bound stops it first: that happens when no multiple of
  * the length lies between cap − s and cap, i.e. s ≤ cap − ⌊(cap − margin) / L⌋·L.
+ *
+ * Every sum is a multiple of the lengths' greatest common divisor g, so the count runs over
+ * the capacity in steps of g: site lengths in whole centimetres need a hundredth of the cells.
  */
 export function* countWalkSteps(
   lengths: readonly number[],
@@ -35,22 +38,35 @@ export function* countWalkSteps(
   limit: number,
   margin: 0 | 1,
 ): Generator<void, WalkCount> {
+  const g = lengths.reduce(gcd, 0);
   const top = cap - margin;
-  // ways[x]: prefixes of the types so far whose pieces sum to exactly x units.
-  const ways = new Float64Array(top + 1);
+  const cells = Math.floor(top / g);
+  // ways[x]: prefixes of the types so far whose pieces sum to exactly x·g units.
+  const ways = new Float64Array(cells + 1);
   ways[0] = 1;
   let visited = 0;
-  for (const L of lengths) {
+  for (const length of lengths) {
+    const L = length / g;
     // The parents that end their loop with a count leaving less than 0.
-    const from = Math.max(0, cap - Math.floor(top / L) * L + 1);
-    for (let x = from; x <= top; x++) visited += ways[x] as number;
-    for (let x = L; x <= top; x++) ways[x] = (ways[x] as number) + (ways[x - L] as number);
-    for (let x = 0; x <= top; x++) visited += ways[x] as number;
-    yield;
+    const from = Math.floor((cap - Math.floor(top / length) * length) / g) + 1;
+    for (let x = from; x <= cells; x++) visited += ways[x] as number;
+    for (let x = L; x <= cells; x++) ways[x] = (ways[x] as number) + (ways[x - L] as number);
+    for (let x = 0; x <= cells; x++) visited += ways[x] as number;
+    if (cells >= LARGE_COUNT) yield;
   }
   let kept = 0;
-  for (let x = Math.max(0, cap - limit + margin); x <= top; x++) kept += ways[x] as number;
+  for (let x = Math.max(0, Math.ceil((cap - limit + margin) / g)); x <= cells; x++) {
+    kept += ways[x] as number;
+  }
   return { visited, kept };
+}
+
+/** Cells past which the count pauses after each type. */
+const LARGE_COUNT = 20_000;
+
+function gcd(a: number, b: number): number {
+  while (b !== 0) [a, b] = [b, a % b];
+  return a;
 }
 
 /** Whole units of `metres`, when it is a whole number of them as the form makes it. */
