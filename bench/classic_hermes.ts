@@ -1,8 +1,8 @@
 /**
  * The classic optimiser's benchmark in Hermes, the phone's engine: per job, one Hermes process
  * runs an untimed analysis, then times several more; the table shows the median and the
- * slowest of them, and the longest single step of a stepped run (an enumeration or a solve: the
- * longest time a device's slices hold the thread). Each plan is also compared with the one Node makes of the same job, since
+ * slowest of them, and the longest single step of a stepped run (the longest time a device's
+ * slices hold the thread). Each plan is also compared with the one Node makes of the same job, since
  * plans must be the same on every engine; a difference fails the run.
  */
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { runInHermes } from './hermes';
 
 const TARGET_REALISTIC_MS = 20;
 const TARGET_ANY_MS = 1000;
+const TARGET_STEP_MS = 50;
 const ENTRY = join(__dirname, 'classic_hermes_entry.ts');
 const RUNS: Omit<ClassicHermesInput, 'job'> = { minRuns: 3, maxRuns: 11, budgetMs: 2000 };
 
@@ -77,7 +78,7 @@ export function runClassicHermesBench(): void {
     `slowest job in Hermes: ${slowest.toFixed(0)} ms, ${slowestName} (target under ${TARGET_ANY_MS} ms: ${verdict(slowest < TARGET_ANY_MS)})`,
   );
   console.log(
-    `longest single step in Hermes: ${longestStep} ms, ${longestStepName} (a device's slices hold the thread at most this long)`,
+    `longest single step in Hermes: ${longestStep} ms, ${longestStepName} (a device's slices hold the thread at most this long; target under ${TARGET_STEP_MS} ms: ${verdict(longestStep < TARGET_STEP_MS)})`,
   );
   if (faults.length > 0) {
     console.log(`plans that differ between Hermes and Node:\n${faults.join('\n')}`);

@@ -28,7 +28,7 @@ export interface ClassicHermesResult {
   stats: AnalysisStats;
   lines: string[];
   total: number;
-  /** The longest single step of the stepped analysis (an enumeration or a solve), in ms. */
+  /** The longest single step of the stepped analysis, in ms. */
   longestStepMs: number;
   steps: number;
 }

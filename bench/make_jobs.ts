@@ -61,7 +61,7 @@ const worst: { name: string; job: Job }[] = [
     job: many([0.1, 0.11, 0.12, 0.13, 0.14, 0.15, 0.16, 0.17, 0.18, 0.19], 50, null),
   },
   {
-    name: '10 types 1.0-1.9 m, counts 200, no limit (past the work bound)',
+    name: '10 types 1.0-1.9 m, counts 200, no limit (17,000 patterns a level)',
     job: many([1.0, 1.1, 1.2, 1.3, 1.4, 1.5, 1.6, 1.7, 1.8, 1.9], 200, null),
   },
   { name: '1 type 0.001 m on 12 m', job: many([0.001], 50000, null, 12) },

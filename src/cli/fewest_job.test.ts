@@ -119,11 +119,6 @@ describe('runFewestJob', () => {
     ['a negative blade width', { kerf: -0.003 }, 'Blade width must be 0 or more'],
     ['an offcut without a count', { offcuts: [{ length: 3 }] }, 'Count of O1 is not filled in'],
     [
-      'an offcut longer than the stock',
-      { offcuts: [{ length: 13, count: 1 }] },
-      'Offcut O1 may not be longer',
-    ],
-    [
       'a key used twice',
       {
         pieces: [
@@ -138,11 +133,38 @@ describe('runFewestJob', () => {
       { pieces: [{ key: 'A', name: 'x'.repeat(101), length: 1, count: 1 }] },
       'longer than 100 characters',
     ],
+    ['a blade width finer than 0.1 mm', { kerf: 0.00305 }, 'kerf: lengths are kept'],
+    [
+      'an offcut finer than 0.1 mm',
+      { offcuts: [{ length: 0.10005, count: 1 }] },
+      'O1: lengths are kept',
+    ],
   ])('refuses %s', (_, change, error) => {
     const out = runFewestJob({ stock: 12, pieces: [{ key: 'A', length: 3, count: 1 }], ...change });
     expect(out.status).toBe('invalid');
     expect(out.error).toContain(error);
     expect(out.fewest).toEqual({ status: 'invalid', error: out.error });
+  });
+
+  it('reads JSON numbers within float noise of the 0.1 mm grid as the grid values', () => {
+    const clean = {
+      stock: 12.3,
+      kerf: 0.003,
+      pieces: [{ key: 'A', length: 3.3, count: 7 }],
+      offcuts: [{ length: 13.3, count: 1 }],
+    };
+    const noisy = {
+      stock: 4.1 * 3,
+      kerf: 0.0030000000000000005,
+      pieces: [{ key: 'A', length: 1.1 * 3, count: 7 }],
+      offcuts: [{ length: 13.300000000000002, count: 1 }],
+    };
+    expect([noisy.stock, noisy.pieces[0]!.length]).toEqual([
+      12.299999999999999, 3.3000000000000003,
+    ]);
+    const out = runFewestJob(noisy);
+    expect(out.status).toBe('ok');
+    expect(out).toEqual(runFewestJob(clean));
   });
 });
 

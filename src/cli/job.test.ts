@@ -95,6 +95,35 @@ describe('runJob on other jobs', () => {
     expect(EXIT_CODE[out.status]).toBe(status === 'too_many' ? 3 : 2);
   });
 
+  it('reads JSON numbers within float noise of the 0.1 mm grid as the grid values', () => {
+    const clean = {
+      stock: 11.7,
+      limit: 0.1,
+      pieces: [
+        { key: 'L1', length: 0.102, count: 30 },
+        { key: 'L2', length: 3.3, count: 5 },
+      ],
+    };
+    const noisy = {
+      stock: 11.700000000000001,
+      limit: 0.30000000000000004 / 3,
+      pieces: [
+        { key: 'L1', length: 0.1 + 0.002, count: 30 },
+        { key: 'L2', length: 1.1 * 3, count: 5 },
+      ],
+    };
+    expect(runJob(noisy)).toEqual(runJob(clean));
+    expect(runJob(clean).status).toBe('ok');
+  });
+
+  it('still refuses a length with a real digit below 0.1 mm, as when typed', () => {
+    const job = (length: unknown) => ({ stock: 11.7, pieces: [{ key: 'L1', length, count: 1 }] });
+    const out = runJob(job(0.10005));
+    expect(out.status).toBe('invalid');
+    expect(out.error).toBe(runJob(job('0.10005')).error);
+    expect(out.error).toContain('L1');
+  });
+
   it('names a row by its key when the job gives no name', () => {
     const out = runJob({ stock: 12, pieces: [{ key: 'L4', length: 6, count: 2 }] });
     expect(out.text).toEqual(['1*[2.L4 + 0]']);

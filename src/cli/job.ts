@@ -1,6 +1,6 @@
 import { initI18n, translate } from '../core/i18n';
 import { stripFontMarkup } from '../features/cutting/results/classic/font_markup';
-import { classicArgsOf, checkForm, ROW_KEYS } from '../planning';
+import { classicArgsOf, checkForm, formatMetres, metresOfNumber, ROW_KEYS } from '../planning';
 import type { PieceRow as FormRow } from '../planning';
 import { refusalMessage } from '../features/cutting/form/refusal_keys';
 import { MAX_NAME_LENGTH } from '../features/cutting/form/name_length';
@@ -46,6 +46,16 @@ function fieldText(value: unknown, what: string): string {
   throw new TypeError(`${what} must be a number or a text`);
 }
 
+/**
+ * A length as the form would hold it: a JSON number within float noise of the 0.1 mm grid as
+ * the grid value's digits (metresOfNumber), any other number as written, texts as typed.
+ */
+function lengthText(value: unknown, what: string): string {
+  if (typeof value !== 'number') return fieldText(value, what);
+  const read = metresOfNumber(value);
+  return read.kind === 'ok' ? formatMetres(read.units) : String(value);
+}
+
 /** Turns a decoded job into the texts of the cutting form. */
 export function formOf(job: unknown): {
   stock: string;
@@ -77,14 +87,14 @@ export function formOf(job: unknown): {
     }
     rows[i] = {
       name: typeof name === 'string' ? name : key,
-      length: fieldText(length, `the length of ${key}`),
+      length: lengthText(length, `the length of ${key}`),
       count: fieldText(count, `the count of ${key}`),
     };
   }
   return {
-    stock: fieldText(stock, '"stock"'),
+    stock: lengthText(stock, '"stock"'),
     leftoverOn: limit !== undefined && limit !== null,
-    leftover: fieldText(limit, '"limit"'),
+    leftover: lengthText(limit, '"limit"'),
     rows,
   };
 }

@@ -35,6 +35,18 @@ describe('parseMetres', () => {
     );
     expect(metresOfNumber(NaN)).toEqual({ kind: 'not_a_number' });
   });
+
+  it.each<[string, number, ReturnType<typeof metresOfNumber>]>([
+    ['0.1 + 0.002', 0.1 + 0.002, { kind: 'ok', units: 1020 }],
+    ['1.1 · 3', 1.1 * 3, { kind: 'ok', units: 33000 }],
+    ['−(0.1 + 0.2)', -(0.1 + 0.2), { kind: 'ok', units: -3000 }],
+    ['a billionth past 2.45', 2.45 + 1e-9 * 0.9, { kind: 'ok', units: 24500 }],
+    ['a real fifth decimal', 0.10005, { kind: 'too_fine' }],
+    ['1.5 billionths past 0.1', 0.1000000015, { kind: 'too_fine' }],
+    ['a millionth past 0.1', 0.100001, { kind: 'too_fine' }],
+  ])('reads %s as the grid value only within a billionth of a metre', (_, x, expected) => {
+    expect(metresOfNumber(x)).toEqual(expected);
+  });
 });
 
 describe('formatMetres', () => {

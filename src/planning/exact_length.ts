@@ -45,9 +45,25 @@ export function parseMetres(text: string): ExactLength {
   return { kind: 'ok', units: sign === '-' ? -units : units };
 }
 
-/** Reads a JSON number through its shortest decimal form, the digits a person wrote. */
+/**
+ * How near a JSON number must be to the 0.1 mm grid to be read as the grid value: far below
+ * any digit a person writes, far above the float noise of arithmetic on metres.
+ */
+const GRID_TOLERANCE_METRES = 1e-9;
+
+/**
+ * Reads a JSON number through its shortest decimal form, the digits a person wrote; a number
+ * within a billionth of a metre of the 0.1 mm grid is that grid value, since its finer digits
+ * are float noise (0.10200000000000001 is 0.102, as a program that computed 0.1 + 0.002 wrote
+ * it). A number with a real finer digit (0.10005) is still too fine.
+ */
 export function metresOfNumber(x: number): ExactLength {
-  return Number.isFinite(x) ? parseMetres(String(x)) : { kind: 'not_a_number' };
+  if (!Number.isFinite(x)) return { kind: 'not_a_number' };
+  const read = parseMetres(String(x));
+  if (read.kind !== 'too_fine') return read;
+  const units = Math.round(x * 10 ** DECIMALS) + 0;
+  const near = Math.abs(x - units / 10 ** DECIMALS) <= GRID_TOLERANCE_METRES;
+  return near ? { kind: 'ok', units } : read;
 }
 
 /** Units as metres in decimal text without trailing zeros: 24500 is "2.45", 30000 is "3". */

@@ -44,6 +44,29 @@ describe('TimMax.analysisSteps', () => {
     },
   );
 
+  it('pauses inside a long enumeration and solve, and plans as at once', () => {
+    // Ten types: some 17,000 patterns a level, each pivot rewriting them all.
+    const names = new Map(Array.from({ length: 10 }, (_, i) => [`L${i + 1}`, `n${i + 1}`]));
+    const map = () =>
+      pieces(
+        ...Array.from({ length: 10 }, (_, i): [string, number, number] => [
+          `L${i + 1}`,
+          (10 + i) / 10,
+          60,
+        ]),
+      );
+    const stats = newAnalysisStats();
+    const steps = TimMax.analysisSteps(map(), 11.7, -1, names, stats);
+    let pauses = 0;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) pauses++;
+    expect(pauses).toBeGreaterThan(2 * stats.levels + 10);
+    const atOnce = TimMax.TienHanhPhanTich(map(), 11.7, -1, names);
+    expect(step.value.outcome).toBe('ok');
+    expect(step.value.arr_item_html_listview).toEqual(atOnce.arr_item_html_listview);
+    expect([...step.value.hmSLKetqua]).toEqual([...atOnce.hmSLKetqua]);
+  });
+
   it('reports too many combinations from inside the steps', () => {
     const map = pieces(
       ...Array.from({ length: 10 }, (_, i): [string, number, number] => [

@@ -1,6 +1,9 @@
 import { MAX_KEPT_PATTERNS, MAX_VISITED_COMBINATIONS } from './limits';
+import { runToEnd } from '../steps';
+import { countWalkSteps, countableUnits, mayPass } from './pattern_count';
 import { PatternList } from './pattern_list';
-import { walkPatterns } from './pattern_walk';
+import { PatternWalk } from './pattern_walk';
+import { STEP_WORK, StepMeter } from './step_meter';
 
 /** Counters an analysis may collect for the benchmark. */
 export interface AnalysisStats {
@@ -51,6 +54,29 @@ export function enumeratePatterns(
   stats?: AnalysisStats,
   maxVisited: number = MAX_VISITED_COMBINATIONS,
 ): PatternList {
+  return runToEnd(enumerateSteps(k, lengths, stock, limit, stats, maxVisited));
+}
+
+/**
+ * Loop steps after which a walk is counted: more than any realistic site job takes, which so
+ * never pays for the count, and a few milliseconds in Hermes.
+ */
+const COUNT_AFTER = STEP_WORK / 4;
+
+/**
+ * enumeratePatterns in steps: it pauses when `meter` says a pause is due, so that no step does
+ * much more than STEP_WORK. A walk that does not end within COUNT_AFTER loop steps is counted
+ * (pattern_count.ts), and refused then when it is surely past the bounds.
+ */
+export function* enumerateSteps(
+  k: number,
+  lengths: readonly number[],
+  stock: number,
+  limit: number,
+  stats?: AnalysisStats,
+  maxVisited: number = MAX_VISITED_COMBINATIONS,
+  meter: StepMeter = new StepMeter(),
+): Generator<void, PatternList> {
   if (k < 1 || lengths.length < k) return new PatternList(k, new Float64Array(0), 0);
   const len = new Float64Array(k);
   const bound = new Float64Array(k);
@@ -61,13 +87,34 @@ export function enumeratePatterns(
     if (!((bound[j] as number) >= 0)) return new PatternList(k, new Float64Array(0), 0);
   }
 
-  const walk = walkPatterns(len, bound, stock, limit, maxVisited, MAX_KEPT_PATTERNS);
+  const walker = new PatternWalk(len, bound, stock, limit, maxVisited, MAX_KEPT_PATTERNS);
+  let from = 0;
+  let walk = walker.run(COUNT_AFTER);
+  // A walk this long may be far past the bounds: a count says so before the rest.
+  if (!walker.done && mayPass(bound, maxVisited, MAX_KEPT_PATTERNS)) {
+    const units = countableUnits(len, stock, limit);
+    if (units) {
+      yield;
+      const least = yield* countWalkSteps(units.lengths, units.cap, units.limit, 1);
+      if (least.visited > maxVisited || least.kept > MAX_KEPT_PATTERNS) {
+        throw new TooManyCombinations(least.visited, least.kept);
+      }
+    }
+  }
+  while (!walker.done) {
+    meter.restart();
+    yield;
+    from = walk.visited;
+    walk = walker.run(from + STEP_WORK);
+  }
   if (stats) {
     stats.enumerations++;
     stats.visited += walk.visited;
     stats.patterns += walk.kept;
   }
   if (walk.past) throw new TooManyCombinations(walk.visited, walk.kept);
+  // The sort compares about n·log2(n) pairs.
+  if (meter.spend(walk.visited - from + walk.kept * Math.log2(walk.kept + 1))) yield;
   return sortByLeftover(k, walk.buf, walk.kept);
 }
 

@@ -28,13 +28,3 @@ export const MAX_PIVOT_CELL_UPDATES = 10_000_000;
 
 /** Pivots per row that the cell budget never takes away. */
 export const MIN_PIVOTS_PER_ROW = 20;
-
-/**
- * Work one analysis may do in all its levels together: loop steps of its enumerations plus the
- * tableau cells its solves write (each tableau once when built and once per pivot) and its
- * fallback scans read. Each unit costs 50 to 85 ns in Hermes, the phone's engine, on the
- * benchmark machine, so this keeps an analysis under a second there whatever it is asked; past
- * it the analysis reports "too many combinations" as an enumeration past its bound does.
- * Realistic site jobs need at most about 0.9 million.
- */
-export const MAX_ANALYSIS_WORK = 10_000_000;

@@ -17,6 +17,8 @@ interface State extends Walk {
   readonly limit: number;
   readonly maxVisited: number;
   readonly maxKept: number;
+  /** Visits after which the walk pauses. */
+  pauseAt: number;
   /** The current count of every type. */
   readonly counts: Float64Array;
   readonly span: Float64Array;
@@ -30,7 +32,111 @@ interface State extends Walk {
  * The two innermost levels, where nearly all visits happen, are plain nested loops in a
  * function of few variables, which an interpreter runs far faster than one loop over all the
  * levels; the levels above are a loop over a stack of counts.
+ *
+ * `run` takes the loops on until they end, a bound is passed, or about `pauseAt` visits have
+ * been made; the next call goes on where the last one paused, so the walk and its patterns are
+ * the same whatever the pauses.
  */
+export class PatternWalk {
+  private readonly s: State;
+  /** The level the walk paused at, and the count of type k − 1 to go on from there. */
+  private j = 0;
+  private cpFrom = 0;
+  private readonly running: Float64Array;
+  done = false;
+
+  constructor(
+    len: Float64Array,
+    bound: Float64Array,
+    private readonly stock: number,
+    limit: number,
+    maxVisited: number,
+    maxKept: number,
+  ) {
+    const k = len.length;
+    this.s = {
+      buf: new Float64Array((k + 1) * 256),
+      kept: 0,
+      visited: 0,
+      past: false,
+      len,
+      bound,
+      limit,
+      maxVisited,
+      maxKept,
+      pauseAt: Infinity,
+      counts: new Float64Array(k),
+      span: new Float64Array(3),
+    };
+    this.running = new Float64Array(k);
+    this.running[0] = stock;
+  }
+
+  get walk(): Walk {
+    return this.s;
+  }
+
+  /** Walks on until the end, a bound passed, or a pause at about `pauseAt` visits in all. */
+  run(pauseAt: number): Walk {
+    const s = this.s;
+    if (this.done) return s;
+    s.pauseAt = pauseAt;
+    const { len, bound, counts, maxVisited } = s;
+    const k = len.length;
+    const p = k - 2;
+    if (p < 0) {
+      innermost(s, this.stock);
+      this.done = true;
+      return s;
+    }
+    const running = this.running;
+    let j = this.j;
+    for (;;) {
+      if (j === p) {
+        const from = this.cpFrom;
+        this.cpFrom = 0;
+        const at = lastTwo(s, running[p] as number, from);
+        if (at === PAST) {
+          this.done = true;
+          return s;
+        }
+        if (at !== DONE) {
+          this.j = p;
+          this.cpFrom = at;
+          return s;
+        }
+      } else {
+        const c = counts[j] as number;
+        if ((bound[j] as number) >= c) {
+          if (s.visited >= s.pauseAt) {
+            this.j = j;
+            return s;
+          }
+          if (++s.visited > maxVisited) {
+            s.past = true;
+            this.done = true;
+            return s;
+          }
+          const rem = (running[j] as number) - c * (len[j] as number);
+          if (!(rem < 0)) {
+            running[j + 1] = rem;
+            j++;
+            counts[j] = 0;
+            continue;
+          }
+        }
+      }
+      // This level is done: back to the level above, at its next count.
+      if (j === 0) break;
+      j--;
+      counts[j] = (counts[j] as number) + 1;
+    }
+    this.done = true;
+    return s;
+  }
+}
+
+/** Runs a whole walk at once. */
 export function walkPatterns(
   len: Float64Array,
   bound: Float64Array,
@@ -39,58 +145,18 @@ export function walkPatterns(
   maxVisited: number,
   maxKept: number,
 ): Walk {
-  const k = len.length;
-  const s: State = {
-    buf: new Float64Array((k + 1) * 256),
-    kept: 0,
-    visited: 0,
-    past: false,
-    len,
-    bound,
-    limit,
-    maxVisited,
-    maxKept,
-    counts: new Float64Array(k),
-    span: new Float64Array(3),
-  };
-  const p = k - 2;
-  if (p < 0) {
-    innermost(s, stock);
-    return s;
-  }
-  const counts = s.counts;
-  const running = new Float64Array(k);
-  running[0] = stock;
-  let j = 0;
-  for (;;) {
-    if (j === p) {
-      if (!lastTwo(s, running[p] as number)) return s;
-    } else {
-      const c = counts[j] as number;
-      if ((bound[j] as number) >= c) {
-        if (++s.visited > maxVisited) {
-          s.past = true;
-          return s;
-        }
-        const rem = (running[j] as number) - c * (len[j] as number);
-        if (!(rem < 0)) {
-          running[j + 1] = rem;
-          j++;
-          counts[j] = 0;
-          continue;
-        }
-      }
-    }
-    // This level is done: back to the level above, at its next count.
-    if (j === 0) break;
-    j--;
-    counts[j] = (counts[j] as number) + 1;
-  }
-  return s;
+  return new PatternWalk(len, bound, stock, limit, maxVisited, maxKept).run(Infinity);
 }
 
-/** The two innermost levels on the leftover `r0` above them; false once a bound is passed. */
-function lastTwo(s: State, r0: number): boolean {
+/** lastTwo's answers besides a count to go on from: the level ended, or a bound was passed. */
+const DONE = -1;
+const PAST = -2;
+
+/**
+ * The two innermost levels on the leftover `r0` above them, from count `from` of type k − 1:
+ * DONE at their end, PAST once a bound is passed, or the count to go on from at a pause.
+ */
+function lastTwo(s: State, r0: number, from: number): number {
   const k = s.len.length;
   const p = k - 2;
   const pLength = s.len[p] as number;
@@ -100,9 +166,14 @@ function lastTwo(s: State, r0: number): boolean {
   const long = bound >= LONG_LEAF;
   const limit = s.limit;
   const maxVisited = s.maxVisited;
+  const pauseAt = s.pauseAt;
   const counts = s.counts;
   let visited = s.visited;
-  for (let cp = 0; pBound >= cp; cp++) {
+  for (let cp = from; pBound >= cp; cp++) {
+    if (visited >= pauseAt) {
+      s.visited = visited;
+      return cp;
+    }
     if (++visited > maxVisited) return passed(s, visited, 0);
     const r = r0 - cp * pLength;
     if (r < 0) break;
@@ -122,7 +193,7 @@ function lastTwo(s: State, r0: number): boolean {
     }
   }
   s.visited = visited;
-  return true;
+  return DONE;
 }
 
 /** The innermost level alone, for one type. */
@@ -150,11 +221,11 @@ function innermost(s: State, r: number): void {
 }
 
 /** Records where a bound was passed: at `visited` visits, with `over` patterns beyond those kept. */
-function passed(s: State, visited: number, over: number): false {
+function passed(s: State, visited: number, over: number): typeof PAST {
   s.visited = visited;
   s.kept += over;
   s.past = true;
-  return false;
+  return PAST;
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { CutRecord, PieceMap } from './model';
 import { LEFTOVER_KEY, Object_Li } from './model';
-import { TooManyCombinations, newAnalysisStats, type AnalysisStats } from './enumerate';
-import { MAX_ANALYSIS_WORK, MAX_VISITED_COMBINATIONS } from './limits';
+import { enumerateSteps, newAnalysisStats, type AnalysisStats } from './enumerate';
 import type { PatternList } from './pattern_list';
-import { buildTableau, pivotBound, solve } from './simplex';
-import { XuatCacPhuongAn, effectiveLimit, shortlistOf } from './xuatcacphuongan';
+import { buildTableau, pivotBound, solveSteps } from './simplex';
+import { StepMeter } from './step_meter';
+import { effectiveLimit, enumeratedTypes, shortlistOf } from './xuatcacphuongan';
 
 /** Mode 1 takes the shortlist as candidates, mode 2 every pattern. */
 export type SearchMode = 1 | 2;
@@ -31,27 +31,26 @@ class PatternCache {
   private key = '';
   private all: PatternList | undefined;
 
-  constructor(private readonly stats: AnalysisStats) {}
+  constructor(
+    private readonly stats: AnalysisStats,
+    private readonly meter: StepMeter,
+  ) {}
 
-  candidates(lengths: number[], stock: number, limit: number, mode: SearchMode): PatternList {
+  *candidates(
+    lengths: number[],
+    stock: number,
+    limit: number,
+    mode: SearchMode,
+  ): Generator<void, PatternList> {
     const e = effectiveLimit(lengths, limit);
     const key = `${lengths.join(',')}|${e}`;
     if (this.all === undefined || key !== this.key) {
-      const left = Math.min(MAX_VISITED_COMBINATIONS, workLeft(this.stats));
-      this.all = XuatCacPhuongAn.GET_ALL_PA(lengths, stock, e, this.stats, left);
+      const k = enumeratedTypes(lengths.length);
+      this.all = yield* enumerateSteps(k, lengths, stock, e, this.stats, undefined, this.meter);
       this.key = key;
     }
     return mode === 1 ? shortlistOf(this.all) : this.all;
   }
-}
-
-/** What the analysis may still do within MAX_ANALYSIS_WORK; see there. */
-function workLeft(stats: AnalysisStats): number {
-  return MAX_ANALYSIS_WORK - stats.visited - stats.cells;
-}
-
-function tooMuchWork(stats: AnalysisStats): TooManyCombinations {
-  return new TooManyCombinations(stats.visited, stats.patterns);
 }
 
 function stillWanted(records: Iterable<Object_Li>): PieceMap {
@@ -80,8 +79,9 @@ function cutRecordOf(p: PatternList, i: number, keys: string[]): CutRecord {
  * on the types still wanted, until none is or nothing fits.
  *
  * The search works on its own copies of the records: `pieces` is left as it is, and two searches
- * never share state, whatever the order their steps run in. Past the analysis's work bound it
- * throws TooManyCombinations, as an enumeration past its own does.
+ * never share state, whatever the order their steps run in. Within a level it also pauses
+ * whenever StepMeter says a pause is due, in an enumeration, a solve or a scan. An enumeration
+ * past its bounds throws TooManyCombinations.
  */
 export function* searchPlanSteps(
   pieces: PieceMap,
@@ -90,9 +90,9 @@ export function* searchPlanSteps(
   firstMode: SearchMode,
   statsIn?: AnalysisStats,
 ): Generator<void, SearchOutcome> {
-  // The counters are the work bound's measure, so they are kept whether or not asked for.
   const stats = statsIn ?? newAnalysisStats();
-  const cache = new PatternCache(stats);
+  const meter = new StepMeter();
+  const cache = new PatternCache(stats, meter);
   const own = [...pieces.values()].map((r) => new Object_Li(r.nameLi, r.chieudaiLi, r.soluongLi));
   const cuts: PlanCut[] = [];
   let level: PieceMap = new Map(own.map((r) => [r.nameLi, r]));
@@ -107,21 +107,18 @@ export function* searchPlanSteps(
     const lengths = records.map((r) => r.chieudaiLi);
     const counts = records.map((r) => r.soluongLi);
 
-    const candidates = cache.candidates(lengths, stock, limit, mode);
+    const candidates = yield* cache.candidates(lengths, stock, limit, mode);
+    meter.restart();
     yield;
     let cut = false;
     if (candidates.count > 0) {
       const tableau = buildTableau(candidates, counts);
       const size = tableau.rows * tableau.columns;
       stats.cells += size;
-      const bound = pivotBound(tableau);
-      const affordable = Math.floor(Math.max(0, workLeft(stats)) / size);
-      const solution = solve(tableau, Math.min(bound, affordable));
+      if (meter.spend(size)) yield;
+      const solution = yield* solveSteps(tableau, pivotBound(tableau), meter);
       stats.pivots += tableau.pivots;
       stats.cells += tableau.pivots * size;
-      if (solution.length === 0 && affordable < bound && tableau.pivots >= affordable) {
-        throw tooMuchWork(stats);
-      }
       for (let i = 0; i < solution.length; i++) {
         const x = solution[i] as number;
         if (!(x >= 1.0)) continue;
@@ -144,7 +141,7 @@ export function* searchPlanSteps(
     } else {
       // The scan reads at most every cell of the list.
       stats.cells += candidates.count * keys.length;
-      if (workLeft(stats) < 0) throw tooMuchWork(stats);
+      if (meter.spend(candidates.count * keys.length)) yield;
       const i = firstFitting(candidates, counts);
       if (i < 0) break;
       const record = cutRecordOf(candidates, i, keys);
@@ -158,6 +155,7 @@ export function* searchPlanSteps(
     }
     if (next.size === 0) break;
     level = next;
+    meter.restart();
     yield;
   }
   return { cuts, left: new Map(own.map((r) => [r.nameLi, r.soluongLi])) };

@@ -1,7 +1,9 @@
+import { runToEnd } from '../steps';
 import { MAX_PIVOT_CELL_UPDATES, MIN_PIVOTS_PER_ROW, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
 import type { PatternList } from './pattern_list';
 import { pivotColumns, reducedCosts, rewriteFrom } from './pivot_columns';
 import { differingValue } from './same_bits';
+import { StepMeter } from './step_meter';
 import { Tableau } from './tableau';
 
 export { Tableau };
@@ -180,6 +182,16 @@ export function pivotBound(t: Tableau): number {
  * snapshot kept).
  */
 export function solve(t: Tableau, maxPivots: number = pivotBound(t)): number[] {
+  return runToEnd(solveSteps(t, maxPivots));
+}
+
+/** `solve` in steps: pauses when `meter` says one is due, counting the cells each pivot writes. */
+export function* solveSteps(
+  t: Tableau,
+  maxPivots: number = pivotBound(t),
+  meter: StepMeter = new StepMeter(),
+): Generator<void, number[]> {
+  const size = t.rows * t.columns;
   const bits = new Uint32Array(t.data.buffer, t.data.byteOffset, t.data.length * 2);
   let snapshotBits: Uint32Array | undefined;
   let snapshot: Float64Array | undefined;
@@ -191,6 +203,7 @@ export function solve(t: Tableau, maxPivots: number = pivotBound(t)): number[] {
   while (canImprove(t)) {
     if (t.pivots >= maxPivots) return [];
     pivot(t);
+    if (meter.spend(size)) yield;
     // A repeated tableau has a repeated basis, which is far cheaper to compare first.
     if (snapshot && snapshotBits && snapshotBasis && sameBasis(t.basis, snapshotBasis)) {
       const at = differingValue(t.data, snapshot, bits, snapshotBits, hint);

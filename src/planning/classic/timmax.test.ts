@@ -1,7 +1,8 @@
 import { Object_Li, type PieceMap } from './model';
 import type { SearchOutcome } from './plan_search';
 import { newAnalysisStats } from './enumerate';
-import { MAX_ANALYSIS_WORK, MAX_KEPT_PATTERNS } from './limits';
+import { MAX_PIVOT_CELL_UPDATES, MIN_PIVOTS_PER_ROW, PIVOTS_PER_ROW_AND_COLUMN } from './limits';
+import { referencePlan } from './testing/reference';
 import { TimMax } from './timmax';
 
 const pieces = (...rows: [string, number, number][]): PieceMap =>
@@ -74,32 +75,50 @@ describe('TimMax.DE_QUY', () => {
   });
 });
 
-describe('the work bound of one analysis', () => {
-  const tenTypes = pieces(
-    ...Array.from({ length: 10 }, (_, i): [string, number, number] => [
-      `L${i + 1}`,
-      (10 + i) / 10,
-      200,
-    ]),
-  );
-  it.each<[string, PieceMap]>([
-    // Thousands of levels, each a solve that cycles.
+describe('jobs of much work in all, each enumeration and solve within its bounds', () => {
+  const bound = (rows: number, columns: number) =>
+    Math.min(
+      PIVOTS_PER_ROW_AND_COLUMN * (rows + columns),
+      Math.max(MIN_PIVOTS_PER_ROW * rows, Math.floor(MAX_PIVOT_CELL_UPDATES / (rows * columns))),
+    );
+  it.each<[string, number, [string, number, number][]]>([
+    // Some 3,000 pivots on tableaux of 700 patterns.
+    [
+      'six site types on 12 m',
+      12,
+      [
+        ['L1', 0.98, 17],
+        ['L2', 1.2, 175],
+        ['L3', 1.5, 11],
+        ['L4', 1.99, 131],
+        ['L5', 2, 25],
+        ['L6', 5.46, 27],
+      ],
+    ],
+    // Hundreds of levels, each a solve that cycles and then a single bar.
     [
       'single bars on every level',
-      pieces(['L2', 1.5, 150100], ['L1', 1.7, 193800], ['L3', 2.3, 160600]),
+      11.7,
+      [
+        ['L2', 1.5, 1501],
+        ['L1', 1.7, 1938],
+        ['L3', 2.3, 1606],
+      ],
     ],
-    // Wide tableaux: some 17,000 patterns, each pivot rewriting them all.
-    ['ten types of 1.0 to 1.9 m', tenTypes],
-  ])('ends %s with too many combinations and no plan', (_, map) => {
-    const stats = newAnalysisStats();
-    const names = new Map([...map.keys()].map((k) => [k, k]));
-    const result = TimMax.TienHanhPhanTich(map, 11.7, -1, names, stats);
-    expect(result.outcome).toBe('too_many');
-    expect(result.arr_item_html_listview).toEqual([]);
-    const work = stats.visited + stats.cells;
-    // Stopped at the bound: past it by at most the one tableau that crossed it.
-    expect(work).toBeGreaterThan(MAX_ANALYSIS_WORK - 12 * (MAX_KEPT_PATTERNS + 12));
-    expect(work).toBeLessThanOrEqual(MAX_ANALYSIS_WORK + 12 * (MAX_KEPT_PATTERNS + 12));
+  ])('plans %s as the plainly written rules do', (_, stock, rows) => {
+    const map = pieces(...rows);
+    const names = new Map(rows.map(([key]) => [key, key]));
+    const result = TimMax.TienHanhPhanTich(map, stock, -1, names);
+    expect(result.outcome).toBe('ok');
+    const expected = referencePlan(
+      rows.map(([key, length, count]) => ({ key, length, count })),
+      stock,
+      -1,
+      bound,
+    );
+    const { cuts, left } = TimMax.DE_QUY(map, stock, -1, 1);
+    expect({ plan: planOf({ cuts, left }), left: Object.fromEntries(left) }).toEqual(expected);
+    expect(result.sum_thanhnguyen).toBe(expected.plan.reduce((n, [bars]) => n + bars, 0));
   });
 });
 

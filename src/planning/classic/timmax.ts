@@ -39,10 +39,10 @@ export class TimMax {
    * @param le Most a bar may leave over, in metres; -1 for no limit given, when each level takes
    *   the shortest length among the types it still plans as its limit.
    * @param mode 1 starts on the shortlist of least-waste patterns, 2 on every pattern.
-   * @param stats Counters to add this search's work to; the work bound is measured on them.
+   * @param stats Counters to add this search's work to.
    * @returns The cuts in plan order and the pieces of every type left uncut.
-   * @throws TooManyCombinations past an enumeration's bound or the analysis's work bound
-   *   (`limits.ts`); the input is not checked (see `TienHanhPhanTich`).
+   * @throws TooManyCombinations past an enumeration's bounds (`limits.ts`); the input is not
+   *   checked (see `TienHanhPhanTich`).
    */
   static DE_QUY(
     hmLi: PieceMap,
@@ -67,9 +67,8 @@ export class TimMax {
    * @returns The report lines (`arr_item_html_listview`, one per chosen pattern, with
    *   `planLines` as data), the total of stock bars (`sum_thanhnguyen`) and per row key what is
    *   cut and whether that meets the count (`hmSLKetqua`). The outcome is `invalid` when an
-   *   argument is outside the bounds above, and `too_many` past the enumeration's or the
-   *   analysis's work bound (`limits.ts`, about a second in Hermes); neither has lines, and
-   *   every type is reported as none cut.
+   *   argument is outside the bounds above, and `too_many` past an enumeration's bounds
+   *   (`limits.ts`); neither has lines, and every type is reported as none cut.
    */
   static TienHanhPhanTich(
     hmLi: PieceMap,
@@ -83,8 +82,9 @@ export class TimMax {
 
   /**
    * `TienHanhPhanTich` in steps, with the same arguments and result: the generator yields after
-   * each level's enumeration and after each level's solve and cut, so that a caller can spread
-   * the analysis over time slices (each step is bounded as the whole analysis is). It reads
+   * each level's enumeration and after each level's solve and cut, and within an enumeration or
+   * a solve whenever it has done about STEP_WORK (`step_meter.ts`), so that a caller can spread
+   * the analysis over time slices of a few tens of milliseconds at most. It reads
    * `hmLi` at its first step. Runs of it may be interleaved or abandoned part-way freely.
    */
   static *analysisSteps(

@@ -20,6 +20,11 @@ export function shortlistOf(all: PatternList): PatternList {
   return all.prefix(b >= SHORTLIST_SIZE ? b + 1 : SHORTLIST_SIZE);
 }
 
+/** Types an enumeration of `n` lengths walks: more than nine are walked as ten. */
+export function enumeratedTypes(n: number): number {
+  return n >= 1 && n <= 9 ? n : 10;
+}
+
 /** Lists every cutting pattern of one stock bar, sorted by leftover. */
 export class XuatCacPhuongAn {
   /**
@@ -45,8 +50,7 @@ export class XuatCacPhuongAn {
     stats?: AnalysisStats,
     maxVisited?: number,
   ): PatternList {
-    const n = lengths.length;
-    const k = n >= 1 && n <= 9 ? n : 10;
+    const k = enumeratedTypes(lengths.length);
     const e = effectiveLimit(lengths, limit);
     return enumeratePatterns(k, lengths, stock, e, stats, maxVisited);
   }

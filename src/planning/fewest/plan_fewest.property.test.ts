@@ -10,20 +10,26 @@ function random(seed: number): (lo: number, hi: number) => number {
     lo + Math.floor(((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648) * (hi - lo + 1));
 }
 
-/** The fewest bars for a few pieces, by trying every way to group them: a bar holds a group when
- * its lengths and one blade width per cut between them fit. */
-function bruteForce(lengths: number[], stock: number, kerf: number): number {
+/** The fewest stock bars for a few pieces, by trying every way to group them, with one offcut of
+ * each of `offcuts` free: a bar or offcut holds a group when its lengths and one blade width per
+ * cut between them fit. */
+function bruteForce(
+  lengths: number[],
+  stock: number,
+  kerf: number,
+  offcuts: number[] = [],
+): number {
   const n = lengths.length;
   const full = (1 << n) - 1;
-  const fits = new Array<boolean>(full + 1);
-  for (let mask = 0; mask <= full; mask++) {
+  const used = (mask: number) => {
     let sum = 0;
     let count = 0;
     lengths.forEach((l, i) => {
       if (mask & (1 << i)) [sum, count] = [sum + l, count + 1];
     });
-    fits[mask] = count === 0 || sum + (count - 1) * kerf <= stock;
-  }
+    return count === 0 ? 0 : sum + (count - 1) * kerf;
+  };
+  const fits = Array.from({ length: full + 1 }, (_, mask) => used(mask) <= stock);
   const best = new Array<number>(full + 1).fill(Infinity);
   best[0] = 0;
   for (let mask = 1; mask <= full; mask++) {
@@ -33,7 +39,16 @@ function bruteForce(lengths: number[], stock: number, kerf: number): number {
         best[mask] = Math.min(best[mask] as number, 1 + (best[mask ^ sub] as number));
     }
   }
-  return best[full] as number;
+  // Each offcut in turn takes any group of what is left that fits it, or none.
+  const rest = (left: number, t: number): number => {
+    if (t === offcuts.length) return best[left] as number;
+    let most = rest(left, t + 1);
+    for (let sub = left; sub > 0; sub = (sub - 1) & left) {
+      if (used(sub) <= (offcuts[t] as number)) most = Math.min(most, rest(left ^ sub, t + 1));
+    }
+    return most;
+  };
+  return rest(full, 0);
 }
 
 describe('planFewest over generated jobs', () => {
@@ -53,7 +68,8 @@ describe('planFewest over generated jobs', () => {
         i % 5 === 2
           ? Array.from({ length: pick(1, 4) }, (_, t) => ({
               key: `O${t + 1}`,
-              length: pick(4000, 60_000),
+              // Some longer than the stock bar: a bigger free bin.
+              length: pick(4000, 160_000),
               count: pick(0, 5),
             }))
           : [],
@@ -94,6 +110,35 @@ describe('planFewest over generated jobs', () => {
       }
     }
     expect(claims).toBeGreaterThan(100);
+  });
+
+  it('plans with offcuts longer than the stock bar: verified, optimal only at the optimum', () => {
+    let claims = 0;
+    let longer = 0;
+    for (let i = 0; i < 120; i++) {
+      const stock = pick(20, 60) * 1000;
+      const kerf = i % 3 === 0 ? pick(1, 40) : 0;
+      const lengths = Array.from({ length: pick(2, 8) }, () => pick(2, stock / 1000) * 1000);
+      const offcuts = Array.from({ length: pick(1, 2) }, () => pick(5, 150) * 1000);
+      longer += offcuts.filter((o) => o > stock).length;
+      const job: FewestJob = {
+        stock,
+        kerf,
+        pieces: lengths.map((length, t) => ({ key: `L${t + 1}`, length, count: 1 })),
+        offcuts: offcuts.map((length, t) => ({ key: `O${t + 1}`, length, count: 1 })),
+      };
+      const best = bruteForce(lengths, stock, kerf, offcuts);
+      const result = planFewest(job);
+      if (result.status === 'invalid') throw new Error(`refused ${JSON.stringify(job)}`);
+      expect({ job, faults: verifyPlan(job, result) }).toEqual({ job, faults: [] });
+      expect({ job, bound: result.lowerBound <= best }).toEqual({ job, bound: true });
+      if (result.status === 'optimal') {
+        claims++;
+        expect({ job, bars: result.bars }).toEqual({ job, bars: best });
+      }
+    }
+    expect(longer).toBeGreaterThan(60);
+    expect(claims).toBeGreaterThan(80);
   });
 });
 

@@ -161,12 +161,6 @@ describe('planFewest: input it cannot plan', () => {
     ['a fractional count', job(12, pieces([1, 1.5])), 'count_not_whole', 'L1'],
     ['a negative count', job(12, pieces([1, -1])), 'count_not_whole', 'L1'],
     ['a key used twice', job(12, [...ok, ...ok]), 'duplicate_key', 'L1'],
-    [
-      'an offcut longer than the stock',
-      job(12, ok, { offcuts: [{ key: 'O1', length: m(13), count: 1 }] }),
-      'offcut_longer_than_stock',
-      'O1',
-    ],
   ])('refuses %s', (_, j, reason, key) => {
     expect(planFewest(j)).toEqual(
       key === undefined ? { status: 'invalid', reason } : { status: 'invalid', reason, key },

@@ -48,12 +48,12 @@ export function buildProblem(job: FewestJob): Built {
       return fail('length_not_positive', d.key);
     if (!whole(d.count)) return fail('count_not_whole', d.key);
   }
-  for (const o of job.offcuts)
-    if (o.length > job.stock) return fail('offcut_longer_than_stock', o.key);
   for (const p of job.pieces)
     if (p.length > job.stock) return fail('piece_longer_than_stock', p.key);
+  // An offcut of any length is a free bin; one longer than the stock is only a bigger one.
+  const longest = job.offcuts.reduce((l, o) => Math.max(l, o.length), job.stock);
+  if (!Number.isSafeInteger((longest + job.kerf) * 4)) return fail('too_large');
   const capacity = job.stock + job.kerf;
-  if (!Number.isSafeInteger(capacity * 4)) return fail('too_large');
 
   // Item types by length, longest first; equal lengths share a type.
   const byLength = new Map<number, { piece: number; count: number }[]>();

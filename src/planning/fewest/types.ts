@@ -69,6 +69,5 @@ export type InvalidReason =
   | 'length_not_positive'
   | 'count_not_whole'
   | 'duplicate_key'
-  | 'offcut_longer_than_stock'
   | 'piece_longer_than_stock'
   | 'too_large';

@@ -27,7 +27,6 @@ export const FEWEST_REFUSAL: Record<InvalidReason, TxKeyPath> = {
   length_not_positive: tx('rolvekScreen.notFillLength'),
   count_not_whole: tx('rolvekScreen.countNotWhole'),
   duplicate_key: tx('fewest.invalid.duplicateKey'),
-  offcut_longer_than_stock: tx('fewest.invalid.offcutTooLong'),
   piece_longer_than_stock: tx('rolvekScreen.notLargerLo'),
   too_large: tx('fewest.invalid.tooLarge'),
 };
