@@ -37,11 +37,14 @@ async function openSheet() {
   await screen.findByTestId('job-list');
 }
 
-/** Saves from the open sheet under `name`, or the default one, and waits for the save. */
-async function saveAs(name?: string, expectSaved = true) {
+/**
+ * Saves from the open sheet under `name`, or the default one, and waits for the save. Once a job
+ * is saved it is the form's open job, and a further job is made with Save as new.
+ */
+async function saveAs(name?: string, expectSaved = true, button = 'job-save') {
   const before = appDialogContext.toast;
   if (before !== undefined) act(() => appDialogContext.hideToast(before.id));
-  press('job-save');
+  press(button);
   const input = await screen.findByTestId('job-name-input');
   if (name !== undefined) fireEvent.changeText(input, name);
   press('job-name-confirm');
@@ -159,7 +162,7 @@ describe('the saved jobs', () => {
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs();
-    await saveAs('Second');
+    await saveAs('Second', true, 'job-save-as-new');
     const items = [await screen.findByTestId('job-item-1'), shown('job-item-2')];
     expect(within(items[0]!).getByTestId('job-title-1')).toHaveTextContent('Second');
     expect(within(items[1]!).getByTestId('job-title-2')).toHaveTextContent(
@@ -265,7 +268,7 @@ describe('the saved jobs', () => {
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs('Good');
-    await saveAs('Spoilt');
+    await saveAs('Spoilt', true, 'job-save-as-new');
     const ids = (JSON.parse((await AsyncStorage.getItem(JOB_INDEX_KEY))!) as { ids: string[] }).ids;
     await AsyncStorage.setItem(jobKey(ids[0]!), '{"name":"Spoilt","form":');
     press('jobs-close');
