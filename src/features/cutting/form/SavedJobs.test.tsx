@@ -263,6 +263,42 @@ describe('the saved jobs', () => {
     await waitFor(() => expect(shown('job-title-2')).toHaveTextContent('Level 2'));
   });
 
+  it.each([
+    ['removed from the store meanwhile', false],
+    ['deleted in the list, then its delete undone', true],
+  ])('saves the open job anew once it is gone: %s', async (_name, undo) => {
+    await renderForm({ theme: kDefaultPaperTheme });
+    await typeJob('11.7', 'Beam');
+    await openSheet();
+    await saveAs('Beam job');
+    const id = (JSON.parse((await AsyncStorage.getItem(JOB_INDEX_KEY))!) as { ids: string[] })
+      .ids[0]!;
+    if (undo) {
+      press('job-delete-1');
+      await waitFor(() => expect(toastText()).toBe('Deleted: Beam job'));
+    } else {
+      await AsyncStorage.removeItem(jobKey(id));
+    }
+    press('job-save');
+    // Nothing is written over: the name prompt offers a new job.
+    expect(await screen.findByTestId('job-name-input')).toHaveDisplayValue(
+      `${formatDay(Date.now())} Beam`,
+    );
+    if (!undo) expect(toastText()).toBe('This job is no longer on the device');
+    press('job-name-cancel');
+    if (!undo) return;
+    press('job-undo');
+    await waitFor(() => expect(shown('job-title-1')).toHaveTextContent('Beam job'));
+    // Put back, it is the form's job again: Save updates it.
+    press('jobs-close');
+    type('rolvek-count-L1', '7');
+    await openSheet();
+    press('job-save');
+    await waitFor(() => expect(shown('job-item-1')).toHaveTextContent(/7 pieces/));
+    expect(screen.queryByTestId('job-name-dialog')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('job-item-2')).not.toBeOnTheScreen();
+  });
+
   it('names a corrupt record and still lists the other jobs', async () => {
     await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
