@@ -110,12 +110,12 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
   };
 
   const startSave = async () => {
-    const id = form.openJob?.id;
-    if (id === undefined || !hasTyped(form.jobForm)) {
+    const open = form.openJob;
+    if (open?.id === undefined || !hasTyped(form.jobForm)) {
       startSaveAsNew();
       return;
     }
-    const result = await storage.overwrite(id, form.jobForm, form.openJob?.name ?? '');
+    const result = await storage.overwrite(open.id, form.jobForm, open.name);
     if (tellResult(result)) {
       toast(translate('jobs.ui.saved', { name: result.value.name }));
     } else if (result.kind === 'missing') {
