@@ -23,9 +23,12 @@ async function openJobs(page: Page) {
   await page.getByTestId('job-list').waitFor({ state: 'visible' });
 }
 
-/** Saves the form from the open sheet under the default name, or `name` typed over it. */
-async function saveJob(page: Page, name?: string) {
-  await page.getByTestId('job-save').click();
+/**
+ * Saves the form from the open sheet under the default name, or `name` typed over it. Once the
+ * form holds a saved job, a further job is saved with Save as new.
+ */
+async function saveJob(page: Page, name?: string, button = 'job-save') {
+  await page.getByTestId(button).click();
   const input = page.getByTestId('job-name-input');
   await input.waitFor({ state: 'visible' });
   if (name !== undefined) await input.fill(name);
@@ -101,7 +104,7 @@ describe('jobs that are never lost', () => {
     await page.getByTestId('jobs-close').click();
     await typeJob(page, '6', 'Column');
     await openJobs(page);
-    await saveJob(page);
+    await saveJob(page, undefined, 'job-save-as-new');
     await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
 
     await page.reload();
@@ -171,7 +174,7 @@ describe('jobs that are never lost', () => {
     await typeJob(page, '11.7', 'Beam');
     await openJobs(page);
     await saveJob(page, 'Good job');
-    await saveJob(page, 'Spoilt job');
+    await saveJob(page, 'Spoilt job', 'job-save-as-new');
     await page.getByTestId('job-item-2').waitFor({ state: 'visible' });
 
     await page.evaluate(() => {

@@ -186,7 +186,8 @@ describe('cutting screen', () => {
     const names = await Promise.all(
       ROW_KEYS.map((rowKey) => page.getByTestId(`rolvek-name-${rowKey}`).inputValue()),
     );
-    expect(names).toEqual(['A', 'B', '<b>x</b>', ...ROW_KEYS.slice(3)]);
+    // The rows left unnamed show their keys as hints.
+    expect(names).toEqual(['A', 'B', '<b>x</b>', ...ROW_KEYS.slice(3).map(() => '')]);
     // The form comes back from its draft; the plan is calculated again when asked.
     await expect(page.getByTestId('rolvek-length-L1').inputValue()).resolves.toBe('3.0');
     await expect(page.getByTestId('rolvek-count-L2').inputValue()).resolves.toBe('4');

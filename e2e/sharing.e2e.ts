@@ -167,9 +167,10 @@ describe('importing a piece list', () => {
       ['Cột C1', '3.2', '24'],
       ['Dầm D2', '2.45', '40'],
       ['Móng M4', '0.95', '60'],
-      // The rows after the list are emptied, the one typed before too.
-      ['L4', '', ''],
-      ['L5', '', ''],
+      // The rows after the list are emptied, the one typed before too; their names are the
+      // row keys, shown as the cells' hints.
+      ['', '', ''],
+      ['', '', ''],
     ];
     for (const [i, [name, length, count]] of rows.entries()) {
       await expect(page.getByTestId(`rolvek-name-L${i + 1}`).inputValue()).resolves.toBe(name);

@@ -64,8 +64,9 @@ describe('importing a piece list', () => {
     expect(screen.queryByTestId('import-dialog')).toBeNull();
     expect(formRows(3)).toEqual([
       ['C1', '3.2', '24'],
-      ['L2', '0.95', '6'],
-      ['L3', '', ''],
+      // A row without a name keeps its key, shown as the field's hint.
+      ['', '0.95', '6'],
+      ['', '', ''],
     ]);
     expect(appDialogContext.toast?.text).toBe('Piece types imported: 2');
     // The names are stored as typed ones are.

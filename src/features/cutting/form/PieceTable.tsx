@@ -172,7 +172,9 @@ const PieceRow = memo(function PieceRow({ rowKey, name, length, count, onEdit }:
       <FormField
         testID={`rolvek-name-${rowKey}`}
         accessibilityLabel={t('rolvekScreen.a11y.name', { arg: rowKey })}
-        value={name}
+        // A name left as its row key shows the key as a hint, so that typing replaces it.
+        value={name === rowKey ? '' : name}
+        placeholder={rowKey}
         maxLength={MAX_NAME_LENGTH}
         onChangeText={(text) => onEdit('name', rowKey, text)}
         style={{ flex: COLUMN_FLEX[0] }}

@@ -400,6 +400,12 @@ describe('clearing', () => {
   });
 });
 
+/** A name left as its row key: the field is empty and shows the key as its hint. */
+const expectKeyShown = (rowKey: string) => {
+  expect(field(`rolvek-name-${rowKey}`)).toHaveDisplayValue('');
+  expect(field(`rolvek-name-${rowKey}`)).toHaveProp('placeholder', rowKey);
+};
+
 describe('piece names', () => {
   it('shows the stored names when the form is first shown', async () => {
     await config.setNameL1('Column');
@@ -407,9 +413,9 @@ describe('piece names', () => {
     await renderForm();
 
     expect(field('rolvek-name-L1')).toHaveDisplayValue('Column');
-    expect(field('rolvek-name-L2')).toHaveDisplayValue('L2');
+    expectKeyShown('L2');
     expect(field('rolvek-name-L3')).toHaveDisplayValue('Stirrup');
-    expect(field('rolvek-name-L10')).toHaveDisplayValue('L10');
+    expectKeyShown('L10');
   });
 
   it('stands a progress indicator in the table’s place while the names load', async () => {
@@ -440,7 +446,7 @@ describe('piece names', () => {
 
     // Toggling the switch rebuilds the form, which shows what is stored.
     await turnLeftoverOn();
-    expect(field('rolvek-name-L2')).toHaveDisplayValue('L2');
+    expectKeyShown('L2');
   });
 
   it('resets the names to the row keys, stores them and keeps the results', async () => {
@@ -451,8 +457,7 @@ describe('piece names', () => {
 
     press('rolvek-clear-names');
 
-    for (const rowKey of ROW_KEYS)
-      expect(field(`rolvek-name-${rowKey}`)).toHaveDisplayValue(rowKey);
+    for (const rowKey of ROW_KEYS) expectKeyShown(rowKey);
     await waitFor(async () => expect(await config.getNameL2()).toBe('L2'));
     expect(await config.getNameL1()).toBe('L1');
     expect(await config.getNameL5()).toBe('L5');

@@ -37,11 +37,14 @@ async function openSheet() {
   await screen.findByTestId('job-list');
 }
 
-/** Saves from the open sheet under `name`, or the default one, and waits for the save. */
-async function saveAs(name?: string, expectSaved = true) {
+/**
+ * Saves from the open sheet under `name`, or the default one, and waits for the save. Once a job
+ * is saved it is the form's open job, and a further job is made with Save as new.
+ */
+async function saveAs(name?: string, expectSaved = true, button = 'job-save') {
   const before = appDialogContext.toast;
   if (before !== undefined) act(() => appDialogContext.hideToast(before.id));
-  press('job-save');
+  press(button);
   const input = await screen.findByTestId('job-name-input');
   if (name !== undefined) fireEvent.changeText(input, name);
   press('job-name-confirm');
@@ -159,7 +162,7 @@ describe('the saved jobs', () => {
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs();
-    await saveAs('Second');
+    await saveAs('Second', true, 'job-save-as-new');
     const items = [await screen.findByTestId('job-item-1'), shown('job-item-2')];
     expect(within(items[0]!).getByTestId('job-title-1')).toHaveTextContent('Second');
     expect(within(items[1]!).getByTestId('job-title-2')).toHaveTextContent(
@@ -260,12 +263,48 @@ describe('the saved jobs', () => {
     await waitFor(() => expect(shown('job-title-2')).toHaveTextContent('Level 2'));
   });
 
+  it.each([
+    ['removed from the store meanwhile', false],
+    ['deleted in the list, then its delete undone', true],
+  ])('saves the open job anew once it is gone: %s', async (_name, undo) => {
+    await renderForm({ theme: kDefaultPaperTheme });
+    await typeJob('11.7', 'Beam');
+    await openSheet();
+    await saveAs('Beam job');
+    const id = (JSON.parse((await AsyncStorage.getItem(JOB_INDEX_KEY))!) as { ids: string[] })
+      .ids[0]!;
+    if (undo) {
+      press('job-delete-1');
+      await waitFor(() => expect(toastText()).toBe('Deleted: Beam job'));
+    } else {
+      await AsyncStorage.removeItem(jobKey(id));
+    }
+    press('job-save');
+    // Nothing is written over: the name prompt offers a new job.
+    expect(await screen.findByTestId('job-name-input')).toHaveDisplayValue(
+      `${formatDay(Date.now())} Beam`,
+    );
+    if (!undo) expect(toastText()).toBe('This job is no longer on the device');
+    press('job-name-cancel');
+    if (!undo) return;
+    press('job-undo');
+    await waitFor(() => expect(shown('job-title-1')).toHaveTextContent('Beam job'));
+    // Put back, it is the form's job again: Save updates it.
+    press('jobs-close');
+    type('rolvek-count-L1', '7');
+    await openSheet();
+    press('job-save');
+    await waitFor(() => expect(shown('job-item-1')).toHaveTextContent(/7 pieces/));
+    expect(screen.queryByTestId('job-name-dialog')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('job-item-2')).not.toBeOnTheScreen();
+  });
+
   it('names a corrupt record and still lists the other jobs', async () => {
     await renderForm({ theme: kDefaultPaperTheme });
     await typeJob('11.7', 'Beam');
     await openSheet();
     await saveAs('Good');
-    await saveAs('Spoilt');
+    await saveAs('Spoilt', true, 'job-save-as-new');
     const ids = (JSON.parse((await AsyncStorage.getItem(JOB_INDEX_KEY))!) as { ids: string[] }).ids;
     await AsyncStorage.setItem(jobKey(ids[0]!), '{"name":"Spoilt","form":');
     press('jobs-close');

@@ -29,8 +29,13 @@ export type JobAction =
   | { readonly type: 'names'; readonly names: readonly string[] }
   /** Empties the lengths and/or the counts of every row. */
   | { readonly type: 'clearColumns'; readonly lengths: boolean; readonly counts: boolean }
-  /** Puts back the lengths and counts of `rows`, as Undo after Clear; the names stay. */
-  | { readonly type: 'columns'; readonly rows: readonly PieceRow[] }
+  /** Puts back the lengths and/or counts of `rows`, as Undo after a clear; the names stay. */
+  | {
+      readonly type: 'columns';
+      readonly rows: readonly PieceRow[];
+      readonly lengths: boolean;
+      readonly counts: boolean;
+    }
   | { readonly type: 'diameter'; readonly diameter: string | null }
   | {
       readonly type: 'offcut';
@@ -85,7 +90,11 @@ export function jobReducer(job: Job, action: JobAction): Job {
         ...job,
         rows: job.rows.map((row, i) => {
           const old = action.rows[i] ?? EMPTY_PIECE_ROW;
-          return { ...row, length: old.length, count: old.count };
+          return {
+            ...row,
+            length: action.lengths ? old.length : row.length,
+            count: action.counts ? old.count : row.count,
+          };
         }),
       };
     case 'diameter':

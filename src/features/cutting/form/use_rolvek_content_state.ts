@@ -37,6 +37,15 @@ export interface LoadOptions {
   calculate?: boolean;
   /** The saved job's name, when a saved job is opened: its exports carry it. */
   name?: string;
+  /** The saved job's id, when a saved job is opened: Save updates that job. */
+  id?: string;
+}
+
+/** The saved job the form holds: the one Save updates and whose name the exports carry. */
+export interface OpenJob {
+  /** Undefined for a job loaded by name only: Save then saves it as a new job. */
+  id: string | undefined;
+  name: string;
 }
 
 /** The form's job, what each control shows of it, and what the controls do. */
@@ -45,6 +54,10 @@ export interface RolvekContentModel {
   job: Job;
   /** The saved job's name, while the form holds a saved job. */
   jobName: string | undefined;
+  /** The saved job the form holds, if any. */
+  openJob: OpenJob | undefined;
+  /** Names the saved job the form now holds, after a save or a rename; undefined for none. */
+  setOpenJob(job: OpenJob | undefined): void;
   names: readonly string[];
   lengths: readonly string[];
   counts: readonly string[];
@@ -78,6 +91,7 @@ export interface RolvekContentModel {
   loadForm(values: Job, options?: LoadOptions): void;
   /** Empties the lengths and counts; its toast offers Undo for a few seconds. */
   clear(): void;
+  /** The column actions: each toast offers Undo, as Clear's does. */
   clearLengths(): void;
   clearCounts(): void;
   resetNames(): void;
@@ -100,7 +114,8 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   const [config] = useState(() => AppConfig.getInstance());
   const { job, dispatch, namesLoading, reloadNames } = useCuttingJob();
   const [offcutsOpen, setOffcutsOpen] = useState(false);
-  const [jobName, setJobName] = useState<string | undefined>(undefined);
+  const [openJob, setOpenJob] = useState<OpenJob | undefined>(undefined);
+  const jobName = openJob?.name;
 
   const texts = useMemo(
     () => ({
@@ -173,7 +188,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
   const loadForm = useCallback(
     (values: Job, load: LoadOptions = {}) => {
       dispatch({ type: 'load', job: values });
-      setJobName(load.name);
+      setOpenJob(load.name === undefined ? undefined : { id: load.id, name: load.name });
       // A loaded job's names are the names stored, and its results are made again.
       void saveNames(config, values.rows);
       bloc.add({ kind: 'reset' });
@@ -182,10 +197,32 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     [bloc, config, dispatch],
   );
 
+  const undoAction = (onPress: () => void): ToastAction => ({
+    label: t('jobs.ui.undo'),
+    testID: 'job-undo',
+    onPress,
+  });
+
+  /** Empties columns and clears the results; the toast's Undo puts the texts back. */
   const clearColumns = (lengths: boolean, counts: boolean) => {
     Keyboard.dismiss();
+    const cleared = job.rows;
     dispatch({ type: 'clearColumns', lengths, counts });
     bloc.add({ kind: 'reset' });
+    const message = lengths
+      ? counts
+        ? 'jobs.ui.cleared'
+        : 'jobs.ui.lengthsCleared'
+      : 'jobs.ui.countsCleared';
+    showToast(
+      t(message),
+      undoAction(() => dispatch({ type: 'columns', rows: cleared, lengths, counts })),
+    );
+  };
+
+  const putNames = (rows: readonly PieceRowText[]) => {
+    dispatch({ type: 'names', names: rows.map((row) => row.name) });
+    void saveNames(config, rows);
   };
 
   const setRows = (rows: readonly PieceRowText[]) => {
@@ -205,6 +242,8 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     ...texts,
     job,
     jobName,
+    openJob,
+    setOpenJob,
     jobForm: job,
     stock: job.stock,
     leftover: job.leftover,
@@ -236,22 +275,17 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     },
     calculate,
     loadForm,
-    clear: () => {
-      const cleared = job.rows;
-      clearColumns(true, true);
-      showToast(t('jobs.ui.cleared'), {
-        label: t('jobs.ui.undo'),
-        testID: 'job-undo',
-        onPress: () => dispatch({ type: 'columns', rows: cleared }),
-      });
-    },
+    clear: () => clearColumns(true, true),
     clearLengths: () => clearColumns(true, false),
     clearCounts: () => clearColumns(false, true),
     resetNames: () => {
       Keyboard.dismiss();
-      const rows = job.rows.map((row, i) => ({ ...row, name: ROW_KEYS[i] ?? row.name }));
-      dispatch({ type: 'names', names: ROW_KEYS });
-      void saveNames(config, rows);
+      const named = job.rows;
+      putNames(job.rows.map((row, i) => ({ ...row, name: ROW_KEYS[i] ?? row.name })));
+      showToast(
+        t('jobs.ui.namesReset'),
+        undoAction(() => putNames(named)),
+      );
     },
     setRows,
   };

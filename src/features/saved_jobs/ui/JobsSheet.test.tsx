@@ -17,7 +17,15 @@ const record = (id: string, name: string, schemaVersion: number = JOB_SCHEMA_VER
 const openSheet = () =>
   render(
     <PaperProvider theme={kDefaultPaperTheme}>
-      <JobsSheet form={{ jobForm: emptyJob(), loadForm: jest.fn() }} onClose={jest.fn()} />
+      <JobsSheet
+        form={{
+          jobForm: emptyJob(),
+          openJob: undefined,
+          setOpenJob: jest.fn(),
+          loadForm: jest.fn(),
+        }}
+        onClose={jest.fn()}
+      />
     </PaperProvider>,
   );
 

@@ -58,16 +58,31 @@ export function JobsSheet({ form, onClose, options }: JobsSheetProps) {
           onPress={onClose}
         />
       </View>
-      <Button
-        testID="job-save"
-        mode="contained"
-        icon="content-save-outline"
-        onPress={jobs.startSave}
-        style={styles.save}
-        contentStyle={styles.saveContent}
-      >
-        {t('jobs.ui.save')}
-      </Button>
+      <View style={styles.saveRow}>
+        <Button
+          testID="job-save"
+          mode="contained"
+          icon="content-save-outline"
+          onPress={jobs.startSave}
+          style={styles.save}
+          contentStyle={styles.saveContent}
+        >
+          {t('jobs.ui.save')}
+        </Button>
+        {/* With a saved job open, Save updates it; this keeps it and saves a new one. */}
+        {form.openJob?.id === undefined ? null : (
+          <Button
+            testID="job-save-as-new"
+            mode="outlined"
+            icon="plus"
+            onPress={jobs.startSaveAsNew}
+            style={styles.save}
+            contentStyle={styles.saveContent}
+          >
+            {t('jobs.ui.saveAsNew')}
+          </Button>
+        )}
+      </View>
       {list === null ? (
         <ActivityIndicator style={styles.loading} />
       ) : (
@@ -154,8 +169,14 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
   },
-  save: {
+  saveRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: kSpacing.sm,
     margin: kSpacing.sm,
+  },
+  save: {
+    flexGrow: 1,
   },
   saveContent: kTouchTarget.tall,
   loading: {

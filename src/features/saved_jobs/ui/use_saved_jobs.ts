@@ -10,10 +10,19 @@ import type { Written } from '../store_result';
 import { hasTyped, sameForm } from './form_changes';
 import { onJobsChanged } from './jobs_changed';
 
+/** The saved job the form holds; without an id it is known by name only. */
+export interface OpenJob {
+  id: string | undefined;
+  name: string;
+}
+
 /** What the saved jobs need of the cutting form. */
 export interface JobsForm {
   jobForm: Job;
-  loadForm(values: Job, options?: { calculate?: boolean; name?: string }): void;
+  /** The saved job in the form: Save updates it, and the exports carry its name. */
+  openJob: OpenJob | undefined;
+  setOpenJob(job: OpenJob | undefined): void;
+  loadForm(values: Job, options?: { calculate?: boolean; name?: string; id?: string }): void;
 }
 
 /** The name prompt shown: for a new save, or to rename a job. */
@@ -32,7 +41,10 @@ export interface SavedJobs {
   /** The stored jobs; null while they are first read. */
   list: JobList | null;
   prompt: NamePrompt | null;
+  /** Updates the open job at once; with none, asks for a new job's name. */
   startSave(): void;
+  /** Asks for a name and saves the form as a new job, which becomes the open one. */
+  startSaveAsNew(): void;
   startRename(job: JobRecord): void;
   closePrompt(): void;
   /** Completes the prompt with `name` (already trimmed and not empty). */
@@ -89,12 +101,29 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
     return false;
   };
 
-  const startSave = () => {
-    if (!hasTyped(form.jobForm)) {
-      toast(translate('jobs.ui.saveFirst'));
+  const askNewName = () =>
+    setPrompt({ kind: 'save', initial: defaultJobName(form.jobForm, (options.now ?? Date.now)()) });
+
+  const startSaveAsNew = () => {
+    if (!hasTyped(form.jobForm)) toast(translate('jobs.ui.saveFirst'));
+    else askNewName();
+  };
+
+  const startSave = async () => {
+    const open = form.openJob;
+    if (open?.id === undefined || !hasTyped(form.jobForm)) {
+      startSaveAsNew();
       return;
     }
-    setPrompt({ kind: 'save', initial: defaultJobName(form.jobForm, (options.now ?? Date.now)()) });
+    const result = await storage.overwrite(open.id, form.jobForm, open.name);
+    if (tellResult(result)) {
+      toast(translate('jobs.ui.saved', { name: result.value.name }));
+    } else if (result.kind === 'missing') {
+      // The open job was deleted meanwhile: the form is saved as a new job instead.
+      form.setOpenJob(undefined);
+      askNewName();
+    }
+    await refresh();
   };
 
   const submitName = async (name: string) => {
@@ -104,8 +133,14 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
       prompt.kind === 'save'
         ? await storage.saveNew(form.jobForm, name)
         : await storage.rename(prompt.job.id, name);
-    if (tellResult(result) && prompt.kind === 'save') {
-      toast(translate('jobs.ui.saved', { name: result.value.name }));
+    if (tellResult(result)) {
+      const saved = result.value;
+      if (prompt.kind === 'save') {
+        toast(translate('jobs.ui.saved', { name: saved.name }));
+        form.setOpenJob({ id: saved.id, name: saved.name });
+      } else if (form.openJob?.id === saved.id) {
+        form.setOpenJob({ id: saved.id, name: saved.name });
+      }
     }
     await refresh();
   };
@@ -129,7 +164,7 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
       await refresh();
       return;
     }
-    form.loadForm(stored.form, { calculate: true, name: stored.name });
+    form.loadForm(stored.form, { calculate: true, name: stored.name, id: stored.id });
     options.onOpened?.();
   };
 
@@ -143,12 +178,15 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
     const result = await storage.remove(id);
     if (tellResult(result)) {
       const deleted = result.value;
+      // A deleted job is no longer the form's: Save would make it anew.
+      const wasOpen = form.openJob?.id === id ? form.openJob : undefined;
+      if (wasOpen !== undefined) form.setOpenJob(undefined);
       toast(translate('jobs.ui.deleted', { name }), {
         label: translate('jobs.ui.undo'),
         testID: 'job-undo',
         onPress: () => {
           void storage.restore(deleted).then((restored) => {
-            tellResult(restored);
+            if (tellResult(restored) && wasOpen !== undefined) form.setOpenJob(wasOpen);
             return refresh();
           });
         },
@@ -160,7 +198,8 @@ export function useSavedJobs(form: JobsForm, options: SavedJobsOptions = {}): Sa
   return {
     list,
     prompt,
-    startSave,
+    startSave: () => void startSave(),
+    startSaveAsNew,
     startRename: (job) => setPrompt({ kind: 'rename', job }),
     closePrompt: () => setPrompt(null),
     submitName,
