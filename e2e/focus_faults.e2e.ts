@@ -144,6 +144,37 @@ describe('a focused field after Calculate', () => {
   });
 });
 
+/**
+ * Holds what the planners' worker sends the page until `window.releasePlan()` is called, so that
+ * a test can act while the plan is being made.
+ */
+function holdPlanAnswers() {
+  // Runs in the page as written: plain functions, so that no compiled helper is needed there.
+  const held: (() => void)[] = [];
+  let holding = true;
+  (window as unknown as { releasePlan(): void }).releasePlan = function () {
+    holding = false;
+    held.splice(0).forEach(function (deliver) {
+      deliver();
+    });
+  };
+  const own = Object.getOwnPropertyDescriptor(Worker.prototype, 'onmessage');
+  if (own?.set === undefined || own.get === undefined) throw new Error('Worker has no onmessage');
+  const { get, set } = own;
+  Object.defineProperty(Worker.prototype, 'onmessage', {
+    configurable: true,
+    get: function (this: Worker) {
+      return get.call(this);
+    },
+    set: function (this: Worker, handler: ((event: MessageEvent) => void) | null) {
+      set.call(this, function (event: MessageEvent) {
+        if (holding) held.push(() => handler?.(event));
+        else handler?.(event);
+      });
+    },
+  });
+}
+
 describe('the plan after Calculate', () => {
   it('brings the fewest-bars summary into view from the bottom of the piece table', async () => {
     const { page } = await openForm();
@@ -159,6 +190,27 @@ describe('the plan after Calculate', () => {
     await expect(page.getByTestId('fewest-pieces').innerText()).resolves.toBe(
       'Pieces planned: 160 of 160',
     );
+  });
+
+  it('leaves a field focused while the plan was made where it is, with the focus', async () => {
+    const { page, errors } = await openForm({ initScript: holdPlanAnswers });
+    await enterJob(page, SAMPLE);
+    await page.getByTestId('rolvek-count-L10').scrollIntoViewIfNeeded();
+    await page.getByTestId('rolvek-calculate').click();
+    await page.getByTestId('fewest-running').waitFor({ state: 'visible' });
+    const field = page.getByTestId('rolvek-count-L4');
+    await field.click();
+    await page.keyboard.press('End');
+    const before = await field.boundingBox();
+
+    await page.evaluate(() => (window as unknown as { releasePlan(): void }).releasePlan());
+    await page.getByTestId('fewest-layout-1').waitFor({ state: 'visible', ...PLAN_TIMEOUT });
+    await page.keyboard.type('1');
+
+    await expect(focusedTestID(page)).resolves.toBe('rolvek-count-L4');
+    await expect(field.inputValue()).resolves.toBe('601');
+    await expect(field.boundingBox()).resolves.toEqual(before);
+    expect(errors()).toEqual([]);
   });
 
   it.each(LANGUAGES)(
