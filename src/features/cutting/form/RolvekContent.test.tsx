@@ -492,7 +492,7 @@ describe('fields', () => {
         [`Name of ${rowKey}`, `rolvek-name-${rowKey}`],
         [`Length of ${rowKey}`, `rolvek-length-${rowKey}`],
         [`Count wanted for ${rowKey}`, `rolvek-count-${rowKey}`],
-        [`Count cut for ${rowKey}`, `rolvek-result-${rowKey}`],
+        [`Count cut for ${rowKey} by the classic plan`, `rolvek-result-${rowKey}`],
       ]),
     ];
     // Each label names its own control, not merely some element on the screen.

@@ -15,6 +15,8 @@ import { PieceTable } from './PieceTable';
 import { PlanActions } from './PlanActions';
 import { PatternList, TotalLine } from './ResultsView';
 import { CancelButton, OutOfDateNotice } from './RunControls';
+import { useFormScrollProps } from './keep_focus';
+import { usePlanInView } from './use_plan_in_view';
 import { useRolvekContentState } from './use_rolvek_content_state';
 import { kSizes, kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { JobsButton, JobsSheet, useFormDraft } from '../../saved_jobs/ui';
@@ -46,15 +48,19 @@ export function RolvekContentState() {
   useFormDraft({ jobForm: form.jobForm, loadForm: form.loadForm, ready: !form.namesLoading });
   const [jobsOpen, setJobsOpen] = useState(false);
   const closeJobs = useCallback(() => setJobsOpen(false), []);
+  const scrollProps = useFormScrollProps();
+  const scroll = useRef<ScrollView>(null);
+  const onPlanLayout = usePlanInView(scroll, kSpacing.sm);
 
   return (
     <CurrentJobContext.Provider value={form.job}>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
         <View style={styles.scrollArea}>
           <ScrollView
+            ref={scroll}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            {...scrollProps}
           >
             <View style={styles.line}>
               <Text variant="titleMedium" style={styles.label}>
@@ -110,8 +116,11 @@ export function RolvekContentState() {
               </View>
             </View>
             <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
-            <OutOfDateNotice />
-            <FewestResults onKeepLeftover={(length, count) => form.addOffcut(length, count)} />
+            {/* Calculate brings this block into view; the notice is in it, kept above the plan. */}
+            <View style={styles.plan} onLayout={onPlanLayout}>
+              <OutOfDateNotice />
+              <FewestResults onKeepLeftover={(length, count) => form.addOffcut(length, count)} />
+            </View>
             <CuttingSheetButton />
             <PlanActions showToast={showToast} />
             <ClassicHeading />
@@ -206,6 +215,9 @@ const styles = StyleSheet.create({
   switchTarget: kTouchTarget.box,
   lineField: {
     flex: 1,
+  },
+  plan: {
+    gap: kSpacing.sm,
   },
   namesLoading: {
     paddingVertical: kSpacing.lg,

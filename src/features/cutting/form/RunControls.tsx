@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useCalculationRunning, useCancelCalculation } from '../run';
+import { useCalculationRunning, useCancelCalculation, useRunState } from '../run';
 import { useResultsOutOfDate } from './current_job';
 import { kSpacing as spacing } from '../../../core/theme_config';
 
@@ -19,15 +19,39 @@ export function CancelButton() {
   );
 }
 
-/** Says that the results on screen were made from values since edited. */
+/**
+ * Says that the results on screen were made from values since edited. Its room is kept while
+ * there are results, shown or not: the notice comes with the first keystroke in a field below
+ * it, and moving that field then would take the next keystrokes away from it.
+ */
 export function OutOfDateNotice() {
   const { t } = useTranslation();
   const theme = useTheme();
-  if (!useResultsOutOfDate()) return null;
+  const outOfDate = useResultsOutOfDate();
+  const results = useRunState().kind !== 'idle';
+  if (!results) return null;
+  const text = t('rolvekScreen.outOfDate');
   return (
-    <Text testID="rolvek-out-of-date" variant="bodySmall" style={{ color: theme.colors.tertiary }}>
-      {t('rolvekScreen.outOfDate')}
-    </Text>
+    <View>
+      <Text
+        variant="bodySmall"
+        style={styles.room}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {text}
+      </Text>
+      {outOfDate ? (
+        <Text
+          testID="rolvek-out-of-date"
+          variant="bodySmall"
+          style={[styles.notice, { color: theme.colors.tertiary }]}
+        >
+          {text}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -36,4 +60,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: spacing.sm,
   },
+  room: {
+    opacity: 0,
+  },
+  notice: StyleSheet.absoluteFill,
 });
