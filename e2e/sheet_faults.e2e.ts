@@ -1,9 +1,21 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page, Route, Worker } from 'playwright-core';
 
 import { calculate, enterJob, openForm, type JobEntry } from './support/cutting_form';
 
 /** The analysis worker's script as the export serves it. */
 const ANALYSIS_WORKER = '**/_expo/static/js/web/analysis-*.js';
+
+/** The lines of a PDF's text, as pdf.js reads it. */
+function pdfLines(file: string): string[] {
+  const script = path.join(__dirname, '..', 'jest', 'pdf_text.mjs');
+  const out = execFileSync(process.execPath, [script, file], { encoding: 'utf8' });
+  return (JSON.parse(out) as string[][]).flat();
+}
 
 /** Records every task that held the page's main thread over 50 ms, from before the app loads. */
 function watchLongTasks(): void {
@@ -54,18 +66,35 @@ describe('making the cutting sheet', () => {
     await enterJob(page, BIG_JOB);
     await calculate(page, { until: 'plan-share-pdf', timeout: 30_000 });
 
+    // Leaving the last field and scrolling to the button render more of the long plan: that
+    // is the screen's work, not the sheet's, so it is done and over before the measure starts.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByTestId('plan-share-pdf').scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { longTasks: { start: number; duration: number }[] })
+        .longTasks;
+      const last = seen[seen.length - 1];
+      return last === undefined || last.start + last.duration < performance.now() - 250;
+    });
     const from = await page.evaluate(() => performance.now());
     const downloaded = page.waitForEvent('download', { timeout: 60_000 });
     await page.getByTestId('plan-share-pdf').click();
-    await page.getByTestId('plan-share-pdf-progress').waitFor({ state: 'visible' });
+    await page.getByTestId('plan-share-pdf-progress').waitFor({ state: 'visible', timeout: 5000 });
     await expect(page.getByTestId('plan-share-pdf-cancel').innerText()).resolves.toBe('Cancel');
     const download = await downloaded;
-    expect(download.suggestedFilename()).toMatch(/\.pdf$/);
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'brenvale-sheet-')), 'sheet.pdf');
+    await download.saveAs(file);
     await page.getByTestId('plan-share-pdf-progress').waitFor({ state: 'detached' });
 
     expect(await longestTaskSince(page, from)).toBeLessThan(100);
     expect(errors()).toEqual([]);
-  });
+
+    // Every bar has its line: the worker drew the whole sheet.
+    const bars = pdfLines(file).filter((l) => /^Bar \d+ of \d+:/.test(l));
+    const total = Number(/ of (\d+):/.exec(bars[0] ?? '')?.[1]);
+    expect(total).toBeGreaterThan(400);
+    expect(bars).toHaveLength(total);
+  }, 90_000);
 
   it('Cancel stops the sheet being made: no download, and the button is ready again', async () => {
     const { page, context, errors } = await openForm();

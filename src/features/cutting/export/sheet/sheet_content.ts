@@ -7,7 +7,7 @@ import {
   type LayoutRow,
 } from '../../results/fewest';
 import { formatDay } from '../../../../core/util/day';
-import { PAGE_MARK, PAGES_MARK } from './page_label';
+import { NUMBER_MARK, PAGE_MARK, PAGES_MARK } from './page_label';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -104,10 +104,11 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     const pieces = [legend.map((l) => l.text).join(', '), ...(leftover ? [leftover] : [])].join(
       ' · ',
     );
+    // One translation per layout, its bar number filled in per bar: a large plan has
+    // thousands of bars.
+    const line = t('cuttingSheet.barLine', { n: NUMBER_MARK, total: String(total), pieces });
     const bars: string[] = [];
-    for (let k = 0; k < row.count; k++) {
-      bars.push(t('cuttingSheet.barLine', { n: String(next++), total: String(total), pieces }));
-    }
+    for (let k = 0; k < row.count; k++) bars.push(line.replace(NUMBER_MARK, String(next++)));
     const heading = t('cuttingSheet.layout', { n: String(row.n), bars: String(row.count) });
     return {
       heading,
