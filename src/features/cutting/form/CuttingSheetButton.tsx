@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { APP_TITLE } from '../../../core/config/app_title';
-import { kTouchTarget } from '../../../core/theme_config';
-import { CUTTING_SHEET_MESSAGES, shareCuttingSheet } from '../export/sheet';
+import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
+import { CUTTING_SHEET_MESSAGES, SheetCancelled, shareCuttingSheet } from '../export/sheet';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { usePlanSnapshot } from '../run';
 import { exportNameOf, planSheetOf } from '../export/from_snapshot';
@@ -16,55 +16,92 @@ import { diameterOf } from './rebar_diameters';
 /**
  * Makes the fewest-bars plan's cutting sheet (a PDF) and hands it on: a download on the web, the
  * share sheet on a device. A plan made from values since edited is sent only once confirmed.
+ * While the sheet is made a progress line shows with a Cancel that stops it; leaving the screen
+ * stops it too.
  */
 export function CuttingSheetButton() {
   const { t } = useTranslation();
   const snapshot = usePlanSnapshot();
   const outOfDate = useResultsOutOfDate();
-  const [busy, setBusy] = useState(false);
+  const [making, setMaking] = useState<AbortController | null>(null);
+  const current = useRef<AbortController | null>(null);
+  useEffect(() => () => current.current?.abort(), []);
   const sheet = snapshot === undefined ? undefined : planSheetOf(snapshot);
   if (snapshot === undefined || sheet === undefined) return null;
 
   const make = async () => {
     if (outOfDate && !(await confirmOutOfDate())) return;
-    setBusy(true);
+    const control = new AbortController();
+    current.current = control;
+    setMaking(control);
     try {
-      const outcome = await shareCuttingSheet({
-        appName: APP_TITLE,
-        jobName: exportNameOf(snapshot),
-        date: new Date(),
-        job: sheet.job,
-        result: sheet.plan,
-        names: sheet.names,
-        reusable: sheet.reusable,
-        diameter: snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter),
-        t,
-      });
+      const outcome = await shareCuttingSheet(
+        {
+          appName: APP_TITLE,
+          jobName: exportNameOf(snapshot),
+          date: new Date(),
+          job: sheet.job,
+          result: sheet.plan,
+          names: sheet.names,
+          reusable: sheet.reusable,
+          diameter: snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter),
+          t,
+        },
+        control.signal,
+      );
       if (outcome === 'unavailable')
         appDialogContext.showToast(t(CUTTING_SHEET_MESSAGES.unavailable));
-    } catch {
-      appDialogContext.showToast(t(CUTTING_SHEET_MESSAGES.failed));
+    } catch (error) {
+      if (!(error instanceof SheetCancelled))
+        appDialogContext.showToast(t(CUTTING_SHEET_MESSAGES.failed));
     } finally {
-      setBusy(false);
+      if (current.current === control) current.current = null;
+      setMaking((shown) => (shown === control ? null : shown));
     }
   };
 
+  const cancel = () => {
+    making?.abort();
+    setMaking(null);
+  };
+
   return (
-    <Button
-      testID="plan-share-pdf"
-      mode="outlined"
-      loading={busy}
-      disabled={busy}
-      onPress={() => void make()}
-      style={styles.button}
-      contentStyle={styles.content}
-    >
-      {t('planSheet.pdf')}
-    </Button>
+    <View style={styles.column}>
+      <Button
+        testID="plan-share-pdf"
+        mode="outlined"
+        loading={making !== null}
+        disabled={making !== null}
+        onPress={() => void make()}
+        style={styles.button}
+        contentStyle={styles.content}
+      >
+        {t('planSheet.pdf')}
+      </Button>
+      {making === null ? null : (
+        <View testID="plan-share-pdf-progress" style={styles.progress}>
+          <ActivityIndicator size="small" />
+          <Text variant="bodySmall" style={styles.label}>
+            {t(CUTTING_SHEET_MESSAGES.making)}
+          </Text>
+          <Button
+            testID="plan-share-pdf-cancel"
+            mode="text"
+            onPress={cancel}
+            contentStyle={styles.content}
+          >
+            {t(CUTTING_SHEET_MESSAGES.cancel)}
+          </Button>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: spacing.xs },
   button: { alignSelf: 'flex-start' },
   content: kTouchTarget.tall,
+  progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flexShrink: 1 },
 });

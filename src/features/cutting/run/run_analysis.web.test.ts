@@ -2,7 +2,7 @@ import type { ClassicPlan, PlanAnswer } from '../../../planning';
 import * as steps from '../../../planning/plan_steps';
 import { answerJob } from './answer_job';
 import { createWebAnalysisRunner } from './run_analysis.web';
-import type { WorkerLike } from './run_analysis.web';
+import type { WebRunnerOptions, WorkerLike } from './run_analysis.web';
 import { AnalysisCancelled, type JobRequest } from './runner';
 import {
   classicOnly,
@@ -60,14 +60,17 @@ class FakeWorker implements WorkerLike {
 
 const answering = (worker: FakeWorker, request: JobRequest) => worker.send(answerJob(request));
 
-function runnerWith(reply: (worker: FakeWorker, request: JobRequest) => void) {
+function runnerWith(
+  reply: (worker: FakeWorker, request: JobRequest) => void,
+  options?: WebRunnerOptions,
+) {
   const workers: FakeWorker[] = [];
   const create = jest.fn(() => {
     const worker = new FakeWorker(reply);
     workers.push(worker);
     return worker;
   });
-  return { run: createWebAnalysisRunner(create), create, workers };
+  return { run: createWebAnalysisRunner(create, options), create, workers };
 }
 
 /** Whether the planners' call `call` ran on this thread: only the slicer gives them a clock. */
@@ -173,5 +176,56 @@ describe('web analysis runner, cancelled', () => {
     control.abort();
     await expect(run(job(), control.signal)).rejects.toBeInstanceOf(AnalysisCancelled);
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('web analysis runner, a worker that answers wrong or not at all', () => {
+  const done = (id: number, answer: unknown) => ({ kind: 'done', id, answer });
+  it.each<[string, (id: number) => unknown]>([
+    ['nothing', () => null],
+    ['a text', () => 'done'],
+    ['no id', () => ({ kind: 'done', answer: classicOnly(workedResult()) })],
+    ['an unknown kind', (id) => ({ kind: 'finished', id })],
+    ['an answer that is a number', (id) => done(id, 42)],
+    ['a classic plan without its lines', (id) => done(id, { classic: { outcome: 'planned' } })],
+    ['a progress without its plan', (id) => ({ kind: 'classic', id, classic: null })],
+    [
+      'a fewest-bars plan whose layouts are not a list',
+      (id) =>
+        done(id, { ...classicOnly(workedResult()), fewest: { status: 'optimal', layouts: 3 } }),
+    ],
+  ])('gives up a worker that sends %s and plans on this thread', async (_name, message) => {
+    answers(workedResult());
+    const { run, create, workers } = runnerWith((worker, request) =>
+      worker.send(message(request.id)),
+    );
+    await expect(run(job())).resolves.toEqual(classicOnly(workedResult()));
+    expect(ranInThread(0)).toBe(true);
+    expect(workers[0]?.terminated).toBe(true);
+    await run(job());
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a silent worker after the time-out, not before, and plans on this thread', async () => {
+    jest.useFakeTimers();
+    try {
+      answers(workedResult());
+      const { run, workers } = runnerWith(() => undefined, { timeoutMs: 5000 });
+      let answer: PlanAnswer | undefined;
+      const running = run(job()).then((a) => (answer = a));
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(answer).toBeUndefined();
+      expect(workers[0]?.terminated).toBe(false);
+      expect(planSteps).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(workers[0]?.terminated).toBe(true);
+      await jest.runAllTimersAsync();
+      await running;
+      expect(answer).toEqual(classicOnly(workedResult()));
+      expect(ranInThread(0)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,8 @@
 // runs. If the worker cannot be created or fails, jobs run on this thread instead.
 import type { ClassicPlan, PlanAnswer } from '../../../planning';
 import { AnalysisCancelled } from './runner';
-import type { AnalysisRunner, JobProgress, JobRequest, JobResponse } from './runner';
+import type { AnalysisRunner, JobRequest } from './runner';
+import { isWorkerAnswer } from './worker_messages';
 
 /**
  * Both plans on this thread, for when the worker is missing or fails. The optimisers are loaded
@@ -29,13 +30,31 @@ interface Pending {
 }
 
 /**
+ * How long a job may go unanswered before the worker is taken as hung: well past the largest
+ * job's time in the worker (the classic analysis's work bound, about a second, then the
+ * fewest-bars and shortfall planners' deadlines, 1.2 s together) on a slow phone, plus the
+ * worker's own start.
+ */
+export const WORKER_TIMEOUT_MS = 20_000;
+
+export interface WebRunnerOptions {
+  /** Milliseconds a job may wait for the worker's answer; `WORKER_TIMEOUT_MS` unless given. */
+  timeoutMs?: number;
+}
+
+/**
  * A runner that sends each job, tagged with an id, to the worker made by `createWorker` on first
- * use. A worker that throws on creation or reports an error is given up for good, and its
+ * use. A worker that throws on creation, reports an error, sends a message that is not one of
+ * its answers or leaves a job unanswered for `timeoutMs` is given up for good, and its
  * unanswered jobs and all later ones run on this thread. A cancelled job's answer is ignored;
  * when it was the worker's only job the worker is ended, so that its work stops, and the next
  * job makes a new one.
  */
-export function createWebAnalysisRunner(createWorker: () => WorkerLike): AnalysisRunner {
+export function createWebAnalysisRunner(
+  createWorker: () => WorkerLike,
+  options: WebRunnerOptions = {},
+): AnalysisRunner {
+  const timeoutMs = options.timeoutMs ?? WORKER_TIMEOUT_MS;
   let worker: WorkerLike | null = null;
   let failed = false;
   let nextId = 1;
@@ -55,7 +74,11 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     try {
       const created = createWorker();
       created.onmessage = (event) => {
-        const response = event.data as JobProgress | JobResponse;
+        const response: unknown = event.data;
+        if (!isWorkerAnswer(response)) {
+          giveUp(created);
+          return;
+        }
         const job = pending.get(response.id);
         if (!job) return;
         if (response.kind === 'classic') {
@@ -92,9 +115,13 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
     const id = nextId++;
     const onAbort = () => cancel(id, target);
     signal?.addEventListener('abort', onAbort);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       return await new Promise<PlanAnswer>((resolve, reject) => {
         pending.set(id, { onClassic, resolve, reject });
+        timer = setTimeout(() => {
+          if (pending.has(id) && worker === target) giveUp(target);
+        }, timeoutMs);
         target.postMessage({ id, request });
       });
     } catch (error) {
@@ -103,6 +130,7 @@ export function createWebAnalysisRunner(createWorker: () => WorkerLike): Analysi
       pending.delete(id);
       return runInThread(request, signal, onClassic);
     } finally {
+      clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
     }
   };

@@ -1,4 +1,7 @@
-import { formatLength, labelFits, type LayoutRow } from '../../results/fewest';
+// The files themselves, not the results' index: the sheet worker draws bars and must not load
+// the screen's components.
+import { formatLength, type LayoutRow } from '../../../../planning';
+import { labelFits } from '../../results/fewest/label_fit';
 import { hatchStrokes, type Stroke } from './hatch';
 
 /** A rectangle of the drawing, y downwards from its top-left corner. */

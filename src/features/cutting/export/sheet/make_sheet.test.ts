@@ -2,7 +2,7 @@ import { printToFileAsync } from 'expo-print';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { MIXED_JOB, MIXED_NAMES, sheetInput } from './testing/sheet_fixtures';
-import { shareCuttingSheet } from './index';
+import { SheetCancelled, shareCuttingSheet } from './index';
 
 // The device's print engine, files and share sheet; the sheet's own code runs as it is.
 jest.mock('expo-print', () => ({
@@ -52,6 +52,17 @@ describe('cutting sheet on a device', () => {
     jest.mocked(isAvailableAsync).mockResolvedValueOnce(false);
     jest.mocked(shareAsync).mockClear();
     await expect(shareCuttingSheet(input)).resolves.toBe('unavailable');
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('shares nothing once cancelled while the page prints', async () => {
+    const control = new AbortController();
+    jest.mocked(printToFileAsync).mockImplementationOnce(async () => {
+      control.abort();
+      return { uri: 'file:///cache/Print/5678.pdf', numberOfPages: 1 };
+    });
+    jest.mocked(shareAsync).mockClear();
+    await expect(shareCuttingSheet(input, control.signal)).rejects.toBeInstanceOf(SheetCancelled);
     expect(shareAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,7 @@
-import {
-  argbToCss,
-  kLightColorScheme,
-  kWhite,
-  piecePaletteOf,
-} from '../../../../core/theme_config';
+// The files themselves, not the theme's index, which loads React Native Paper: the sheet worker
+// reads these colours.
+import { argbToCss, kLightColorScheme, kWhite } from '../../../../core/theme_config/color_scheme';
+import { piecePaletteOf } from '../../../../core/theme_config/piece_palette';
 
 /**
  * The colours of a printed sheet: the light theme's roles and piece colours, on white paper

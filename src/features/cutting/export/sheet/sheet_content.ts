@@ -7,6 +7,7 @@ import {
   type LayoutRow,
 } from '../../results/fewest';
 import { formatDay } from '../../../../core/util/day';
+import { NUMBER_MARK, PAGE_MARK, PAGES_MARK } from './page_label';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -26,9 +27,14 @@ export interface SheetGroup {
   leftover: string | undefined;
   /** One line per bar, numbered through the whole sheet. */
   bars: string[];
+  /** The heading over the layout's lines where they go on over a page. */
+  continued: string;
 }
 
-/** What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike. */
+/**
+ * What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike.
+ * Plain data only, so that it can be sent to a worker that draws it.
+ */
 export interface SheetContent {
   appName: string;
   jobName: string;
@@ -40,8 +46,8 @@ export interface SheetContent {
   /** The longest bar of the plan: every diagram shares its scale. */
   fullLength: number;
   fate: { keep: string; scrap: string };
-  continued: (heading: string) => string;
-  page: (page: number, pages: number) => string;
+  /** The footer's page text with marks for the numbers: see `pageLabel`. */
+  pageTemplate: string;
 }
 
 /** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
@@ -98,12 +104,14 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     const pieces = [legend.map((l) => l.text).join(', '), ...(leftover ? [leftover] : [])].join(
       ' · ',
     );
+    // One translation per layout, its bar number filled in per bar: a large plan has
+    // thousands of bars.
+    const line = t('cuttingSheet.barLine', { n: NUMBER_MARK, total: String(total), pieces });
     const bars: string[] = [];
-    for (let k = 0; k < row.count; k++) {
-      bars.push(t('cuttingSheet.barLine', { n: String(next++), total: String(total), pieces }));
-    }
+    for (let k = 0; k < row.count; k++) bars.push(line.replace(NUMBER_MARK, String(next++)));
+    const heading = t('cuttingSheet.layout', { n: String(row.n), bars: String(row.count) });
     return {
-      heading: t('cuttingSheet.layout', { n: String(row.n), bars: String(row.count) }),
+      heading,
       source:
         row.from === 'stock'
           ? undefined
@@ -112,6 +120,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
       legend,
       leftover,
       bars,
+      continued: t('cuttingSheet.continued', { layout: heading }),
     };
   });
 
@@ -125,7 +134,6 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     groups,
     fullLength: Math.max(job.stock, ...rows.map((r) => r.barLength)),
     fate: { keep: t('fewestView.keep'), scrap: t('fewestView.scrap') },
-    continued: (layout) => t('cuttingSheet.continued', { layout }),
-    page: (page, pages) => t('cuttingSheet.page', { page: String(page), pages: String(pages) }),
+    pageTemplate: t('cuttingSheet.page', { page: PAGE_MARK, pages: PAGES_MARK }),
   };
 }

@@ -1,6 +1,7 @@
 import { barDrawing } from '../bar_drawing';
 import { A4_POINTS } from '../page_size';
 import { SHEET_COLOURS } from '../sheet_colours';
+import { pageLabel } from '../page_label';
 import type { SheetContent } from '../sheet_content';
 import { wrapText } from '../wrap';
 import { BOX, colour, drawBar, drawSwatch } from './draw_bar';
@@ -25,11 +26,11 @@ function textsOf(c: SheetContent): string[] {
     c.summaryTitle,
     ...c.summary,
     c.listTitle,
-    c.page(1, 1),
+    pageLabel(c.pageTemplate, 1, 1),
     c.fate.keep,
     c.fate.scrap,
     ...c.groups.flatMap((g) => [
-      c.continued(g.heading),
+      g.continued,
       g.source ?? '',
       ...g.legend.map((l) => l.text),
       g.leftover ?? '',
@@ -106,7 +107,7 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
       const wrapped = lines(bar, SIZE.body, LINE_INDENT);
       if (y - wrapped.length * SIZE.body * LEADING < bottom) {
         newPage();
-        write(c.continued(g.heading), SIZE.body, muted);
+        write(g.continued, SIZE.body, muted);
       }
       wrapped.forEach((line, i) => {
         y -= SIZE.body * LEADING;
@@ -127,7 +128,7 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
 
   const pages = doc.getPages();
   pages.forEach((p, i) => {
-    const label = c.page(i + 1, pages.length);
+    const label = pageLabel(c.pageTemplate, i + 1, pages.length);
     const at = MARGIN + FOOTER / 2 - SIZE.footer;
     fonts.draw(p, `${c.appName} · ${c.jobName}`, MARGIN, at, SIZE.footer, muted);
     const w = fonts.widthOf(label, SIZE.footer);

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { FontFace, LoadFont } from './pdf_fonts';
+import { fontsAt } from './url_fonts';
 
 /** Noto Sans, Noto Sans JP and Noto Sans KR (SIL Open Font License 1.1), shipped as assets. */
 const FILES: Record<FontFace, number> = {
@@ -9,9 +10,11 @@ const FILES: Record<FontFace, number> = {
   korean: require('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'),
 };
 
+/** Where each face's TrueType file is in the web build, as whole addresses a worker can fetch. */
+export function webFontUrls(): Record<FontFace, string> {
+  const at = (face: FontFace) => new URL(Asset.fromModule(FILES[face]).uri, location.href).href;
+  return { latin: at('latin'), japanese: at('japanese'), korean: at('korean') };
+}
+
 /** Fetches a face's TrueType file from the web build's assets. */
-export const webFonts: LoadFont = async (face) => {
-  const response = await fetch(Asset.fromModule(FILES[face]).uri);
-  if (!response.ok) throw new Error(`font ${face}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-};
+export const webFonts: LoadFont = (face) => fontsAt(webFontUrls())(face);

@@ -1,9 +1,11 @@
-import { sheetContent } from '../sheet_content';
-import type { CuttingSheetInput } from '../types';
+import type { SheetContent } from '../sheet_content';
 import { buildCuttingSheetPdf } from './build_pdf';
 import { webFonts } from './web_fonts';
 
-/** The sheet's PDF with the fonts of the web build: loaded as one chunk when a sheet is made. */
-export function webPdfOf(input: CuttingSheetInput): Promise<Uint8Array> {
-  return buildCuttingSheetPdf(sheetContent(input), webFonts);
+/**
+ * The sheet's PDF made on this thread, for a browser where the sheet worker cannot run: loaded
+ * as a chunk of its own only then.
+ */
+export function webPdfOf(content: SheetContent): Promise<Uint8Array> {
+  return buildCuttingSheetPdf(content, webFonts);
 }
