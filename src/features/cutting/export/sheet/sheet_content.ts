@@ -42,6 +42,8 @@ export interface SheetContent {
   fate: { keep: string; scrap: string };
   continued: (heading: string) => string;
   page: (page: number, pages: number) => string;
+  /** The note that `mark` stands for characters the PDF cannot draw, such as emoji. */
+  unshown: (mark: string) => string;
 }
 
 /** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
@@ -127,5 +129,6 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     fate: { keep: t('fewestView.keep'), scrap: t('fewestView.scrap') },
     continued: (layout) => t('cuttingSheet.continued', { layout }),
     page: (page, pages) => t('cuttingSheet.page', { page: String(page), pages: String(pages) }),
+    unshown: (mark) => t('cuttingSheet.unshown', { mark }),
   };
 }

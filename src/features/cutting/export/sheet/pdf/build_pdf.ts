@@ -6,6 +6,7 @@ import { wrapText } from '../wrap';
 import { BOX, colour, drawBar, drawSwatch } from './draw_bar';
 import { type LoadFont, SheetFonts } from './pdf_fonts';
 import { type Color, PDFDocument, type PDFPage } from './pdf_lib';
+import { REPLACEMENT_MARK } from './replacement';
 
 const MARGIN = 40;
 const FOOTER = 24;
@@ -22,6 +23,7 @@ function textsOf(c: SheetContent): string[] {
     c.appName,
     c.jobName,
     c.date,
+    c.unshown(REPLACEMENT_MARK),
     c.summaryTitle,
     ...c.summary,
     c.listTitle,
@@ -42,7 +44,8 @@ function textsOf(c: SheetContent): string[] {
 /**
  * The cutting sheet as a PDF on A4 portrait pages: the app's and the job's names and the date,
  * the summary, then each layout with its bar drawn to scale, its legend and one line per bar
- * with a tick box. A layout starts on a new page unless its heading, drawing and first line
+ * with a tick box. A character that no face draws shows as a replacement mark, which a line
+ * under the date explains. A layout starts on a new page unless its heading, drawing and first line
  * fit; its lines go on over pages under a "continued" heading. Every page has a footer.
  */
 export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Promise<Uint8Array> {
@@ -74,6 +77,8 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
   write(c.appName, SIZE.app, muted);
   write(c.jobName, SIZE.job, text);
   write(c.date, SIZE.body, text);
+  // Said once, near the top: a name's emoji or other characters the faces lack show as a mark.
+  if (fonts.replacesAny) write(c.unshown(REPLACEMENT_MARK), SIZE.body, muted);
   y -= 8;
   write(c.summaryTitle, SIZE.title, text);
   for (const s of c.summary) write(s, SIZE.body, text);
