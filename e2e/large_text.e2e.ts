@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { type SupportedLanguage, TRANSLATIONS } from '../src/core/i18n/i18n';
@@ -73,11 +75,44 @@ function brokenWords(locator: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Where a label's drawn text leaves what shows it: each line box of its text (a line's hanging
+ * space included) past the screen's left or right edge and, with `cut`, above or below the
+ * label's own box or its parent's where they hide their overflow.
+ */
+function clippedText(locator: Locator, width: number, cut: boolean): Promise<string[]> {
+  return locator.evaluate(
+    (element, options) => {
+      const faults: string[] = [];
+      const clips = [element, element.parentElement]
+        .filter((box): box is HTMLElement => options.cut && box !== null)
+        .filter((box) => getComputedStyle(box).overflow !== 'visible')
+        .map((box) => box.getBoundingClientRect());
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      for (const r of [...range.getClientRects()].filter((rect) => rect.width > 0)) {
+        const line = `${Math.round(r.left)}–${Math.round(r.right)} × ${Math.round(r.top)}–${Math.round(r.bottom)}`;
+        if (r.left < -0.5 || r.right > options.width + 0.5)
+          faults.push(`leaves the screen (${line})`);
+        for (const c of clips) {
+          if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5)
+            faults.push(`is cut at ${Math.round(c.top)}–${Math.round(c.bottom)} (${line})`);
+        }
+      }
+      return faults;
+    },
+    { width, cut },
+  );
+}
+
 async function labels(root: Locator, texts: readonly string[]): Promise<[string, Locator][]> {
   return texts.map((text): [string, Locator] => [text, root.getByText(text, { exact: true })]);
 }
 
-async function check(groups: readonly (readonly [string, Locator, number?][])[]) {
+async function check(
+  groups: readonly (readonly [string, Locator, number?][])[],
+  { cut = false } = {},
+) {
   const faults: string[] = [];
   for (const group of groups) {
     const named: [string, Box][] = [];
@@ -85,6 +120,8 @@ async function check(groups: readonly (readonly [string, Locator, number?][])[])
       named.push([name, inset(await boxOf(locator), slop ?? 0)]);
       if (slop === undefined) {
         for (const word of await brokenWords(locator)) faults.push(`${name} breaks "${word}"`);
+        for (const fault of await clippedText(locator, VIEWPORT.width, cut))
+          faults.push(`${name} ${fault}`);
       }
     }
     faults.push(...layoutFaults(named));
@@ -99,6 +136,13 @@ async function openLargest(lang: SupportedLanguage): Promise<Page> {
 }
 
 describe('the largest text size', () => {
+  // Without a CJK face the browser draws boxes, which fit anywhere: the checks below would pass
+  // on nothing. Noto Sans CJK is what Android draws Japanese and Korean with (.ci/run installs it).
+  it.each(['ja', 'ko'])('lays %s out in Noto Sans CJK', (lang) => {
+    const families = execFileSync('fc-list', [`:lang=${lang}`, 'family'], { encoding: 'utf8' });
+    expect(families).toMatch(/Noto Sans CJK/);
+  });
+
   it.each(LANGUAGES)(
     'keeps the cutting form on the screen, nothing overlapping (%s)',
     async (lang) => {
@@ -148,6 +192,28 @@ describe('the largest text size', () => {
       h.tvDonTrong,
     ]);
     expect(await check([[diameter!, ...row]])).toEqual([]);
+  });
+
+  it.each(LANGUAGES)('shows every tab label whole in the tab bar (%s)', async (lang) => {
+    const page = await openLargest(lang);
+    const b = TRANSLATIONS[lang].bottom_navigator;
+    const tabs = (
+      [
+        ['tab-rolvek', b.tabHome],
+        ['tab-thephinh', b.tabThepHinh],
+        ['tab-setting', b.tabSetting],
+      ] as const
+    ).map(([id, label]): [string, Locator] => [
+      label,
+      page.getByTestId(id).getByText(label, { exact: true }),
+    ]);
+    const faults = await check([tabs], { cut: true });
+    const bar = await boxOf(page.getByTestId('home-bottom-area'));
+    for (const [label, locator] of tabs) {
+      const box = await boxOf(locator);
+      if (box.y + box.height > bar.y + bar.height + EPSILON) faults.push(`${label} below the bar`);
+    }
+    expect(faults).toEqual([]);
   });
 
   it.each(LANGUAGES)('keeps each settings label clear of its control (%s)', async (lang) => {

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import font from '../../../assets/fonts/icons/FontAwesome-app.ttf';
 import { FONT_AWESOME_GLYPHS } from './glyphs';
 
 /** FontAwesome with only the app's glyphs, in @expo/vector-icons' font and family name. */

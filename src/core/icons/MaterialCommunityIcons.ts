@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import font from '../../../assets/fonts/icons/MaterialCommunityIcons-app.ttf';
 import { MATERIAL_GLYPHS } from './glyphs';
 
 /**

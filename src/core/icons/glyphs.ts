@@ -1,7 +1,9 @@
 /**
  * The glyphs the app draws from the two icon fonts, by name, as their code points in the fonts
  * that @expo/vector-icons ships. Only these are bundled: the fonts' full name tables would add
- * about 200 KB to the web bundle for a dozen icons. A name missing here draws "?".
+ * about 200 KB to the web bundle for a dozen icons. A name missing here draws "?". The fonts the
+ * app ships (assets/fonts/icons) hold only these glyphs: after a change here, run
+ * `npx tsx dev/subset_icon_fonts.ts` (icon_fonts.test.ts fails until then).
  */
 export const MATERIAL_GLYPHS = {
   check: 0xf012c,

@@ -7,7 +7,7 @@ describe('fitWords', () => {
   it.each([
     ['no width yet', 'Deformed bar', undefined],
     ['a wide enough cell', 'Deformed bar', 200],
-    ['short words in a narrow cell', 'a b c', 20],
+    ['short words in a narrow cell', 'a b c', 30],
   ])('keeps the font for %s', (_case, label, width) => {
     expect(fitWords(label, FONT, width)).toBe(FONT);
   });
@@ -20,8 +20,9 @@ describe('fitWords', () => {
   ])('shrinks "%s" until its widest word fits %i, line height alike', (label, width) => {
     const fitted = fitWords(label, FONT, width);
     expect(fitted.fontSize).toBeLessThan(FONT.fontSize);
+    // Each word with the space that hangs after it where the line breaks.
     for (const word of label.split(' ')) {
-      expect(measureTextWidth(word, fitted)).toBeLessThanOrEqual(width);
+      expect(measureTextWidth(`${word} `, fitted)).toBeLessThanOrEqual(width);
     }
     expect(fitted.lineHeight).toBeGreaterThanOrEqual(fitted.fontSize);
     expect(fitted.lineHeight).toBeLessThan(FONT.lineHeight);

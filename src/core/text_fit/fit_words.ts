@@ -8,14 +8,16 @@ import type { TextFont } from './text_font';
 const SAFETY = 2;
 
 /**
- * The font of `text` with its size (and line height) lowered just enough that its widest word
- * fits in `width`, so that lines break only between words; `font` itself when it fits or the
+ * The font of `text` with its size (and line height) lowered just enough that its widest word,
+ * with the space after it, fits in `width`, so that lines break only between words and none
+ * runs past the edge; `font` itself when it fits or the
  * width is not known yet.
  */
 export function fitWords<F extends TextFont>(text: string, font: F, width: number | undefined): F {
   if (width === undefined || width <= SAFETY) return font;
   const words = text.split(/\s+/).filter((word) => word !== '');
-  const widest = Math.max(0, ...words.map((word) => measureTextWidth(word, font)));
+  // A word that ends a line keeps its space after it, hanging past the word: that fits too.
+  const widest = Math.max(0, ...words.map((word) => measureTextWidth(`${word} `, font)));
   const room = width - SAFETY;
   if (widest <= room) return font;
   const scale = room / widest;

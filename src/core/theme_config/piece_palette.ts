@@ -9,18 +9,19 @@ export interface PieceColor {
 
 /**
  * Fills for the piece types of a cutting plan, one per type in job order (ten types at most).
- * The Okabe–Ito colours first, then colours chosen to stay apart from all of them, for both
- * ordinary vision and simulated protanopia, deuteranopia and tritanopia (piece_palette.test.ts
- * measures it). The dark set leaves out the blue and the brown that sink into the dark
- * background and takes lighter ones instead. A diagram always labels its segments as well.
+ * Chosen by a search so that any two differ by ΔE2000 ≥ 15 for ordinary vision and for
+ * simulated protanopia, deuteranopia and tritanopia, each stands off its screen background, and
+ * none is darker than L* 30 (very dark fills look alike at the size of a bar segment). Each
+ * prefix is as spread as the set allows, so a job of few types gets the most distinct colours.
+ * piece_palette.test.ts measures all of it. A diagram always labels its segments as well.
  */
 const LIGHT_FILLS: readonly Argb[] = [
-  0xffe69f00, 0xff56b4e9, 0xff009e73, 0xfff0e442, 0xff0072b2, 0xffd55e00, 0xffcc79a7, 0xff000000,
-  0xff7700dd, 0xff553300,
+  0xff882200, 0xff88bbff, 0xffffcc22, 0xff6600dd, 0xff997799, 0xff556655, 0xffff3300, 0xff779977,
+  0xff8866ff, 0xff664466,
 ];
 const DARK_FILLS: readonly Argb[] = [
-  0xffe69f00, 0xff56b4e9, 0xff009e73, 0xfff0e442, 0xffd55e00, 0xffcc79a7, 0xff9933ff, 0xffddffff,
-  0xff770000, 0xff00ff99,
+  0xff773300, 0xffddeeff, 0xffee9955, 0xff4455ff, 0xff777777, 0xff88aadd, 0xffffff00, 0xff55ffbb,
+  0xffaaaaaa, 0xffaa6644,
 ];
 
 const BLACK: Argb = 0xff000000;

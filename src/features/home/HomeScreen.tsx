@@ -113,7 +113,8 @@ export function HomeScreen() {
           tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: parts.tabBar.active,
           tabBarInactiveTintColor: parts.tabBar.inactive,
-          tabBarStyle: { backgroundColor: parts.tabBar.background },
+          tabBarStyle: { backgroundColor: parts.tabBar.background, height: TAB_BAR_HEIGHT },
+          tabBarLabelStyle: TAB_LABEL,
           sceneStyle: { backgroundColor: theme.app.background },
         }}
       >
@@ -148,6 +149,15 @@ export function HomeScreen() {
     </View>
   );
 }
+
+/**
+ * The tab labels' line: the navigator's 10 px size on a line tall enough for the CJK faces
+ * (Noto Sans CJK, which Android draws Japanese and Korean with, needs about 1.45 em), whose
+ * glyphs otherwise sit low and are cut at the bottom.
+ */
+const TAB_LABEL = { fontSize: 10, lineHeight: 15 } as const;
+/** The navigator's 49 px bar, grown by what the label line adds. */
+const TAB_BAR_HEIGHT = 49 + TAB_LABEL.lineHeight - TAB_LABEL.fontSize;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -8,6 +8,7 @@ import {
 } from '../../results/fewest';
 import { formatDay } from '../../../../core/util/day';
 import { NUMBER_MARK, PAGE_MARK, PAGES_MARK } from './page_label';
+import { REPLACEMENT_MARK } from './pdf/replacement';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -48,6 +49,8 @@ export interface SheetContent {
   fate: { keep: string; scrap: string };
   /** The footer's page text with marks for the numbers: see `pageLabel`. */
   pageTemplate: string;
+  /** The note that the replacement mark stands for characters the PDF cannot draw, such as emoji. */
+  unshown: string;
 }
 
 /** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
@@ -135,5 +138,6 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     fullLength: Math.max(job.stock, ...rows.map((r) => r.barLength)),
     fate: { keep: t('fewestView.keep'), scrap: t('fewestView.scrap') },
     pageTemplate: t('cuttingSheet.page', { page: PAGE_MARK, pages: PAGES_MARK }),
+    unshown: t('cuttingSheet.unshown', { mark: REPLACEMENT_MARK }),
   };
 }

@@ -110,6 +110,20 @@ describe('PDF cutting sheet', () => {
     expect([...asked].sort()).toEqual(faces);
   });
 
+  it('draws a mark for each emoji of a name, even one made of several code points, and says so', async () => {
+    const names = { L1: 'Beam 🔩', L2: 'Cột 👷🏽‍♀️ A', L3: '1\ufe0f\u20e3 tầng' };
+    const { pages } = await build(sheetInput(MIXED_JOB, 'en', { names }));
+    const lines = pages.flat();
+    const t = textsIn('en');
+    const mark = '\ufffd';
+    for (const name of ['Beam \ufffd', 'Cột \ufffd A', '\ufffd tầng'])
+      expect(lines.some((l) => l.includes(name))).toBe(true);
+    expect(lines.filter((l) => l === t('cuttingSheet.unshown', { mark }))).toHaveLength(1);
+
+    const plain = (await build(sheetInput(MIXED_JOB, 'en', { names: { L1: 'Beam' } }))).pages;
+    expect(plain.flat().some((l) => l.includes(mark))).toBe(false);
+  });
+
   it('goes on over A4 pages with the layout named again and a footer on every page', async () => {
     // Two 5.9 m pieces to a 12 m bar: 60 bars of one layout, more lines than one page holds.
     const job: FewestJob = {

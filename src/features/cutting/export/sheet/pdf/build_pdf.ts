@@ -23,6 +23,7 @@ function textsOf(c: SheetContent): string[] {
     c.appName,
     c.jobName,
     c.date,
+    c.unshown,
     c.summaryTitle,
     ...c.summary,
     c.listTitle,
@@ -43,7 +44,8 @@ function textsOf(c: SheetContent): string[] {
 /**
  * The cutting sheet as a PDF on A4 portrait pages: the app's and the job's names and the date,
  * the summary, then each layout with its bar drawn to scale, its legend and one line per bar
- * with a tick box. A layout starts on a new page unless its heading, drawing and first line
+ * with a tick box. A character that no face draws shows as a replacement mark, which a line
+ * under the date explains. A layout starts on a new page unless its heading, drawing and first line
  * fit; its lines go on over pages under a "continued" heading. Every page has a footer.
  */
 export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Promise<Uint8Array> {
@@ -75,6 +77,8 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
   write(c.appName, SIZE.app, muted);
   write(c.jobName, SIZE.job, text);
   write(c.date, SIZE.body, text);
+  // Said once, near the top: a name's emoji or other characters the faces lack show as a mark.
+  if (fonts.replacesAny) write(c.unshown, SIZE.body, muted);
   y -= 8;
   write(c.summaryTitle, SIZE.title, text);
   for (const s of c.summary) write(s, SIZE.body, text);

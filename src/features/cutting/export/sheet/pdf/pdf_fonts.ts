@@ -1,5 +1,6 @@
 import { create, type Font } from 'fontkit';
 import type { Color, PDFDocument, PDFFont, PDFPage } from './pdf_lib';
+import { withReplacements } from './replacement';
 
 /** What pdf-lib asks of a font engine. */
 type Fontkit = Parameters<PDFDocument['registerFontkit']>[0];
@@ -75,7 +76,7 @@ const PICTOGRAPHS = 0x1f000;
 
 /**
  * The faces to try for a character, in order: kanji and kana in Japanese forms first. A
- * pictograph loads no face of its own; it shows as the font's missing-glyph box.
+ * pictograph loads no face of its own; it is drawn as the replacement mark.
  */
 function candidates(cp: number): FontFace[] {
   if (cp >= PICTOGRAPHS) return ['latin'];
@@ -90,10 +91,16 @@ function candidates(cp: number): FontFace[] {
 export class SheetFonts {
   private readonly widths = new Map<string, number>();
 
+  /** Whether a text given to `embed` holds a character that is drawn as the replacement mark. */
+  readonly replacesAny: boolean;
+
   private constructor(
     private readonly byFace: ReadonlyMap<FontFace, PDFFont>,
     private readonly faceOf: ReadonlyMap<number, FontFace>,
-  ) {}
+    texts: readonly string[],
+  ) {
+    this.replacesAny = texts.some((text) => this.shown(text).replaced > 0);
+  }
 
   /** Loads and embeds the faces that `texts` need. */
   static async embed(doc: PDFDocument, texts: readonly string[], load: LoadFont) {
@@ -128,16 +135,16 @@ export class SheetFonts {
       const used = face === 'latin' || [...faceOf.values()].includes(face);
       if (f && used) byFace.set(face, await doc.embedFont(f.bytes, { subset: true, features }));
     }
-    return new SheetFonts(byFace, faceOf);
+    return new SheetFonts(byFace, faceOf, texts);
   }
 
   /**
-   * `text`, composed (NFC), cut where the font changes; white space and digits stay in the run
-   * they are in.
+   * `text`, composed (NFC), with what no face draws replaced, cut where the font changes; white
+   * space and digits stay in the run they are in.
    */
   runs(text: string): TextRun[] {
     const out: { face: FontFace; text: string }[] = [];
-    for (const ch of text.normalize('NFC')) {
+    for (const ch of this.shown(text).text) {
       const cp = ch.codePointAt(0) ?? 0;
       const face = this.faceOf.get(cp) ?? 'latin';
       const last = out[out.length - 1];
@@ -165,6 +172,10 @@ export class SheetFonts {
       page.drawText(r.text, { x: at, y, size, font: r.font, color });
       at += this.widthOf(r.text, size);
     }
+  }
+
+  private shown(text: string) {
+    return withReplacements(text.normalize('NFC'), (cp) => this.faceOf.has(cp));
   }
 
   private covers(face: FontFace, cp: number): boolean {
