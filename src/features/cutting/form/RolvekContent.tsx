@@ -109,6 +109,13 @@ export function RolvekContentState() {
                 ) : null}
               </View>
             </View>
+            <Text
+              testID="rolvek-leftover-note"
+              variant="bodySmall"
+              style={{ color: theme.colors.onSurfaceVariant }}
+            >
+              {t('rolvekScreen.leftoverNote')}
+            </Text>
             <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
             <OutOfDateNotice />
             <FewestResults onKeepLeftover={(length, count) => form.addOffcut(length, count)} />
