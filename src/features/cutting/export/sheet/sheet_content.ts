@@ -7,6 +7,7 @@ import {
   type LayoutRow,
 } from '../../results/fewest';
 import { formatDay } from '../../../../core/util/day';
+import { isolate } from '../../../../planning';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -28,7 +29,12 @@ export interface SheetGroup {
   bars: string[];
 }
 
-/** What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike. */
+/**
+ * What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike.
+ * Every text the user typed (the job's and the pieces' names) is set apart by Unicode isolates
+ * (U+2068 … U+2069): the page makes them <bdi>, the PDF, which lays text out as it comes, drops
+ * them.
+ */
 export interface SheetContent {
   appName: string;
   jobName: string;
@@ -47,7 +53,7 @@ export interface SheetContent {
 /** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
 export function sheetContent(input: CuttingSheetInput): SheetContent {
   const { t, job, result } = input;
-  const f = fewestFigures(job, result, input.diameter?.kgPerMetre);
+  const f = fewestFigures(job, result, input.diameter?.kgPerMetre, input.reusable);
   const rows = layoutRows(job, result, input.names, input.reusable);
   const total = rows.reduce((n, r) => n + r.count, 0);
 
@@ -64,6 +70,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
       metres: formatLength(f.waste),
       percent: formatOneDecimal(f.wastePermille),
     }),
+    ...(f.kept > 0 ? [t('fewestView.kept', { metres: formatLength(f.kept) })] : []),
     ...(input.diameter && f.weight
       ? [
           t('fewestView.weight', {
@@ -117,7 +124,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
 
   return {
     appName: input.appName,
-    jobName: input.jobName.trim() || input.appName,
+    jobName: input.jobName.trim() === '' ? input.appName : isolate(input.jobName.trim()),
     date: t('cuttingSheet.date', { date: formatDay(input.date) }),
     summaryTitle: t('fewestView.title'),
     summary,

@@ -1,5 +1,6 @@
 import { create, type Font } from 'fontkit';
 import type { Color, PDFDocument, PDFFont, PDFPage } from './pdf_lib';
+import { stripBidi } from '../../../../../planning';
 
 /** What pdf-lib asks of a font engine. */
 type Fontkit = Parameters<PDFDocument['registerFontkit']>[0];
@@ -100,7 +101,7 @@ export class SheetFonts {
     doc.registerFontkit(sheetFontkit);
     const codePoints = new Set<number>();
     for (const text of texts)
-      for (const ch of text.normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
+      for (const ch of stripBidi(text).normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
     const files = new Map<FontFace, { bytes: Uint8Array; has: (cp: number) => boolean }>();
     const file = async (face: FontFace) => {
       let f = files.get(face);
@@ -133,11 +134,12 @@ export class SheetFonts {
 
   /**
    * `text`, composed (NFC), cut where the font changes; white space and digits stay in the run
-   * they are in.
+   * they are in. Direction controls are dropped: the PDF draws every text in the order it is
+   * written, and no face has a glyph for them.
    */
   runs(text: string): TextRun[] {
     const out: { face: FontFace; text: string }[] = [];
-    for (const ch of text.normalize('NFC')) {
+    for (const ch of stripBidi(text).normalize('NFC')) {
       const cp = ch.codePointAt(0) ?? 0;
       const face = this.faceOf.get(cp) ?? 'latin';
       const last = out[out.length - 1];
