@@ -181,7 +181,8 @@ describe('Calculate', () => {
     type('rolvek-count-L2', '');
     await calculate(bloc);
 
-    expect(field('toast')).toHaveTextContent('Count of L2 is not filled in');
+    // The row by its key and the name typed for it.
+    expect(field('toast')).toHaveTextContent('Count of L2 (\u2068B\u2069) is not filled in');
     expectWorkedResults();
   });
 

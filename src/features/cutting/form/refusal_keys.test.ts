@@ -5,7 +5,7 @@ import { refusalMessage } from './refusal_keys';
 beforeAll(() => initI18n('en'));
 
 describe('refusalMessage', () => {
-  const names = { L2: 'Cột C1', L3: 'Beam4\u202E' };
+  const names = { L1: 'L1', L2: 'Cột C1', L3: 'Beam4\u202E' };
 
   it.each([
     [

@@ -43,6 +43,8 @@ export function refusalMessage(
 ): { key: TxKeyPath; arg?: string } {
   const key = REFUSAL_KEY[refusal.reason];
   if (refusal.row === undefined) return { key };
+  // A row keeps its key as its name until the user types one.
   const name = names[refusal.row];
-  return { key, arg: name ? `${refusal.row} (${isolate(name)})` : refusal.row };
+  const named = name !== undefined && name !== '' && name !== refusal.row;
+  return { key, arg: named ? `${refusal.row} (${isolate(name)})` : refusal.row };
 }
