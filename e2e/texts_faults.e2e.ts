@@ -88,4 +88,25 @@ describe('the texts of the cutting screen', () => {
     await expect(text(page, 'fewest-waste')).resolves.toBe('Waste: 0 m (0.0 %)');
     await expect(text(page, 'fewest-kept')).resolves.toBe('Leftovers kept: 2 m');
   });
+
+  it('says what the classic lines cut beyond the count asked, beside what they leave uncut', async () => {
+    const { page } = await openForm();
+    await enterJob(page, {
+      stock: '9.5',
+      rows: [
+        { length: '0.591', count: '9' },
+        { length: '3.0345', count: '1' },
+        { length: '5.52', count: '1' },
+        { length: '6.911', count: '6' },
+        { length: '1.8465', count: '6' },
+      ],
+    });
+    await calculate(page, { until: 'classic-surplus', timeout: 15_000 });
+    const warning = await text(page, 'classic-uncut');
+    expect(warning).toContain('leaves uncut: 1 (\u2068L2\u2069 × 1)');
+    expect(warning).toContain(
+      'Its lines cut more than asked, though it counts these types as full: ' +
+        '\u2068L1\u2069 × 7, \u2068L3\u2069 × 1 extra',
+    );
+  });
 });
