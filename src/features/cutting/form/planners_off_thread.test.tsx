@@ -34,7 +34,10 @@ jest.mock('../run/slices', () => {
 });
 
 /** Wraps a planner's stepped entry so that it throws when stepped outside the slice runner. */
-function mockGuarded<A extends unknown[], T>(name: string, real: (...args: A) => Generator<void, T>) {
+function mockGuarded<A extends unknown[], T>(
+  name: string,
+  real: (...args: A) => Generator<void, T>,
+) {
   return function* (...args: A): Generator<void, T> {
     if (!mockInSlice) throw new Error(`${name} ran outside the slice runner`);
     const steps = real(...args);
