@@ -32,7 +32,7 @@ describe('the fewest-bars plan', () => {
     await expect(text(page, 'rolvek-total')).resolves.toBe('25');
     const warning = await text(page, 'classic-uncut');
     expect(warning).toContain('leaves uncut: 4');
-    expect(warning).toContain('1 more stock bars');
+    expect(warning).toContain('1 more stock bar');
     expect(errors()).toEqual([]);
   });
 

@@ -146,7 +146,9 @@ describe('cutting screen', () => {
 
     const toast = page.getByTestId('toast');
     await toast.waitFor({ state: 'visible' });
-    await expect(toast.innerText()).resolves.toContain('Count of L2 is not filled in');
+    await expect(toast.innerText()).resolves.toContain(
+      'Count of L2 (\u2068B\u2069) is not filled in',
+    );
     // The app's one toast host places the form's toast above its Clear and Calculate buttons.
     const toastBox = await toast.boundingBox();
     const buttonBox = await page.getByTestId('rolvek-calculate').boundingBox();

@@ -59,15 +59,16 @@ describe('sending the plan', () => {
     );
     await expect(clipboard(page)).resolves.toBe(
       [
-        'Job: Cột C1',
+        'Job: \u2068Cột C1\u2069',
         'Stock bar: 10 m',
         'New stock bars to buy: 1',
         '',
-        '1 × [4 + 2 × 2 | keep 2] m',
+        '1 × [\u2068Cột C1\u2069 4 + \u2068柱 C2\u2069 2 + \u2068기둥 C3\u2069 2 | keep 2] m',
         '',
         'Pieces planned: 3 of 3',
         'Stock used: 10 m',
-        'Waste: 2 m (20.0 %)',
+        'Waste: 0 m (0.0 %)',
+        'Leftovers kept: 2 m',
       ].join('\n'),
     );
     expect(errors()).toEqual([]);
@@ -91,7 +92,7 @@ describe('sending the plan', () => {
     await page.getByTestId('dialog-confirm').click();
     await page.getByTestId('toast').waitFor({ state: 'visible' });
     // The plan on screen goes out as it was made: from the 10 m bar.
-    await expect(clipboard(page)).resolves.toMatch(/^Job: Cột C1\nStock bar: 10 m\n/);
+    await expect(clipboard(page)).resolves.toMatch(/^Job: \u2068Cột C1\u2069\nStock bar: 10 m\n/);
   });
 
   it('downloads the CSV table with its header and rows, names in every script intact', async () => {

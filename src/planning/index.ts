@@ -19,3 +19,5 @@ export * from './figures/format';
 export * from './figures/summary';
 export * from './figures/layout_rows';
 export type { Shortfall, Uncut } from './figures/classic_shortfall';
+export * from './figures/classic_surplus';
+export * from './figures/bidi';

@@ -24,14 +24,17 @@ const PLAN: FewestPlan = {
   waste: 53_000,
 };
 
+const FSI = '\u2068';
+const PDI = '\u2069';
+
 describe('layout rows', () => {
   it('lays the pieces a blade width apart, in job order, the leftover at the end', () => {
     const [first] = layoutRows(JOB, PLAN, { L1: 'Beam B1' });
     expect(first?.segments.map((s) => [s.name, s.start, s.length, s.colour])).toEqual([
-      ['Beam B1', 0, 20_000, 0],
-      ['Beam B1', 20_050, 20_000, 0],
-      ['L2', 40_100, 9_000, 1],
-      ['L2', 49_150, 9_000, 1],
+      [`${FSI}Beam B1${PDI}`, 0, 20_000, 0],
+      [`${FSI}Beam B1${PDI}`, 20_050, 20_000, 0],
+      [`${FSI}L2${PDI}`, 40_100, 9_000, 1],
+      [`${FSI}L2${PDI}`, 49_150, 9_000, 1],
     ]);
     expect(first).toMatchObject({ n: 1, leftoverStart: 58_200, leftover: 1_800, fate: 'scrap' });
   });
@@ -44,8 +47,8 @@ describe('layout rows', () => {
       [3, 'O1', 1, 25_000, 'scrap'],
     ]);
     expect(rows[1]?.pieces).toEqual([
-      { key: 'L1', name: 'L1', length: 20_000, count: 1, colour: 0 },
-      { key: 'L2', name: 'L2', length: 9_000, count: 1, colour: 1 },
+      { key: 'L1', name: `${FSI}L1${PDI}`, length: 20_000, count: 1, colour: 0 },
+      { key: 'L2', name: `${FSI}L2${PDI}`, length: 9_000, count: 1, colour: 1 },
     ]);
   });
 
@@ -53,6 +56,12 @@ describe('layout rows', () => {
     ['blank', '  '],
     ['empty', ''],
   ])('shows the key for a %s name', (_what, name) => {
-    expect(layoutRows(JOB, PLAN, { L2: name })[1]?.pieces[1]?.name).toBe('L2');
+    expect(layoutRows(JOB, PLAN, { L2: name })[1]?.pieces[1]?.name).toBe(`${FSI}L2${PDI}`);
+  });
+
+  it('sets each name apart, its own direction controls dropped, so none reaches past it', () => {
+    const names = { L1: 'Beam4\u202E', L2: '\u2067עמוד' };
+    const [first] = layoutRows(JOB, PLAN, names);
+    expect(first?.pieces.map((p) => p.name)).toEqual([`${FSI}Beam4${PDI}`, `${FSI}עמוד${PDI}`]);
   });
 });

@@ -1,9 +1,11 @@
 import type { BarSource, FewestJob, FewestPlan } from '../fewest/types';
+import { isolate } from './bidi';
 import { DEFAULT_REUSABLE_UNITS, type LeftoverFate, leftoverFate } from './summary';
 
 /** One piece type of a layout: how many of it one bar gives. */
 export interface LayoutPiece {
   key: string;
+  /** The name as shown, set apart from the text around it (see `isolate`). */
   name: string;
   length: number;
   count: number;
@@ -39,7 +41,8 @@ export interface LayoutRow {
 /**
  * The plan's layouts as rows to draw: each bar's pieces in the job's order, one after another
  * with a blade width after each cut, and the leftover at the far end. `names` gives the
- * names the user typed by piece key; a piece without one shows its key.
+ * names the user typed by piece key; a piece without one shows its key. Each name is isolated,
+ * so that a direction mark typed into it cannot turn the length or count after it around.
  */
 export function layoutRows(
   job: FewestJob,
@@ -81,5 +84,5 @@ export function layoutRows(
 
 function nameOf(key: string, names: Readonly<Record<string, string>>): string {
   const name = names[key]?.trim();
-  return name === undefined || name === '' ? key : name;
+  return isolate(name === undefined || name === '' ? key : name);
 }

@@ -118,6 +118,7 @@ describe('summary figures', () => {
       piecesAsked: 160,
       stockUsed: 3_042_000,
       waste: 76_000,
+      kept: 0,
       // 7.6 / 304.2 = 2.498 %
       wastePermille: 25n,
       // 304.2 m and 296.6 m at 0.617 kg/m: 187.69 kg and 183.00 kg.
@@ -137,6 +138,35 @@ describe('summary figures', () => {
     const figures = fewestFigures(pieceJob(cut), { status: 'optimal', ...plan(bars, cut) });
     expect(figures.wastePermille).toBe(permille);
     expect(figures.waste).toBe(bars * 30_000 - cut);
+  });
+
+  it('counts leftovers kept apart from the waste, at the reusable length given', () => {
+    // 3 bars of 3 m: two leave 1.2 m (kept at 1 m, scrap at 1.5 m), one 0.3 m.
+    const job: FewestJob = {
+      stock: 30_000,
+      kerf: 0,
+      pieces: [{ key: 'L1', length: 9_000, count: 7 }],
+      offcuts: [],
+    };
+    const result = {
+      status: 'optimal' as const,
+      ...plan(3, 63_000),
+      layouts: [
+        { from: 'stock', count: 2, pieces: { L1: 2 }, leftover: 12_000 },
+        { from: 'stock', count: 1, pieces: { L1: 3 }, leftover: 3_000 },
+      ],
+    };
+    expect(fewestFigures(job, result)).toMatchObject({
+      waste: 3_000,
+      kept: 24_000,
+      // 0.3 m of 9 m
+      wastePermille: 33n,
+    });
+    expect(fewestFigures(job, result, undefined, 15_000)).toMatchObject({
+      waste: 27_000,
+      kept: 0,
+      wastePermille: 300n,
+    });
   });
 
   it('shows no waste share and no weight for an empty plan', () => {

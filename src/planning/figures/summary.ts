@@ -40,7 +40,10 @@ export interface FewestFigures {
   piecesAsked: number;
   /** Length of the new bars and the offcuts used. */
   stockUsed: number;
+  /** What is scrapped: `stockUsed` less the pieces and the leftovers kept. */
   waste: number;
+  /** Leftovers long enough to keep, over every bar. */
+  kept: number;
   /** Waste as a share of `stockUsed`, in tenths of a percent. */
   wastePermille: bigint;
   /** Undefined when no weight per metre is given or it is not a positive number. */
@@ -70,11 +73,26 @@ export function piecesPlanned(layouts: readonly Layout[]): number {
   return n;
 }
 
-/** The summary figures of a complete plan of `job`. */
+/** Length of the leftovers kept (at least `reusable` long), over every bar of the layouts. */
+export function keptLength(
+  layouts: readonly Layout[],
+  reusable: number = DEFAULT_REUSABLE_UNITS,
+): number {
+  let kept = 0;
+  for (const l of layouts)
+    if (leftoverFate(l.leftover, reusable) === 'keep') kept += l.count * l.leftover;
+  return kept;
+}
+
+/**
+ * The summary figures of a complete plan of `job`. Leftovers at least `reusable` long are
+ * kept, not wasted: the waste is the rest of what the pieces do not use.
+ */
 export function fewestFigures(
   job: FewestJob,
   result: FewestPlan & { status: Exclude<FewestResult['status'], 'invalid'> },
   kgPerMetre?: string,
+  reusable: number = DEFAULT_REUSABLE_UNITS,
 ): FewestFigures {
   let asked = 0;
   let pieceLength = 0;
@@ -91,6 +109,8 @@ export function fewestFigures(
     weight = { ordered, pieces, wasted: ordered - pieces };
   }
   const proven = result.status === 'optimal';
+  const kept = Math.min(result.waste, keptLength(result.layouts, reusable));
+  const waste = result.waste - kept;
   return {
     bars: result.bars,
     offcutBars,
@@ -100,11 +120,10 @@ export function fewestFigures(
     piecesPlanned: piecesPlanned(result.layouts),
     piecesAsked: asked,
     stockUsed: result.stockLength,
-    waste: result.waste,
+    waste,
+    kept,
     wastePermille:
-      result.stockLength > 0
-        ? divRound(BigInt(result.waste) * 1000n, BigInt(result.stockLength))
-        : 0n,
+      result.stockLength > 0 ? divRound(BigInt(waste) * 1000n, BigInt(result.stockLength)) : 0n,
     weight,
   };
 }

@@ -20,6 +20,10 @@ describe('csvCell', () => {
     ['@cmd', "'@cmd"],
     ['=HYPERLINK("x","y")', '"\'=HYPERLINK(""x"",""y"")"'],
     ['a=b', 'a=b'],
+    // Direction controls are dropped, before the formula check.
+    ['Beam4\u202E', 'Beam4'],
+    ['\u2067\u202B=1+2\u2069', "'=1+2"],
+    ['a\u200Fb\u061Cc\u2066d', 'abcd'],
   ])('%j is written %s', (value, cell) => {
     expect(csvCell(value)).toBe(cell);
   });
@@ -59,6 +63,9 @@ describe('buildPlanCsv', () => {
       ['piece', '', '', '', '', '', 'A', '3.2', '11', '11'],
       ['piece', '', '', '', '', '', 'B', '2.45', '34', '34'],
       ['piece', '', '', '', '', '', 'C', '0.95', '11', '11'],
+      // 11 × 0.2 m scrapped; the 2.15 m left of the offcut is kept, not wasted.
+      ['waste', '', '', '', '2.2', 'scrap', '', '', '', ''],
+      ['kept', '', '', '', '2.15', 'keep', '', '', '', ''],
     ]);
   });
 
@@ -67,7 +74,7 @@ describe('buildPlanCsv', () => {
     const csv = buildPlanCsv({ ...SHEET, names }, inLanguage('ja'));
     const rows = readDelimited(csv, ',').map((r) => r.cells);
     expect(rows[0]?.slice(0, 2)).toEqual(['種別', '本数']);
-    expect(rows.slice(-3).map((r) => r[6])).toEqual(['Cột "C1", tầng 2', "'=1+2", '철근']);
+    expect(rows.slice(-5, -2).map((r) => r[6])).toEqual(['Cột "C1", tầng 2', "'=1+2", '철근']);
     expect(rows[1]?.[3]).toBe('Cột "C1", tầng 2 3.2 + 3 × =1+2 2.45 + 철근 0.95');
   });
 });

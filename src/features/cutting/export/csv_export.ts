@@ -1,18 +1,26 @@
 import { translate } from '../../../core/i18n';
-import { formatMetres } from '../../../planning';
-import { leftoverFate } from '../results/fewest';
+import { formatMetres, stripBidi } from '../../../planning';
+import { fewestFigures, leftoverFate } from '../results/fewest';
 import type { Translate } from '../../saved_jobs';
-import { FATE_TEXT, barLength, layoutPieces, piecesPlanned, type PlanSheet } from './plan_text';
+import {
+  FATE_TEXT,
+  barLength,
+  layoutPieces,
+  nameOrKey,
+  piecesPlanned,
+  type PlanSheet,
+} from './plan_text';
 
 /** Byte-order mark: spreadsheet programs then read the file as UTF-8, names in any script. */
 const BOM = '\uFEFF';
 
 /**
  * One CSV cell after RFC 4180, made inert for spreadsheets: a cell that begins with = + - @ (or
- * a tab or carriage return) would be run as a formula, so it gets a leading apostrophe.
+ * a tab or carriage return) would be run as a formula, so it gets a leading apostrophe; and
+ * without direction controls, which would turn the cells after it around in a viewer.
  */
 export function csvCell(value: string | number): string {
-  let text = String(value);
+  let text = stripBidi(String(value));
   if (/^[=+\-@\t\r]/.test(text)) text = `'${text}`;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
@@ -24,7 +32,8 @@ export function csvTable(rows: readonly (readonly (string | number)[])[]): strin
 /**
  * The plan as one table under a header in the current language: a `layout` row per distinct
  * layout (bars, where they are cut from, the pieces, the leftover and its fate) and a `piece`
- * row per piece type (name, length, asked and planned). The `kind` values stay the same in
+ * row per piece type (name, length, asked and planned), then the length scrapped (`waste`) and
+ * the length of the leftovers kept (`kept`) in the leftover column. The `kind` values stay the same in
  * every language, for whoever reads the file by program, and lengths are exact.
  */
 export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string {
@@ -47,7 +56,7 @@ export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string
       'layout',
       layout.count,
       layout.from === 'stock' ? t('jobs.csv.stock', { length }) : t('jobs.csv.offcut', { length }),
-      layoutPieces(sheet, layout, true),
+      layoutPieces(sheet, layout, nameOrKey(sheet)),
       formatMetres(layout.leftover),
       fate === 'none' ? '' : t(FATE_TEXT[fate]),
       '',
@@ -69,5 +78,10 @@ export function buildPlanCsv(sheet: PlanSheet, t: Translate = translate): string
     piece.count,
     planned[piece.key] ?? 0,
   ]);
-  return csvTable([header, ...layouts, ...pieces]);
+  const f = fewestFigures(sheet.job, sheet.plan, undefined, sheet.reusable);
+  const totals = [
+    ['waste', '', '', '', formatMetres(f.waste), t(FATE_TEXT.scrap), '', '', '', ''],
+    ['kept', '', '', '', formatMetres(f.kept), t(FATE_TEXT.keep), '', '', '', ''],
+  ];
+  return csvTable([header, ...layouts, ...pieces, ...totals]);
 }

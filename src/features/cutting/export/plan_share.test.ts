@@ -55,11 +55,11 @@ describe('sendPlan', () => {
     await expect(sendPlan('text', plan(false, 'Nhà A'), deps)).resolves.toBe('sent');
     const [text, subject] = deps.shareText.mock.calls[0] ?? [];
     expect(text?.split('\n').slice(0, 5)).toEqual([
-      'Job: Nhà A',
+      'Job: \u2068Nhà A\u2069',
       'Stock bar: 10 m',
       'New stock bars to buy: 1',
       '',
-      '1 × [4 + 2 × 2 | keep 2] m',
+      '1 × [\u2068Cột C1\u2069 4 + 2 × \u2068柱 C2\u2069 2 | keep 2] m',
     ]);
     expect(subject).toBe('Cutting plan: Nhà A');
   });

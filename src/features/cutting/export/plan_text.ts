@@ -30,26 +30,36 @@ const times = (n: number, what: string) => (n === 1 ? what : `${n} × ${what}`);
 
 export type LengthFormat = (units: number) => string;
 
+/** The name a piece shows beside its length, or undefined to show the length alone. */
+export type PieceLabel = (key: string) => string | undefined;
+
+/** Each piece by the name typed for it, else by its key. */
+export const nameOrKey =
+  (sheet: PlanSheet): PieceLabel =>
+  (key) =>
+    sheet.names[key] || key;
+
 /**
- * A bar's pieces in the job's order, e.g. "3.2 + 3 × 2.45 + 0.95". Without names, pieces of one
- * length are counted together; with names each type shows as "C2 2.45". Lengths are exact
- * unless another format is given.
+ * A bar's pieces in the job's order, e.g. "3.2 + 3 × 2.45 + 0.95". A piece `label` names shows
+ * as "C2 2.45", one type apart from another; pieces without a name are counted together by
+ * length. Lengths are exact unless another format is given.
  */
 export function layoutPieces(
   sheet: PlanSheet,
   layout: Layout,
-  withNames: boolean,
+  label: PieceLabel = () => undefined,
   format: LengthFormat = formatMetres,
 ): string {
-  const parts: { what: string; n: number }[] = [];
+  const parts: { what: string; n: number; named: boolean }[] = [];
   for (const piece of sheet.job.pieces) {
     const n = layout.pieces[piece.key] ?? 0;
     if (n === 0) continue;
     const length = format(piece.length);
-    const what = withNames ? `${sheet.names[piece.key] || piece.key} ${length}` : length;
-    const same = withNames ? undefined : parts.find((p) => p.what === what);
+    const name = label(piece.key);
+    const what = name === undefined ? length : `${name} ${length}`;
+    const same = name === undefined ? parts.find((p) => !p.named && p.what === what) : undefined;
     if (same) same.n += n;
-    else parts.push({ what, n });
+    else parts.push({ what, n, named: name !== undefined });
   }
   return parts.map((p) => times(p.n, p.what)).join(' + ');
 }

@@ -15,38 +15,41 @@ describe('buildShareText', () => {
     [
       'en',
       [
-        'Job: Block A',
+        'Job: \u2068Block A\u2069',
         'Stock bar: 11.7 m',
         'Diameter: Ø16',
         'Blade width: 3 mm',
         'New stock bars to buy: 11',
         'Bars cut from offcuts on hand: 1',
         '',
-        '11 × [3.2 + 3 × 2.45 + 0.95 | scrap 0.2] m',
-        'From offcut on hand O1 (4.6 m): 1 × [2.45 | keep 2.15] m',
+        '11 × [\u2068A\u2069 3.2 + 3 × \u2068B\u2069 2.45 + \u2068C\u2069 0.95 | scrap 0.2] m',
+        'From offcut on hand O1 (4.6 m): 1 × [\u2068B\u2069 2.45 | keep 2.15] m',
         '',
         'Pieces planned: 56 of 56',
         'Stock used: 133.3 m',
-        'Waste: 4.35 m (3.3 %)',
+        // 11 × 0.2 m scrapped; the offcut's 2.15 m is kept.
+        'Waste: 2.2 m (1.7 %)',
+        'Leftovers kept: 2.15 m',
         'Steel weight, Ø16 at 1.58 kg/m: ordered 210.6 kg, in the pieces 203.7 kg, wasted 6.9 kg',
       ],
     ],
     [
       'vi',
       [
-        'Công việc: Block A',
+        'Công việc: \u2068Block A\u2069',
         'Thanh nguyên: 11.7 m',
         'Đường kính: Ø16',
         'Bề rộng lưỡi cắt: 3 mm',
         'Số thanh mới cần mua: 11',
         'Số thanh cắt từ đoạn thừa có sẵn: 1',
         '',
-        '11 × [3.2 + 3 × 2.45 + 0.95 | phế liệu 0.2] m',
-        'Từ đoạn thừa có sẵn O1 (4.6 m): 1 × [2.45 | giữ lại 2.15] m',
+        '11 × [\u2068A\u2069 3.2 + 3 × \u2068B\u2069 2.45 + \u2068C\u2069 0.95 | phế liệu 0.2] m',
+        'Từ đoạn thừa có sẵn O1 (4.6 m): 1 × [\u2068B\u2069 2.45 | giữ lại 2.15] m',
         '',
         'Số đoạn đã xếp: 56 / 56',
         'Chiều dài thép sử dụng: 133.3 m',
-        'Hao hụt: 4.35 m (3.3 %)',
+        'Hao hụt: 2.2 m (1.7 %)',
+        'Đoạn thừa giữ lại: 2.15 m',
         'Khối lượng thép Ø16, 1.58 kg/m: đặt mua 210.6 kg, trong các đoạn 203.7 kg, hao hụt 6.9 kg',
       ],
     ],
@@ -64,6 +67,7 @@ describe('buildShareText', () => {
   it('writes lengths to the millimetre, as the results do', () => {
     const sheet: PlanSheet = {
       ...SHEET,
+      names: {},
       job: { ...SHEET.job, stock: 117005, pieces: [{ key: 'L1', length: 9555, count: 2 }] },
       plan: {
         ...SHEET.plan,
@@ -78,9 +82,24 @@ describe('buildShareText', () => {
 });
 
 describe('layoutLine', () => {
+  it('writes each named piece after its name, set apart so no direction mark in it turns what follows', () => {
+    const sheet: PlanSheet = {
+      ...SHEET,
+      names: { L1: 'Beam4\u202E', L3: 'עמוד' },
+      plan: {
+        ...SHEET.plan,
+        layouts: [{ from: 'stock', count: 2, pieces: { L1: 1, L2: 3, L3: 1 }, leftover: 2000 }],
+      },
+    };
+    expect(layoutLine(sheet, 0, inLanguage('en'))).toBe(
+      '2 × [\u2068Beam4\u2069 3.2 + 3 × 2.45 + \u2068עמוד\u2069 0.95 | scrap 0.2] m',
+    );
+  });
+
   it('counts pieces of one length together and says nothing of a leftover of 0', () => {
     const sheet: PlanSheet = {
       ...SHEET,
+      names: {},
       job: { ...SHEET.job, pieces: [...SHEET.job.pieces, { key: 'L4', length: 24500, count: 2 }] },
       plan: {
         ...SHEET.plan,

@@ -1,5 +1,5 @@
 import { translate } from '../../../core/i18n';
-import { formatMetres } from '../../../planning';
+import { formatMetres, isolate } from '../../../planning';
 import { fewestFigures, formatLength, leftoverFate, type DiameterChoice } from '../results/fewest';
 import type { Translate } from '../../saved_jobs';
 import { FATE_TEXT, barLength, layoutPieces, type PlanSheet } from './plan_text';
@@ -18,16 +18,21 @@ const millimetres = (units: number): string => formatMetres(units * 1000);
 const oneDecimal = (tenths: bigint): string => `${tenths / 10n}.${tenths % 10n}`;
 
 /**
- * One layout as the message writes it, lengths to the millimetre as on screen:
- * `11 × [3.2 + 3 × 2.45 + 0.95 | scrap 0.2] m`, after where the bars come from when that is an
- * offcut on hand.
+ * One layout as the message writes it, lengths to the millimetre as on screen and each piece
+ * after the name typed for it: `11 × [A 3.2 + 3 × B 2.45 + 0.95 | scrap 0.2] m`, after where
+ * the bars come from when that is an offcut on hand. Names are set apart (Unicode isolates),
+ * so that no direction mark in one turns the lengths after it around.
  */
 export function layoutLine(sheet: PlanSheet, index: number, t: Translate = translate): string {
   const layout = sheet.plan.layouts[index];
   if (!layout) return '';
   const fate = leftoverFate(layout.leftover, sheet.reusable);
   const rest = fate === 'none' ? '' : ` | ${t(FATE_TEXT[fate])} ${formatLength(layout.leftover)}`;
-  const line = `${layout.count} × [${layoutPieces(sheet, layout, false, formatLength)}${rest}] m`;
+  const named = (key: string) => {
+    const name = sheet.names[key];
+    return name ? isolate(name) : undefined;
+  };
+  const line = `${layout.count} × [${layoutPieces(sheet, layout, named, formatLength)}${rest}] m`;
   if (layout.from === 'stock') return line;
   const from = t('fewestView.fromOffcut', {
     key: layout.from,
@@ -47,11 +52,11 @@ export function buildShareText(
 ): string {
   const { job, plan } = sheet;
   const diameter = details.diameter ?? undefined;
-  const f = fewestFigures(job, plan, diameter?.kgPerMetre);
+  const f = fewestFigures(job, plan, diameter?.kgPerMetre, sheet.reusable);
 
   const head: string[] = [];
   const name = details.jobName?.trim();
-  if (name) head.push(t('jobs.share.job', { name }));
+  if (name) head.push(t('jobs.share.job', { name: isolate(name) }));
   head.push(t('jobs.share.stock', { length: formatLength(job.stock) }));
   if (diameter) head.push(t('jobs.share.diameter', { diameter: diameter.label }));
   if (job.kerf > 0) head.push(t('fewestView.kerf', { mm: millimetres(job.kerf) }));
@@ -64,6 +69,7 @@ export function buildShareText(
     t('fewestView.pieces', { planned: String(f.piecesPlanned), asked: String(f.piecesAsked) }),
     t('fewestView.stockUsed', { metres: formatLength(f.stockUsed) }),
     t('fewestView.waste', { metres: formatLength(f.waste), percent: oneDecimal(f.wastePermille) }),
+    ...(f.kept > 0 ? [t('fewestView.kept', { metres: formatLength(f.kept) })] : []),
   ];
   if (diameter && f.weight) {
     totals.push(

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing } from '../../../core/theme_config';
-import type { FewestResult, PlanSnapshot } from '../../../planning';
+import { classicSurplus, type FewestResult, type PlanSnapshot } from '../../../planning';
 import { usePlanSnapshot, useRunState } from '../run';
 import { lazy, Suspense } from 'react';
 
@@ -58,7 +58,13 @@ export function FewestResults({ onKeepLeftover }: FewestResultsProps) {
   const diameter = snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter);
   return (
     <View style={styles.block}>
-      <FewestSummary job={snapshot.fewestJob} result={fewest} diameter={diameter} />
+      <FewestSummary
+        job={snapshot.fewestJob}
+        result={fewest}
+        diameter={diameter}
+        reusable={snapshot.reusable}
+        classicLimit={snapshot.request.limit}
+      />
       <Suspense fallback={null}>
         <FewestLayouts
           job={snapshot.fewestJob}
@@ -72,20 +78,21 @@ export function FewestResults({ onKeepLeftover }: FewestResultsProps) {
   );
 }
 
-/** The classic plan's heading, and a warning when it leaves pieces uncut. */
+/** The classic plan's heading, and a warning when it leaves pieces uncut or cuts more. */
 export function ClassicHeading() {
   const { t } = useTranslation();
   const state = useRunState();
   const snapshot = usePlanSnapshot();
   if (state.kind === 'idle') return null;
   const shortfall = snapshot?.shortfall;
+  const surplus = snapshot ? classicSurplus(snapshot.fewestJob.pieces, snapshot.classic) : [];
   return (
     <View style={styles.block}>
       <Text testID="classic-heading" variant="titleMedium" accessibilityRole="header">
         {t('fewestView.classicTitle')}
       </Text>
-      {shortfall && snapshot ? (
-        <ClassicUncutWarning shortfall={shortfall} names={snapshot.names} />
+      {snapshot ? (
+        <ClassicUncutWarning shortfall={shortfall} surplus={surplus} names={snapshot.names} />
       ) : null}
     </View>
   );

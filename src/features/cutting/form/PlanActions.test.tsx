@@ -64,7 +64,7 @@ describe('sending the plan', () => {
     await act(async () => press('plan-share-text'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]?.[0]).toMatch(
-      /^Job: Cột C1\nStock bar: 10 m\n.*\n\n1 × \[4 \+ 2 × 2 \| keep 2\] m\n/,
+      /^Job: \u2068Cột C1\u2069\nStock bar: 10 m\n.*\n\n1 × \[\u2068Cột C1\u2069 4 \+ 2 × \u2068L2\u2069 2 \| keep 2\] m\n/,
     );
     expect(share.mock.calls[0]?.[1]).toBe('Cutting plan: Cột C1');
     expect(appDialogContext.toast?.text).toBe('The plan is copied: paste it into a message');
@@ -99,6 +99,6 @@ describe('sending the plan', () => {
     await transition();
     expect(share).toHaveBeenCalledTimes(1);
     // What goes out is the plan on screen, of the 10 m bars it was made for.
-    expect(share.mock.calls[0]?.[0]).toMatch(/^Job: Cột C1\nStock bar: 10 m\n/);
+    expect(share.mock.calls[0]?.[0]).toMatch(/^Job: \u2068Cột C1\u2069\nStock bar: 10 m\n/);
   });
 });

@@ -181,7 +181,8 @@ describe('Calculate', () => {
     type('rolvek-count-L2', '');
     await calculate(bloc);
 
-    expect(field('toast')).toHaveTextContent('Count of L2 is not filled in');
+    // The row by its key and the name typed for it.
+    expect(field('toast')).toHaveTextContent('Count of L2 (\u2068B\u2069) is not filled in');
     expectWorkedResults();
   });
 
@@ -270,8 +271,8 @@ describe('Calculate', () => {
     expect(field('fewest-pieces')).toHaveTextContent('Pieces planned: 160 of 160');
     expect(field('rolvek-total')).toHaveTextContent('25');
     expect(field('classic-uncut')).toHaveTextContent(
-      'Pieces the classic plan leaves uncut: 4 (L1 × 1, L2 × 1, L3 × 1, L4 × 1)' +
-        'To cut them as well: 1 more stock bars',
+      'Pieces the classic plan leaves uncut: 4 (\u2068L1\u2069 × 1, \u2068L2\u2069 × 1, ' +
+        '\u2068L3\u2069 × 1, \u2068L4\u2069 × 1)To cut them as well: 1 more stock bar',
     );
   });
 

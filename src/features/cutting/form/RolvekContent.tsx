@@ -115,6 +115,13 @@ export function RolvekContentState() {
                 ) : null}
               </View>
             </View>
+            <Text
+              testID="rolvek-leftover-note"
+              variant="bodySmall"
+              style={{ color: theme.colors.onSurfaceVariant }}
+            >
+              {t('rolvekScreen.leftoverNote')}
+            </Text>
             <DiameterPicker value={form.diameter} onChange={form.setDiameter} />
             {/* Calculate brings this block into view; the notice is in it, kept above the plan. */}
             <View style={styles.plan} onLayout={onPlanLayout}>

@@ -1,5 +1,5 @@
 import { tx, type TxKeyPath } from '../../../core/i18n';
-import type { InvalidReason, Refusal, RefusalReason } from '../../../planning';
+import { isolate, type InvalidReason, type Refusal, type RefusalReason } from '../../../planning';
 
 /** The message of each reason Calculate refuses a job for; `{{arg}}` names the row. */
 export const REFUSAL_KEY: Record<RefusalReason, TxKeyPath> = {
@@ -31,8 +31,19 @@ export const FEWEST_REFUSAL: Record<InvalidReason, TxKeyPath> = {
   too_large: tx('fewest.invalid.tooLarge'),
 };
 
-/** A refusal's message key and its one argument, for `t(key, { arg })`. */
-export const refusalMessage = (refusal: Refusal): { key: TxKeyPath; arg?: string } =>
-  refusal.row === undefined
-    ? { key: REFUSAL_KEY[refusal.reason] }
-    : { key: REFUSAL_KEY[refusal.reason], arg: refusal.row };
+/**
+ * A refusal's message key and its one argument, for `t(key, { arg })`: the row as the user
+ * sees it, its key and the name typed for it ("L2 (Cột C1)"), the name set apart so that its
+ * direction cannot reach the message around it. `names` are the typed names by row key.
+ */
+export function refusalMessage(
+  refusal: Refusal,
+  names: Readonly<Record<string, string>> = {},
+): { key: TxKeyPath; arg?: string } {
+  const key = REFUSAL_KEY[refusal.reason];
+  if (refusal.row === undefined) return { key };
+  // A row keeps its key as its name until the user types one.
+  const name = names[refusal.row];
+  const named = name !== undefined && name !== '' && name !== refusal.row;
+  return { key, arg: named ? `${refusal.row} (${isolate(name)})` : refusal.row };
+}

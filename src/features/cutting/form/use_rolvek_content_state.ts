@@ -8,6 +8,7 @@ import {
   jobKey,
   kerfUnitsOf,
   looksLikeMillimetres,
+  namesByKey,
   OFFCUT_KEYS,
   planRequestOf,
   reusableUnitsOf,
@@ -138,8 +139,9 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     });
   };
 
-  const showRefusal = (refusal: Refusal) => {
-    const { key, arg } = refusalMessage(refusal);
+  const showRefusal = (refusal: Refusal, typed: Job) => {
+    const names = namesByKey(typed.rows.map((row) => row.name));
+    const { key, arg } = refusalMessage(refusal, names);
     showToast(t(key, arg === undefined ? undefined : { arg }));
   };
 
@@ -165,7 +167,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
 
   const run = (typed: Job) => {
     const read = planRequestOf(typed);
-    if (read.kind === 'refused') showRefusal(read.refusal);
+    if (read.kind === 'refused') showRefusal(read.refusal, typed);
     else bloc.add({ kind: 'calculate', job: typed, request: read.request, jobName });
   };
 

@@ -113,9 +113,10 @@ export function parsePieceList(text: string, knownDiameters: readonly string[]):
     return { kind: 'no_columns' };
   }
   const width = header ? first.cells.length : null;
-  // An exported plan's layout rows describe bars, not pieces to cut.
+  // Of an exported plan only the piece rows are pieces to cut: the others describe its bars
+  // and its totals.
   const rows = (header ? records.slice(1) : records).filter(
-    (r) => exported === null || r.cells[0]?.trim() !== 'layout',
+    (r) => exported === null || r.cells[0]?.trim() === 'piece',
   );
   // In comma-separated text an unquoted decimal comma splits a cell in two: a line longer than
   // its header, or than name, length and count, is refused rather than read off by one column.

@@ -5,11 +5,13 @@ import { ContactButton } from './ContactButton';
 
 export type SocialMediaButtonProps = {
   socialMedia: SocialMedia;
+  /** The label in the current language, where the entry's own (a brand's name) is not it. */
+  title?: string;
   testID?: string;
 };
 
 /** The button of one contact entry: a tap opens its link, and a failure is not reported. */
-export function SocialMediaButton({ socialMedia, testID }: SocialMediaButtonProps) {
+export function SocialMediaButton({ socialMedia, title, testID }: SocialMediaButtonProps) {
   const open = async () => {
     try {
       await Linking.openURL(socialMedia.link);
@@ -21,7 +23,7 @@ export function SocialMediaButton({ socialMedia, testID }: SocialMediaButtonProp
     <ContactButton
       testID={testID}
       iconAsset={socialMedia.iconAsset}
-      title={socialMedia.title}
+      title={title ?? socialMedia.title}
       onPress={() => void open()}
     />
   );

@@ -5,7 +5,7 @@ import { BUILD_CONFIG } from '../../../core/config/build_config';
 import { kSettingSizes, useAppTheme } from '../../../core/theme_config';
 import { sendFeedbackEmail } from '../actions/feedback_email';
 import { openSocialPage } from '../actions/social_page';
-import { EMAIL_BUTTON_TITLE, SOCIAL_PAGE_BUTTON_TITLE, socialMediaList } from '../model';
+import { SOCIAL_PAGE_BUTTON_TITLE, socialMediaList } from '../model';
 import { ContactButton } from './ContactButton';
 import { SettingCard } from './SettingCard';
 import { SocialMediaButton } from './SocialMediaButton';
@@ -14,7 +14,8 @@ const PORTRAIT = require('../../../../assets/images/core/png/publisher_portrait.
 
 /**
  * The contact card: the feedback heading, the publisher's portrait and name, and the phone,
- * e-mail, chat and social page buttons in two rows.
+ * e-mail, chat and social page buttons in two rows: phone and e-mail named in the current
+ * language, the chat and the social page by their brands' names.
  */
 export function SocialMediaCard() {
   const theme = useAppTheme();
@@ -33,12 +34,16 @@ export function SocialMediaCard() {
         <View style={styles.buttons}>
           <View style={styles.buttonRow}>
             {phone === undefined ? null : (
-              <SocialMediaButton testID="setting-contact-phone" socialMedia={phone} />
+              <SocialMediaButton
+                testID="setting-contact-phone"
+                socialMedia={phone}
+                title={t('settings.contact.phone')}
+              />
             )}
             <ContactButton
               testID="setting-contact-email"
               iconAsset="assets/images/media_icon/svg/email.svg"
-              title={EMAIL_BUTTON_TITLE}
+              title={t('settings.contact.email')}
               onPress={() => void sendFeedbackEmail()}
             />
           </View>

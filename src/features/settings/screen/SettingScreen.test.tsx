@@ -74,18 +74,27 @@ describe('SettingScreen', () => {
     ).toBeVisible();
   });
 
-  it.each(SUPPORTED_LANGUAGES)('keeps the four contact labels fixed in %s', async (lang) => {
-    await changeLanguage(lang);
-    await renderSettings();
-    const ids = ['phone', 'email', 'chat', 'social'].map((id) => `setting-contact-${id}`);
-    expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
-      'Phone',
-      'Email',
-      'Zalo',
-      'Facebook',
-    ]);
-    expect(screen.getByText(TRANSLATIONS[lang].settings.contact.feedback)).toBeVisible();
-  });
+  it.each<[SupportedLanguage, string, string]>([
+    ['vi', 'Điện thoại', 'Email'],
+    ['en', 'Phone', 'Email'],
+    ['ja', '電話', 'メール'],
+    ['ko', '전화', '이메일'],
+  ])(
+    'names phone and e-mail in %s, the chat and page by their brands',
+    async (lang, phone, email) => {
+      await changeLanguage(lang);
+      await renderSettings();
+      const ids = ['phone', 'email', 'chat', 'social'].map((id) => `setting-contact-${id}`);
+      expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual([
+        phone,
+        email,
+        'Zalo',
+        'Facebook',
+      ]);
+      expect(screen.getByText(phone)).toBeVisible();
+      expect(screen.getByText(TRANSLATIONS[lang].settings.contact.feedback)).toBeVisible();
+    },
+  );
 });
 
 describe('appearance controls', () => {

@@ -9,6 +9,7 @@ import {
 import { formatDay } from '../../../../core/util/day';
 import { NUMBER_MARK, PAGE_MARK, PAGES_MARK } from './page_label';
 import { REPLACEMENT_MARK } from './pdf/replacement';
+import { isolate } from '../../../../planning';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -35,6 +36,9 @@ export interface SheetGroup {
 /**
  * What a cutting sheet says, in the sheet's language, for the PDF and the printed page alike.
  * Plain data only, so that it can be sent to a worker that draws it.
+ * Every text the user typed (the job's and the pieces' names) is set apart by Unicode isolates
+ * (U+2068 … U+2069): the page makes them <bdi>, the PDF, which lays text out as it comes, drops
+ * them.
  */
 export interface SheetContent {
   appName: string;
@@ -56,7 +60,7 @@ export interface SheetContent {
 /** The sheet's texts and drawings of a plan, with every bar to cut on a line of its own. */
 export function sheetContent(input: CuttingSheetInput): SheetContent {
   const { t, job, result } = input;
-  const f = fewestFigures(job, result, input.diameter?.kgPerMetre);
+  const f = fewestFigures(job, result, input.diameter?.kgPerMetre, input.reusable);
   const rows = layoutRows(job, result, input.names, input.reusable);
   const total = rows.reduce((n, r) => n + r.count, 0);
 
@@ -73,6 +77,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
       metres: formatLength(f.waste),
       percent: formatOneDecimal(f.wastePermille),
     }),
+    ...(f.kept > 0 ? [t('fewestView.kept', { metres: formatLength(f.kept) })] : []),
     ...(input.diameter && f.weight
       ? [
           t('fewestView.weight', {
@@ -129,7 +134,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
 
   return {
     appName: input.appName,
-    jobName: input.jobName.trim() || input.appName,
+    jobName: input.jobName.trim() === '' ? input.appName : isolate(input.jobName.trim()),
     date: t('cuttingSheet.date', { date: formatDay(input.date) }),
     summaryTitle: t('fewestView.title'),
     summary,

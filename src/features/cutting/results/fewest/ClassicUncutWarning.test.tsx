@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { changeLanguage, initI18n } from '../../../../core/i18n';
 import { paperThemeFor } from '../../../../core/theme_config';
-import type { Shortfall } from '../../../../planning/figures/classic_shortfall';
+import type { Shortfall, Uncut } from '../../../../planning';
 import { ClassicUncutWarning } from './ClassicUncutWarning';
 
 const SHORT: Shortfall = {
@@ -15,10 +15,13 @@ const SHORT: Shortfall = {
   moreBars: 1,
 };
 
-function show(shortfall: Shortfall, names?: Record<string, string>) {
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+function show(shortfall: Shortfall | undefined, names?: Record<string, string>, surplus?: Uncut[]) {
   render(
     <PaperProvider theme={paperThemeFor(1, 0, 1)}>
-      <ClassicUncutWarning shortfall={shortfall} names={names} />
+      <ClassicUncutWarning shortfall={shortfall} names={names} surplus={surplus} />
     </PaperProvider>,
   );
 }
@@ -29,15 +32,48 @@ describe('ClassicUncutWarning', () => {
   it('names each uncut type by its piece name, or its key without one, and the bars that cut them', () => {
     show(SHORT, { L1: 'Beam' });
     expect(screen.getByTestId('classic-uncut')).toHaveTextContent(
-      'Pieces the classic plan leaves uncut: 3 (Beam × 1, L3 × 2)' +
-        'To cut them as well: 1 more stock bars',
+      `Pieces the classic plan leaves uncut: 3 (${FSI}Beam${PDI} × 1, ${FSI}L3${PDI} × 2)` +
+        'To cut them as well: 1 more stock bar',
     );
+  });
+
+  it.each([
+    [1, 'To cut them as well: 1 more stock bar'],
+    [2, 'To cut them as well: 2 more stock bars'],
+  ])('counts %i more bar(s) in the right number', (moreBars, text) => {
+    show({ ...SHORT, moreBars });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('keeps a name typed with a direction override from turning the count after it around', () => {
+    show(SHORT, { L1: 'Beam4\u202E' });
+    expect(screen.getByTestId('classic-uncut')).toHaveTextContent(
+      `(${FSI}Beam4${PDI} × 1, ${FSI}L3${PDI} × 2)`,
+      { exact: false },
+    );
+  });
+
+  it('says what the lines cut beyond the count asked, beside what is left uncut or alone', () => {
+    const surplus = [
+      { key: 'L1', count: 7 },
+      { key: 'L3', count: 1 },
+    ];
+    show(SHORT, { L3: 'Col' }, surplus);
+    expect(screen.getByTestId('classic-surplus')).toHaveTextContent(
+      `Its lines cut more than asked, though it counts these types as full: ${FSI}L1${PDI} × 7, ${FSI}Col${PDI} × 1 extra`,
+    );
+    expect(screen.getByText(/leaves uncut: 3/)).toBeOnTheScreen();
+    show(undefined, {}, surplus);
+    expect(screen.getByTestId('classic-surplus')).toBeOnTheScreen();
+    expect(screen.queryByText(/leaves uncut/)).not.toBeOnTheScreen();
+    show(undefined, {}, []);
+    expect(screen.queryByTestId('classic-uncut')).not.toBeOnTheScreen();
   });
 
   it('leaves out the bars when they cannot be planned', () => {
     show({ ...SHORT, moreBars: undefined });
     expect(screen.getByTestId('classic-uncut')).toHaveTextContent(
-      'Pieces the classic plan leaves uncut: 3 (L1 × 1, L3 × 2)',
+      `Pieces the classic plan leaves uncut: 3 (${FSI}L1${PDI} × 1, ${FSI}L3${PDI} × 2)`,
     );
     expect(screen.queryByText(/more stock bars/)).not.toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import { Text as SvgText } from 'react-native-svg';
 import { changeLanguage, initI18n } from '../../../../core/i18n';
 import { paperThemeFor } from '../../../../core/theme_config';
 import { planFewest } from '../../../../planning/fewest/plan_fewest';
-import type { FewestJob, FewestPlan } from '../../../../planning';
+import { stripBidi, type FewestJob, type FewestPlan } from '../../../../planning';
 import { SITE_JOB } from '../../../../planning/testing/site_jobs';
 import { FewestLayouts, type FewestLayoutsProps } from './FewestLayouts';
 
@@ -62,11 +62,12 @@ function rects(n: number): [string, number, number, unknown][] {
 }
 
 /** The texts drawn inside one diagram. */
+/** The diagram's labels, direction controls left out: what takes room on the bar. */
 function labels(n: number): string[] {
   const svg = screen.getAllByTestId(`fewest-diagram-${n}`).at(-1);
   return within(svg!)
     .UNSAFE_queryAllByType(SvgText)
-    .map((t) => String(t.props.children));
+    .map((t) => stripBidi(String(t.props.children)));
 }
 
 const colour = (css: string | undefined) => processColor(css);
@@ -83,11 +84,11 @@ describe('FewestLayouts', () => {
   it("shows each layout's bar count and pieces as name, length and count per bar", () => {
     show({ job: SMALL, plan: SMALL_PLAN, names: { L1: 'Beam B1' }, reusable: 10_000 });
     expect(screen.getByTestId('fewest-layout-1')).toHaveTextContent(
-      /^× 1.*Beam B1 2 m × 2.*L2 0\.5 m × 2.*Leftover 1 m: keep/,
+      /^× 1.*\u2068Beam B1\u2069 2 m × 2.*\u2068L2\u2069 0\.5 m × 2.*Leftover 1 m: keep/,
     );
     expect(screen.getByTestId('fewest-layout-2')).toHaveTextContent(/Leftover 2 m: keep/);
     expect(screen.getByTestId('fewest-layout-3')).toHaveTextContent(
-      /From offcut on hand O1 \(2\.5 m\).*Beam B1 2 m × 1.*Leftover 0\.5 m: scrap/,
+      /From offcut on hand O1 \(2\.5 m\).*\u2068Beam B1\u2069 2 m × 1.*Leftover 0\.5 m: scrap/,
     );
     expect(screen.queryByTestId('fewest-layout-1-offcut')).not.toBeOnTheScreen();
   });

@@ -127,6 +127,47 @@ describe('FewestSummary', () => {
     expect(screen.getByTestId('fewest-offcut-bars')).toHaveTextContent(
       'Bars cut from offcuts on hand: 2',
     );
-    expect(screen.getByTestId('fewest-waste')).toHaveTextContent('Waste: 4.2 m (19.4 %)');
+    // 1.7 m of the new bar and 2.5 m of an offcut are left, both long enough to keep.
+    expect(screen.getByTestId('fewest-waste')).toHaveTextContent('Waste: 0 m (0.0 %)');
+    expect(screen.getByTestId('fewest-kept')).toHaveTextContent('Leftovers kept: 4.2 m');
+  });
+
+  it.each([
+    // reusable length, waste, kept
+    [10_000, 'Waste: 0.3 m (1.1 %)', 'Leftovers kept: 2.4 m'],
+    [15_000, 'Waste: 2.7 m (10.0 %)', null],
+  ])('at a reusable length of %i units: %p, %p', (reusable, waste, kept) => {
+    // 3 bars of 9 m: two leave 1.2 m each, one 0.3 m.
+    const job: FewestJob = {
+      stock: 90_000,
+      kerf: 0,
+      pieces: [{ key: 'L1', length: 26_000, count: 9 }],
+      offcuts: [],
+    };
+    const result = planned(job);
+    show({
+      job,
+      result: {
+        ...result,
+        layouts: [
+          { from: 'stock', count: 2, pieces: { L1: 3 }, leftover: 12_000 },
+          { from: 'stock', count: 1, pieces: { L1: 3 }, leftover: 12_000 - 9_000 },
+        ],
+        waste: 27_000,
+      },
+      reusable,
+    });
+    expect(screen.getByTestId('fewest-waste')).toHaveTextContent(waste);
+    if (kept === null) expect(screen.queryByTestId('fewest-kept')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('fewest-kept')).toHaveTextContent(kept);
+  });
+
+  it('says the max. offcut set applies to the classic plan only, and nothing without one', () => {
+    show({ job: SITE_JOB, result: WORKED_PLAN, classicLimit: 2_000 });
+    expect(screen.getByTestId('fewest-limit-note')).toHaveTextContent(
+      'The max. offcut of 0.2 m applies to the classic plan only: this plan does not limit offcuts.',
+    );
+    show({ job: SITE_JOB, result: WORKED_PLAN, classicLimit: null });
+    expect(screen.queryByTestId('fewest-limit-note')).not.toBeOnTheScreen();
   });
 });

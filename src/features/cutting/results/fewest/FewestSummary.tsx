@@ -21,16 +21,27 @@ export interface FewestSummaryProps {
   job: FewestJob;
   result: FewestPlan & { status: 'optimal' | 'best_found' };
   diameter?: DiameterChoice;
+  /** Leftovers at least this long (units) are kept, not wasted; 1 m unless given. */
+  reusable?: number;
+  /** The classic plan's max. offcut (units) when its switch is on; this plan does not use it. */
+  classicLimit?: number | null;
 }
 
 /**
  * The headline of a fewest-bars plan: bars to buy, whether that is proven the fewest, pieces
- * planned, stock used, waste and, with a diameter chosen, the steel weight.
+ * planned, stock used, waste, the leftovers kept and, with a diameter chosen, the steel weight;
+ * and that the classic plan's max. offcut, when set, is not this plan's.
  */
-export function FewestSummary({ job, result, diameter }: FewestSummaryProps) {
+export function FewestSummary({
+  job,
+  result,
+  diameter,
+  reusable,
+  classicLimit,
+}: FewestSummaryProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const f = fewestFigures(job, result, diameter?.kgPerMetre);
+  const f = fewestFigures(job, result, diameter?.kgPerMetre, reusable);
   const strong = { color: theme.colors.onSurface, fontWeight: 'bold' } as const;
   const short = f.piecesPlanned < f.piecesAsked;
 
@@ -75,6 +86,11 @@ export function FewestSummary({ job, result, diameter }: FewestSummaryProps) {
           percent: formatOneDecimal(f.wastePermille),
         })}
       </Text>
+      {f.kept > 0 ? (
+        <Text testID="fewest-kept" variant="bodyLarge">
+          {t('fewestView.kept', { metres: formatLength(f.kept) })}
+        </Text>
+      ) : null}
       {diameter && f.weight ? (
         <Text testID="fewest-weight" variant="bodyLarge">
           {t('fewestView.weight', {
@@ -89,6 +105,15 @@ export function FewestSummary({ job, result, diameter }: FewestSummaryProps) {
       {job.kerf > 0 ? (
         <Text testID="fewest-kerf" variant="bodyLarge">
           {t('fewestView.kerf', { mm: formatMillimetres(job.kerf) })}
+        </Text>
+      ) : null}
+      {classicLimit != null ? (
+        <Text
+          testID="fewest-limit-note"
+          variant="bodyMedium"
+          style={{ color: theme.colors.onSurfaceVariant }}
+        >
+          {t('fewestView.limitClassicOnly', { metres: formatLength(classicLimit) })}
         </Text>
       ) : null}
     </View>

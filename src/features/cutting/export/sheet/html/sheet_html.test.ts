@@ -37,4 +37,16 @@ describe('HTML cutting sheet for the print engine', () => {
     expect(html).toContain('&#60;b&#62;&#38;&#34;x&#34;');
     expect(html).not.toContain('<b>');
   });
+
+  it('sets every typed name apart as <bdi>, so a direction override cannot turn what follows', () => {
+    const names = { ...MIXED_NAMES, L1: 'Beam4\u202E' };
+    const page = sheetHtml(
+      sheetContent(sheetInput(MIXED_JOB, 'en', { names, jobName: 'Block\u202E' })),
+    );
+    expect(page).toContain('<h1><bdi>Block</bdi></h1>');
+    expect(page).toMatch(/<span><bdi>Beam4<\/bdi> 2\.5 m × \d+<\/span>/);
+    expect(page).toContain('<bdi>기둥</bdi>');
+    expect(page).not.toContain('\u202E');
+    expect(page.match(/<bdi>/g)?.length).toBe(page.match(/<\/bdi>/g)?.length);
+  });
 });

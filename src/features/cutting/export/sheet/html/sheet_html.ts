@@ -14,6 +14,16 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.codePointAt(0)};`);
 }
 
+/**
+ * `text` as an element's content: escaped, and each text set apart by Unicode isolates
+ * (U+2068 … U+2069, always in pairs in the sheet's texts) as a <bdi> element.
+ */
+export function htmlText(text: string): string {
+  return escapeHtml(text)
+    .replace(/\u2068/g, '<bdi>')
+    .replace(/\u2069/g, '</bdi>');
+}
+
 const n = (v: number) => String(Math.round(v * 100) / 100);
 
 function rect(b: Box, attrs: string): string {
@@ -102,27 +112,27 @@ export function sheetHtml(c: SheetContent): string {
   const groups = c.groups.map((g) => {
     const drawing = barDrawing(g.row, c.fullLength, HTML_DIAGRAM_WIDTH, DIAGRAM_FONT, c.fate);
     const legend = g.legend
-      .map((l) => `<p>${swatch(l.colour)}<span>${escapeHtml(l.text)}</span></p>`)
+      .map((l) => `<p>${swatch(l.colour)}<span>${htmlText(l.text)}</span></p>`)
       .join('');
     const bars = g.bars
-      .map((b) => `<li><span class="box"></span><span>${escapeHtml(b)}</span></li>`)
+      .map((b) => `<li><span class="box"></span><span>${htmlText(b)}</span></li>`)
       .join('');
     return (
-      `<section class="layout"><div class="layout-head"><h3>${escapeHtml(g.heading)}</h3>` +
-      (g.source ? `<p>${escapeHtml(g.source)}</p>` : '') +
+      `<section class="layout"><div class="layout-head"><h3>${htmlText(g.heading)}</h3>` +
+      (g.source ? `<p>${htmlText(g.source)}</p>` : '') +
       barSvg(drawing) +
       `<div class="legend">${legend}</div>` +
-      (g.leftover ? `<p>${escapeHtml(g.leftover)}</p>` : '') +
+      (g.leftover ? `<p>${htmlText(g.leftover)}</p>` : '') +
       `</div><ul class="bars">${bars}</ul></section>`
     );
   });
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     `<title>${escapeHtml(`${c.jobName} · ${c.date}`)}</title><style>${STYLE}</style></head><body>`,
-    `<p class="app">${escapeHtml(c.appName)}</p><h1>${escapeHtml(c.jobName)}</h1><p>${escapeHtml(c.date)}</p>`,
-    `<h2>${escapeHtml(c.summaryTitle)}</h2>`,
-    ...c.summary.map((s) => `<p>${escapeHtml(s)}</p>`),
-    `<h2>${escapeHtml(c.listTitle)}</h2>`,
+    `<p class="app">${htmlText(c.appName)}</p><h1>${htmlText(c.jobName)}</h1><p>${htmlText(c.date)}</p>`,
+    `<h2>${htmlText(c.summaryTitle)}</h2>`,
+    ...c.summary.map((s) => `<p>${htmlText(s)}</p>`),
+    `<h2>${htmlText(c.listTitle)}</h2>`,
     ...groups,
     '</body></html>',
   ].join('');

@@ -75,6 +75,15 @@ describe('PDF cutting sheet', () => {
     expect(bytes.length).toBeLessThan(100_000);
   });
 
+  it('draws names without their direction controls, the text after them as written', async () => {
+    const names = { ...MIXED_NAMES, L1: 'Beam4\u202E' };
+    const { pages } = await build(sheetInput(MIXED_JOB, 'en', { names, jobName: 'Block\u2067' }));
+    const lines = pages.flat();
+    expect(lines[1]).toBe('Block');
+    expect(lines.some((l) => /^Beam4 2\.5 m × \d+$/.test(l))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
   it('embeds glyph subsets whose every glyph keeps its outline', async () => {
     const { bytes } = await build(sheetInput(MIXED_JOB, 'vi', { names: MIXED_NAMES }));
     const doc = await PDFDocument.load(bytes);

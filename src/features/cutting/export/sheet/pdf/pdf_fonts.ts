@@ -1,6 +1,7 @@
 import { create, type Font } from 'fontkit';
 import type { Color, PDFDocument, PDFFont, PDFPage } from './pdf_lib';
 import { withReplacements } from './replacement';
+import { stripBidi } from '../../../../../planning';
 
 /** What pdf-lib asks of a font engine. */
 type Fontkit = Parameters<PDFDocument['registerFontkit']>[0];
@@ -107,7 +108,7 @@ export class SheetFonts {
     doc.registerFontkit(sheetFontkit);
     const codePoints = new Set<number>();
     for (const text of texts)
-      for (const ch of text.normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
+      for (const ch of stripBidi(text).normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
     const files = new Map<FontFace, { bytes: Uint8Array; has: (cp: number) => boolean }>();
     const file = async (face: FontFace) => {
       let f = files.get(face);
@@ -140,7 +141,8 @@ export class SheetFonts {
 
   /**
    * `text`, composed (NFC), with what no face draws replaced, cut where the font changes; white
-   * space and digits stay in the run they are in.
+   * space and digits stay in the run they are in. Direction controls are dropped: the PDF draws
+   * every text in the order it is written, and no face has a glyph for them.
    */
   runs(text: string): TextRun[] {
     const out: { face: FontFace; text: string }[] = [];
@@ -175,7 +177,7 @@ export class SheetFonts {
   }
 
   private shown(text: string) {
-    return withReplacements(text.normalize('NFC'), (cp) => this.faceOf.has(cp));
+    return withReplacements(stripBidi(text).normalize('NFC'), (cp) => this.faceOf.has(cp));
   }
 
   private covers(face: FontFace, cp: number): boolean {
