@@ -1,31 +1,25 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../../core/util/app_config';
 import {
-  jobInMetres,
-  jobKey,
   kerfUnitsOf,
-  looksLikeMillimetres,
-  namesByKey,
   OFFCUT_KEYS,
-  planRequestOf,
   reusableUnitsOf,
   ROW_KEYS,
   type Job,
   type OffcutKey,
   type PieceRow,
-  type Refusal,
   type RowKey,
 } from '../../../planning';
-import { appDialogContext, DialogCustom } from '../../utils/dialog_custom';
+import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS, type ToastAction, type ToastInset } from '../../utils/toast';
 import { useRolvekBloc } from '../run';
 import type { DiameterChoice } from '../results/fewest';
 import { jobReducer, type OffcutField, type RowField } from './job_reducer';
 import { diameterOf } from './rebar_diameters';
-import { refusalMessage } from './refusal_keys';
+import { useCalculate } from './use_calculate';
+import { useColumnActions } from './use_column_actions';
 import { saveName, saveNames, useCuttingJob } from './use_cutting_job';
 
 export type { RowField, OffcutField };
@@ -111,7 +105,6 @@ export interface RolvekContentOptions {
  */
 export function useRolvekContentState(options: RolvekContentOptions = {}): RolvekContentModel {
   const bloc = useRolvekBloc();
-  const { t } = useTranslation();
   const [config] = useState(() => AppConfig.getInstance());
   const { job, dispatch, namesLoading, reloadNames } = useCuttingJob();
   const [offcutsOpen, setOffcutsOpen] = useState(false);
@@ -139,53 +132,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     });
   };
 
-  const showRefusal = (refusal: Refusal, typed: Job) => {
-    const names = namesByKey(typed.rows.map((row) => row.name));
-    const { key, arg } = refusalMessage(refusal, names);
-    showToast(t(key, arg === undefined ? undefined : { arg }));
-  };
-
-  // A job whose millimetres question was answered "keep": it is asked once for it.
-  const keptAsTyped = useRef<string | undefined>(undefined);
-
-  /** Asks whether the lengths are millimetres; converts them in the form when they are. */
-  const askMillimetres = async (typed: Job): Promise<Job> => {
-    const answer = await DialogCustom.showDialogConfirm({
-      title: t('rolvekScreen.millimetres.title'),
-      message: t('rolvekScreen.millimetres.message'),
-      confirmLabel: t('rolvekScreen.millimetres.convert'),
-      declineLabel: t('rolvekScreen.millimetres.keep'),
-    });
-    if (answer !== true) {
-      keptAsTyped.current = jobKey(typed);
-      return typed;
-    }
-    const converted = jobInMetres(typed);
-    dispatch({ type: 'load', job: converted });
-    return converted;
-  };
-
-  const run = (typed: Job) => {
-    const read = planRequestOf(typed);
-    if (read.kind === 'refused') showRefusal(read.refusal, typed);
-    else bloc.add({ kind: 'calculate', job: typed, request: read.request, jobName });
-  };
-
-  const calculate = () => {
-    Keyboard.dismiss();
-    if (looksLikeMillimetres(job) && keptAsTyped.current !== jobKey(job)) {
-      void askMillimetres(job).then(run);
-    } else {
-      run(job);
-    }
-  };
-
-  // A job loaded to be calculated is calculated once the form shows it.
-  const [calculateLoaded, setCalculateLoaded] = useState(0);
-  const calculateNow = useEffectEvent(() => calculate());
-  useEffect(() => {
-    if (calculateLoaded > 0) calculateNow();
-  }, [calculateLoaded]);
+  const { calculate, calculateSoon } = useCalculate({ job, dispatch, jobName, showToast });
 
   const loadForm = useCallback(
     (values: Job, load: LoadOptions = {}) => {
@@ -194,38 +141,12 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
       // A loaded job's names are the names stored, and its results are made again.
       void saveNames(config, values.rows);
       bloc.add({ kind: 'reset' });
-      if (load.calculate === true) setCalculateLoaded((n) => n + 1);
+      if (load.calculate === true) calculateSoon();
     },
-    [bloc, config, dispatch],
+    [bloc, config, dispatch, calculateSoon],
   );
 
-  const undoAction = (onPress: () => void): ToastAction => ({
-    label: t('jobs.ui.undo'),
-    testID: 'job-undo',
-    onPress,
-  });
-
-  /** Empties columns and clears the results; the toast's Undo puts the texts back. */
-  const clearColumns = (lengths: boolean, counts: boolean) => {
-    Keyboard.dismiss();
-    const cleared = job.rows;
-    dispatch({ type: 'clearColumns', lengths, counts });
-    bloc.add({ kind: 'reset' });
-    const message = lengths
-      ? counts
-        ? 'jobs.ui.cleared'
-        : 'jobs.ui.lengthsCleared'
-      : 'jobs.ui.countsCleared';
-    showToast(
-      t(message),
-      undoAction(() => dispatch({ type: 'columns', rows: cleared, lengths, counts })),
-    );
-  };
-
-  const putNames = (rows: readonly PieceRowText[]) => {
-    dispatch({ type: 'names', names: rows.map((row) => row.name) });
-    void saveNames(config, rows);
-  };
+  const columns = useColumnActions({ job, dispatch, showToast });
 
   const setRows = (rows: readonly PieceRowText[]) => {
     Keyboard.dismiss();
@@ -277,18 +198,7 @@ export function useRolvekContentState(options: RolvekContentOptions = {}): Rolve
     },
     calculate,
     loadForm,
-    clear: () => clearColumns(true, true),
-    clearLengths: () => clearColumns(true, false),
-    clearCounts: () => clearColumns(false, true),
-    resetNames: () => {
-      Keyboard.dismiss();
-      const named = job.rows;
-      putNames(job.rows.map((row, i) => ({ ...row, name: ROW_KEYS[i] ?? row.name })));
-      showToast(
-        t('jobs.ui.namesReset'),
-        undoAction(() => putNames(named)),
-      );
-    },
+    ...columns,
     setRows,
   };
 }
