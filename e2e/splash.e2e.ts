@@ -95,7 +95,21 @@ async function openWithConfig(replies: ConfigReply[], options: OpenPageOptions =
   });
   opened.page.on('pageerror', (error) => appErrors.push(`${error.name}: ${error.message}`));
   await opened.page.goto('/', { waitUntil: 'load' });
-  return { ...opened, markets, failedRequests, appErrors };
+  /** Resolves once `done()` holds, checked at each request's end and each console line. */
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve, reject) => {
+      const { page } = opened;
+      const check = () => {
+        if (!done()) return;
+        clearTimeout(timer);
+        page.off('console', check).off('requestfinished', check).off('requestfailed', check);
+        resolve();
+      };
+      const timer = setTimeout(() => reject(new Error('the page never got there')), 10_000);
+      page.on('console', check).on('requestfinished', check).on('requestfailed', check);
+      check();
+    });
+  return { ...opened, markets, failedRequests, until, appErrors };
 }
 
 async function reachHome(page: Page, timeout?: number): Promise<void> {
@@ -177,8 +191,10 @@ describe('splash screen with the local configuration server', () => {
     ],
     ['a body that is not JSON', { mode: 'invalid' }, 1, []],
   ])('goes home without storing anything after %s', async (_case, reply, attempts, failedLines) => {
-    const { page, markets, failedRequests, appErrors } = await openWithConfig([reply]);
+    const { page, markets, failedRequests, until, appErrors } = await openWithConfig([reply]);
     await reachHome(page);
+    // The retry may be made, and logged as failed, a moment after the home page is up.
+    await until(() => markets.length >= attempts && failedRequests.length >= failedLines.length);
     expect(markets).toHaveLength(attempts);
     await noDialog(page);
     expect(answerKeys(await readLocalStorage(page))).toEqual([]);
