@@ -101,7 +101,7 @@ describe('planFewest with several stock lengths', () => {
     }
     // Some limits too tight, a few optimal claims, and most plans at the least length.
     expect(refused).toBeGreaterThan(20);
-    expect(claims).toBeGreaterThan(5);
+    expect(claims).toBeGreaterThan(80);
     expect(atBest).toBeGreaterThan(0.9 * (trials - refused));
   });
 });

@@ -1,3 +1,6 @@
+import { deadlineAfter } from './deadline';
+import { boughtBoundOf } from './multi_bound';
+import { costOf, downsize, greedy, type Bars } from './multi_packing';
 import { buildProblem } from './problem';
 import type { FewestJob, FewestOptions, FewestResult, Layout, StockLength } from './types';
 
@@ -12,25 +15,17 @@ export type SinglePlanner = (
   options: FewestOptions,
 ) => Generator<void, FewestResult>;
 
-/** Bars of one layout, with the length its pieces take (one blade width per piece). */
-interface Bars {
-  /** Stock index, or −1 for an offcut. */
-  type: number;
-  offcut?: string;
-  count: number;
-  pieces: Record<string, number>;
-  used: number;
-}
-
 /** Prefix of offcut keys that stand for limited stock lengths in a classic job. */
 const AS_OFFCUT = '\u0000stock:';
 
 /**
- * The least length of new stock for `job`: the classic planner run with each stock length that
- * holds every piece as the stock, once alone and once with the other limited lengths as offcuts
- * on hand; each plan's bars then moved to the shortest length that holds them, while counts
- * allow. The bound on the length bought is the pieces' length less the offcuts' room, each
- * length L of stock holding at most L + k of pieces, so at least that times Lmin / (Lmin + k).
+ * The least length of new stock for `job`, then the fewest bars; a search, not a proof: the
+ * classic planner run with each stock length that holds every piece as the stock, alone, with
+ * the other limited lengths as offcuts on hand, and with all of them (so that it minimises the
+ * bars beyond the counts); and a best-fit packing over all lengths. Each plan's bars then move
+ * to the shortest length that holds them while counts allow; the cheapest plan wins. The bound
+ * on the length bought is the pieces' length less the offcuts' room times Lmin / (Lmin + k),
+ * or the knapsack bound of multi_bound.ts when higher; 'optimal' only when the plan meets it.
  */
 export function* multiStockSteps(
   job: FewestJob,
@@ -59,7 +54,11 @@ export function* multiStockSteps(
   }
   const shortest = BigInt(Math.min(...stocks.map((s) => s.length)));
   const up = (a: bigint, b: bigint) => (a <= 0n ? 0n : (a + b - 1n) / b);
-  const boughtBound = Number(up(need * shortest, shortest + k));
+  const clock = options.clock ?? Date.now;
+  const boughtBound = Math.max(
+    Number(up(need * shortest, shortest + k)),
+    boughtBoundOf(job, stocks, deadlineAfter(clock, (options.timeLimitMs ?? 0) / 10)),
+  );
   const lowerBound = Number(up(need, BigInt(longest) + k));
 
   const longestPiece = Math.max(0, ...job.pieces.filter((p) => p.count > 0).map((p) => p.length));
@@ -73,7 +72,6 @@ export function* multiStockSteps(
       runs.push({ primary: i, extra: 'others' });
     if (s.count !== undefined) runs.push({ primary: i, extra: 'all' });
   });
-  const clock = options.clock ?? Date.now;
   const share = (options.timeLimitMs ?? 0) / Math.max(1, runs.length);
   let best: Bars[] | undefined;
   let bestCost: [number, number] = [Infinity, Infinity];
@@ -117,69 +115,6 @@ export function* multiStockSteps(
   return planOfBars(job, stocks, best, lowerBound, boughtBound);
 }
 
-/** Pieces at most for the greedy packing, one at a time. */
-const GREEDY_PIECES = 5000;
-
-/**
- * Best fit, longest piece first: each piece into the open bar it fills most, else a new bar:
- * the shortest offcut that holds it, else the shortest (or longest) stock length still to be
- * had that does. Undefined when a piece finds no bar, or there are too many pieces.
- */
-function greedy(
-  job: FewestJob,
-  stocks: readonly StockLength[],
-  longestFirst: boolean,
-): Bars[] | undefined {
-  const k = job.kerf;
-  const order = job.pieces
-    .map((_, i) => i)
-    .sort((a, b) => (job.pieces[b]?.length as number) - (job.pieces[a]?.length as number));
-  if (job.pieces.reduce((n, p) => n + p.count, 0) > GREEDY_PIECES) return undefined;
-  const kinds = [
-    ...job.offcuts.map((o) => ({
-      type: -1,
-      offcut: o.key,
-      length: o.length,
-      left: o.count,
-      rank: o.length,
-    })),
-    ...stocks.map((s, t) => ({
-      type: t,
-      offcut: undefined,
-      length: s.length,
-      left: s.count ?? Infinity,
-      rank: 2 ** 53 + (longestFirst ? -s.length : s.length),
-    })),
-  ].sort((a, b) => a.rank - b.rank);
-  const open: (Bars & { room: number })[] = [];
-  for (const i of order) {
-    const piece = job.pieces[i] as { key: string; length: number; count: number };
-    const size = piece.length + k;
-    for (let c = 0; c < piece.count; c++) {
-      let bar: (Bars & { room: number }) | undefined;
-      for (const b of open) if (b.room >= size && (bar === undefined || b.room < bar.room)) bar = b;
-      if (bar === undefined) {
-        const kind = kinds.find((x) => x.left > 0 && x.length + k >= size);
-        if (kind === undefined) return undefined;
-        kind.left--;
-        bar = {
-          type: kind.type,
-          count: 1,
-          pieces: Object.create(null) as Record<string, number>,
-          used: 0,
-          room: kind.length + k,
-        };
-        if (kind.offcut !== undefined) bar.offcut = kind.offcut;
-        open.push(bar);
-      }
-      bar.pieces[piece.key] = (bar.pieces[piece.key] ?? 0) + 1;
-      bar.used += size;
-      bar.room -= size;
-    }
-  }
-  return open.map(({ room: _, ...b }) => b);
-}
-
 /** Stock keys unlike every other key, lengths and counts whole. */
 function check(job: FewestJob): FewestResult | undefined {
   const keys = new Set([...job.pieces, ...job.offcuts].map((d) => d.key));
@@ -205,54 +140,6 @@ function barsOf(job: FewestJob, stocks: readonly StockLength[], primary: number,
     return { ...bars, type: stocks.findIndex((s) => s.key === key) };
   }
   return { ...bars, type: -1, offcut: l.from };
-}
-
-/**
- * Moves bars to the shortest stock length that holds them while its count allows, fullest
- * first; undefined when the bars still exceed a count.
- */
-function downsize(
-  job: FewestJob,
-  stocks: readonly StockLength[],
-  bars: Bars[],
-): Bars[] | undefined {
-  const left = stocks.map((s) => s.count ?? Infinity);
-  for (const b of bars) if (b.type >= 0) left[b.type] = (left[b.type] as number) - b.count;
-  const order = stocks
-    .map((_, i) => i)
-    .sort((a, b) => (stocks[a] as StockLength).length - (stocks[b] as StockLength).length);
-  const out: Bars[] = [];
-  for (const b of [...bars].sort((x, y) => y.used - x.used)) {
-    let rest = b.count;
-    if (b.type >= 0) {
-      const own = (stocks[b.type] as StockLength).length;
-      for (const t of order) {
-        const s = stocks[t] as StockLength;
-        if (s.length >= own || rest === 0) break;
-        if (b.used > s.length + job.kerf) continue;
-        const n = Math.min(rest, Math.max(0, left[t] as number));
-        if (n === 0) continue;
-        out.push({ ...b, type: t, count: n });
-        left[t] = (left[t] as number) - n;
-        left[b.type] = (left[b.type] as number) + n;
-        rest -= n;
-      }
-    }
-    if (rest > 0) out.push({ ...b, count: rest });
-  }
-  return left.every((n) => n >= 0) ? out : undefined;
-}
-
-/** Length bought, then new bars. */
-function costOf(stocks: readonly StockLength[], bars: readonly Bars[]): [number, number] {
-  let bought = 0;
-  let count = 0;
-  for (const b of bars) {
-    if (b.type < 0) continue;
-    bought += b.count * (stocks[b.type] as StockLength).length;
-    count += b.count;
-  }
-  return [bought, count];
 }
 
 function planOfBars(
