@@ -174,7 +174,10 @@ describe('planFewest with stock lengths given by hand', () => {
       stockLength: 120_000,
       waste: 0,
     };
-    expect(verifyPlan(job, overS2)).toEqual(['S2: 2 bought of 1']);
+    expect(verifyPlan(job, overS2)).toEqual([
+      'S2: 2 bought of 1',
+      '120000 bought is below the bound 177000',
+    ]);
     expect(verifyPlan(job, { ...result, bought: 120_000, boughtBound: 200_000 })).toEqual([
       'states 120000 bought, layouts have 177000',
       '177000 bought is below the bound 200000',
