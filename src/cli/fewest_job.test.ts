@@ -1,5 +1,5 @@
 import { EXIT_CODE, runJob } from './job';
-import { MAX_FEWEST_PIECES, percent, runBothJob, runFewestJob } from './fewest_job';
+import { MAX_FEWEST_PIECES, fewestText, percent, runBothJob, runFewestJob } from './fewest_job';
 
 const EXAMPLE = {
   stock: 11.7,
@@ -64,6 +64,10 @@ describe('runFewestJob', () => {
     expect(out.fewest.bins.map((b) => [b.from, b.count])).toEqual([
       ['S1', 1],
       ['S2', 2],
+    ]);
+    expect(fewestText(out.fewest).split('\n').slice(0, 2)).toEqual([
+      'fewest: 3 bars (proven least length bought)',
+      'bought: 1 × 11.7 m, 2 × 6 m (23.7 m)',
     ]);
     // One length without a count is the classic job.
     expect(runFewestJob(job([{ length: 11.7 }]))).toEqual(runFewestJob(job(11.7)));
