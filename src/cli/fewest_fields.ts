@@ -1,5 +1,6 @@
 import { initI18n, translate, type TxKeyPath } from '../core/i18n';
 import { metresOfNumber, parseMetres, type ExactLength, Demand } from '../planning';
+import type { StockLength } from '../planning/fewest/types';
 import { MAX_COUNT, readField } from '../planning';
 import { kerfTooLarge, lengthTooLarge, MAX_KERF, MAX_LENGTH, stockTooLarge } from './size_limits';
 
@@ -96,4 +97,24 @@ export function readOffcuts(value: unknown): Demand[] {
     const { length, count } = o as Record<string, unknown>;
     return { key, length: readLength(length, key), count: readCount(count, key) };
   });
+}
+
+/**
+ * The stock: one length in metres, or a list of lengths keyed S1, S2, … in order, each with an
+ * optional count of bars to be had (at most ten); the first length is the classic plan's.
+ */
+export function readStocks(value: unknown): { stock: number; stocks?: StockLength[] } {
+  if (!Array.isArray(value)) return { stock: readStock(value) };
+  if (value.length === 0) throw refusal('rolvekScreen.stockMissing');
+  if (value.length > 10) throw new TypeError('a job takes at most 10 stock lengths');
+  const stocks = (value as unknown[]).map((s, i): StockLength => {
+    const key = `S${i + 1}`;
+    if (typeof s !== 'object' || s === null) throw new TypeError('each stock must be an object');
+    const { length, count } = s as Record<string, unknown>;
+    const read = readStock(length);
+    return count === undefined
+      ? { key, length: read }
+      : { key, length: read, count: readCount(count, key) };
+  });
+  return { stock: (stocks[0] as StockLength).length, stocks };
 }

@@ -1,5 +1,5 @@
 import { EXIT_CODE, runJob } from './job';
-import { MAX_FEWEST_PIECES, percent, runBothJob, runFewestJob } from './fewest_job';
+import { MAX_FEWEST_PIECES, fewestText, percent, runBothJob, runFewestJob } from './fewest_job';
 
 const EXAMPLE = {
   stock: 11.7,
@@ -45,6 +45,32 @@ describe('runFewestJob', () => {
     // With a 3 mm blade a 12 m bar holds three 3 m pieces (3 × 3.003 ≤ 12.003), not four, and
     // the 6.003 m offcut two; the 2 m offcut none.
     expect(out.fewest).toMatchObject({ status: 'optimal', bars: 1, offcutsUsed: { O2: 1 } });
+  });
+
+  it('buys several stock lengths, S1, S2 in order, within their counts, for the least length', () => {
+    const job = (stock: unknown) => ({ stock, pieces: [{ key: 'A', length: 6, count: 3 }] });
+    const out = runFewestJob(job([{ length: 11.7 }, { length: 6, count: 2 }]));
+    expect(out.fewest).toMatchObject({
+      status: 'optimal',
+      bars: 3,
+      purchase: [
+        { length: 11.7, bars: 1 },
+        { length: 6, bars: 2 },
+      ],
+      boughtMetres: 23.7,
+      boughtBoundMetres: 23.7,
+    });
+    if (out.fewest.status === 'invalid') throw new Error('refused');
+    expect(out.fewest.bins.map((b) => [b.from, b.count])).toEqual([
+      ['S1', 1],
+      ['S2', 2],
+    ]);
+    expect(fewestText(out.fewest).split('\n').slice(0, 2)).toEqual([
+      'fewest: 3 bars (proven least length bought)',
+      'bought: 1 × 11.7 m, 2 × 6 m (23.7 m)',
+    ]);
+    // One length without a count is the classic job.
+    expect(runFewestJob(job([{ length: 11.7 }]))).toEqual(runFewestJob(job(11.7)));
   });
 
   it(`plans up to ${MAX_FEWEST_PIECES} piece types under any keys, and refuses more`, () => {
@@ -115,6 +141,22 @@ describe('runFewestJob', () => {
       'a piece longer than the stock',
       { pieces: [{ key: 'A', length: 12.5, count: 1 }] },
       'Length of A may not exceed',
+    ],
+    [
+      'a stock list with a count of 0',
+      { stock: [{ length: 12 }, { length: 6, count: 0 }] },
+      'Count of S2 is not filled in',
+    ],
+    [
+      'stock lengths whose counts hold too little',
+      {
+        stock: [
+          { length: 12, count: 1 },
+          { length: 6, count: 1 },
+        ],
+        pieces: [{ key: 'A', length: 6, count: 4 }],
+      },
+      'Not enough stock bars',
     ],
     ['a negative blade width', { kerf: -0.003 }, 'Blade width must be 0 or more'],
     ['an offcut without a count', { offcuts: [{ length: 3 }] }, 'Count of O1 is not filled in'],

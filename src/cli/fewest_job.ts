@@ -2,7 +2,7 @@ import { metresOf, checkForm, fewestJobOf } from '../planning';
 import { planFewest } from '../planning/fewest/plan_fewest';
 import type { Demand, FewestJob, FewestResult } from '../planning';
 import { FEWEST_REFUSAL } from '../features/cutting/form/refusal_keys';
-import { readCount, readKerf, readLength, readOffcuts, readStock, refusal } from './fewest_fields';
+import { readCount, readKerf, readLength, readOffcuts, readStocks, refusal } from './fewest_fields';
 import { MAX_NAME_LENGTH, formOf, invalidOutput, runJob, type CutOutput } from './job';
 import { keyNotPrintable } from './piece_key';
 import { escapeControls } from './text_escape';
@@ -21,6 +21,10 @@ export type FewestOutput =
       stockMetres: number;
       wasteMetres: number;
       wastePercent: number;
+      /** With several stock lengths: bars bought of each length in metres, and their total. */
+      purchase?: { length: number; bars: number }[];
+      boughtMetres?: number;
+      boughtBoundMetres?: number;
     }
   | { status: 'invalid'; error: string };
 
@@ -67,6 +71,13 @@ export function fewestOutput(result: FewestResult): FewestOutput {
     stockMetres: metresOf(result.stockLength),
     wasteMetres: metresOf(result.waste),
     wastePercent: percent(result.waste, result.stockLength),
+    ...(result.purchase === undefined
+      ? {}
+      : {
+          purchase: result.purchase.map((p) => ({ length: metresOf(p.length), bars: p.bars })),
+          boughtMetres: metresOf(result.bought ?? 0),
+          boughtBoundMetres: metresOf(result.boughtBound ?? 0),
+        }),
   };
 }
 
@@ -102,7 +113,7 @@ export function decodeFewestJob(job: unknown): FewestJob {
     return { key, length: readLength(length, key), count: readCount(count, key) };
   });
   return {
-    stock: readStock(stock),
+    ...readStocks(stock),
     kerf: readKerf(kerf),
     pieces: rows,
     offcuts: readOffcuts(offcuts),
@@ -153,8 +164,18 @@ const limitOf = (timeLimitMs: number | undefined) =>
 export function fewestText(out: FewestOutput): string {
   if (out.status === 'invalid') return `fewest: invalid: ${escapeControls(out.error)}\n`;
   const verdict =
-    out.status === 'optimal' ? 'proven fewest' : `best found, proven lower bound ${out.lowerBound}`;
+    out.purchase !== undefined
+      ? out.status === 'optimal'
+        ? 'proven least length bought'
+        : `best found, proven at least ${out.boughtBoundMetres} m bought`
+      : out.status === 'optimal'
+        ? 'proven fewest'
+        : `best found, proven lower bound ${out.lowerBound}`;
   const lines = [`fewest: ${out.bars} bars (${verdict})`];
+  if (out.purchase !== undefined) {
+    const bought = out.purchase.map((p) => `${p.bars} × ${p.length} m`);
+    lines.push(`bought: ${bought.join(', ')} (${out.boughtMetres} m)`);
+  }
   out.bins.forEach((b, i) => {
     const pieces = Object.entries(b.pieces).map(([key, n]) => `${n} × ${escapeControls(key)}`);
     const from = escapeControls(b.from);

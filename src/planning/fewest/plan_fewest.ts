@@ -1,6 +1,7 @@
 import { runToEnd } from '../steps';
 import { deadlineAfter } from './deadline';
 import { planOf } from './layouts';
+import { isMultiStock, multiStockSteps } from './multi_stock';
 import { buildProblem } from './problem';
 import { searchPlan } from './search';
 import type { FewestJob, FewestOptions, FewestResult } from './types';
@@ -20,6 +21,15 @@ export function* fewestSteps(
   job: FewestJob,
   options: FewestOptions = {},
 ): Generator<void, FewestResult> {
+  if (isMultiStock(job)) {
+    const timeLimitMs = options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS;
+    return yield* multiStockSteps(job, fewestSteps, { ...options, timeLimitMs });
+  }
+  if (job.stocks !== undefined) {
+    const only = job.stocks[0];
+    if (only === undefined) return { status: 'invalid', reason: 'stock_not_positive' };
+    job = { stock: only.length, kerf: job.kerf, pieces: job.pieces, offcuts: job.offcuts };
+  }
   const built = buildProblem(job);
   if (!built.ok) {
     return built.key === undefined

@@ -10,9 +10,22 @@ export interface Demand {
   count: number;
 }
 
+/** A length of new stock on sale; `count` bars at most, unlimited when absent. */
+export interface StockLength {
+  key: string;
+  length: number;
+  count?: number;
+}
+
 export interface FewestJob {
   /** Length of a new stock bar, in unlimited supply. */
   stock: number;
+  /**
+   * Stock lengths on sale, in place of `stock` when given. With more than one, or one limited,
+   * the plan buys the least total length of new stock, then the fewest bars; offcuts stay free.
+   * One entry without a count is the same job as `stock` of its length.
+   */
+  stocks?: readonly StockLength[];
   /** Blade width lost at every cut; 0 for shears. */
   kerf: number;
   pieces: readonly Demand[];
@@ -53,10 +66,16 @@ export interface FewestPlan {
   stockLength: number;
   /** `stockLength` less the pieces' length. */
   waste: number;
+  /** With several stock lengths: the bars bought of each, in the job's order, only those used. */
+  purchase?: { key: string; length: number; bars: number }[];
+  /** With several stock lengths: the total length of new bars. */
+  bought?: number;
+  /** With several stock lengths: a proven lower bound on `bought`. */
+  boughtBound?: number;
 }
 
 export type FewestResult =
-  /** The plan's bars equal a proven lower bound. */
+  /** The plan's bars (with several stock lengths: `bought`) equal a proven lower bound. */
   | ({ status: 'optimal' } & FewestPlan)
   /** A complete plan whose bars may exceed `lowerBound`. */
   | ({ status: 'best_found' } & FewestPlan)
@@ -70,4 +89,6 @@ export type InvalidReason =
   | 'count_not_whole'
   | 'duplicate_key'
   | 'piece_longer_than_stock'
-  | 'too_large';
+  | 'too_large'
+  /** The limited stock lengths and the offcuts hold too little, or no plan within them was found. */
+  | 'stock_not_enough';

@@ -1,9 +1,12 @@
+import { isMultiStock } from './multi_stock';
 import type { FewestJob, FewestPlan } from './types';
 
 /**
  * Checks a plan against its job from scratch: every piece cut exactly as often as asked, every
  * layout within its bar, offcuts within their counts, leftovers and totals as stated, and no
- * fewer bars than the bound. Returns what is wrong; an empty list for a sound plan.
+ * fewer bars than the bound. With several stock lengths, also each length within its count
+ * and the purchase and length bought as stated, not below their bound. Returns what is wrong;
+ * an empty list for a sound plan.
  */
 export function verifyPlan(job: FewestJob, plan: FewestPlan): string[] {
   const faults: string[] = [];
@@ -11,9 +14,17 @@ export function verifyPlan(job: FewestJob, plan: FewestPlan): string[] {
   const usedOffcuts = new Map<string, number>();
   let bars = 0;
   let stockLength = 0;
+  const multi = isMultiStock(job);
+  const stocks = multi ? (job.stocks ?? []) : [];
+  const bought = new Map<string, number>();
   plan.layouts.forEach((layout, n) => {
     const offcut = job.offcuts.find((o) => o.key === layout.from);
-    const length = layout.from === 'stock' ? job.stock : offcut?.length;
+    const stock = stocks.find((s) => s.key === layout.from);
+    const length = multi
+      ? (stock?.length ?? offcut?.length)
+      : layout.from === 'stock'
+        ? job.stock
+        : offcut?.length;
     if (length === undefined) {
       faults.push(`layout ${n + 1} is cut from unknown ${layout.from}`);
       return;
@@ -37,7 +48,10 @@ export function verifyPlan(job: FewestJob, plan: FewestPlan): string[] {
       faults.push(`layout ${n + 1} needs ${used - job.kerf} of ${length}`);
     if (layout.leftover !== Math.max(0, length - used))
       faults.push(`layout ${n + 1} states leftover ${layout.leftover}`);
-    if (layout.from === 'stock') bars += layout.count;
+    if (stock !== undefined) {
+      bars += layout.count;
+      bought.set(stock.key, (bought.get(stock.key) ?? 0) + layout.count);
+    } else if (!multi && layout.from === 'stock') bars += layout.count;
     else usedOffcuts.set(layout.from, (usedOffcuts.get(layout.from) ?? 0) + layout.count);
     stockLength += layout.count * length;
   });
@@ -50,6 +64,20 @@ export function verifyPlan(job: FewestJob, plan: FewestPlan): string[] {
     if (n > offcut.count) faults.push(`${offcut.key}: ${n} used of ${offcut.count}`);
     if ((plan.offcutsUsed[offcut.key] ?? 0) !== n)
       faults.push(`${offcut.key}: stated ${plan.offcutsUsed[offcut.key]} used`);
+  }
+  if (multi) {
+    let length = 0;
+    const purchase = stocks.flatMap((s) => {
+      const n = bought.get(s.key) ?? 0;
+      if (s.count !== undefined && n > s.count) faults.push(`${s.key}: ${n} bought of ${s.count}`);
+      length += n * s.length;
+      return n > 0 ? [{ key: s.key, length: s.length, bars: n }] : [];
+    });
+    if (JSON.stringify(plan.purchase) !== JSON.stringify(purchase))
+      faults.push(`states purchase ${JSON.stringify(plan.purchase)}`);
+    if (plan.bought !== length) faults.push(`states ${plan.bought} bought, layouts have ${length}`);
+    if (!(length >= (plan.boughtBound ?? Infinity)))
+      faults.push(`${length} bought is below the bound ${plan.boughtBound}`);
   }
   const pieceLength = job.pieces.reduce((s, p) => s + p.length * p.count, 0);
   if (plan.bars !== bars) faults.push(`states ${plan.bars} bars, layouts have ${bars}`);

@@ -29,6 +29,7 @@ export const FEWEST_REFUSAL: Record<InvalidReason, TxKeyPath> = {
   duplicate_key: tx('fewest.invalid.duplicateKey'),
   piece_longer_than_stock: tx('rolvekScreen.notLargerLo'),
   too_large: tx('fewest.invalid.tooLarge'),
+  stock_not_enough: tx('fewest.invalid.stockNotEnough'),
 };
 
 /**
