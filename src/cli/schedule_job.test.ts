@@ -54,6 +54,22 @@ describe('npm run cut -- --schedule', () => {
     expect(d8?.status !== 'invalid' && d8?.stockMetres).toBe(120);
   });
 
+  it('buys from several stock lengths, some limited, the least length of each size', () => {
+    const out = runScheduleJob(
+      schedule({ stock: { default: [{ length: 11.7 }, { length: 6, count: 4 }] } }),
+    );
+    if (out.status !== 'ok') throw new Error(out.error);
+    const bought = out.diameters.map((d) =>
+      d.fewest.status === 'invalid' ? d.fewest.error : [d.fewest.status, d.fewest.purchase],
+    );
+    expect(bought).toEqual([
+      // 12 × 1.468 m: three 6 m bars (18 m) rather than two 11.7 m ones (23.4 m).
+      ['optimal', [{ length: 6, bars: 3 }]],
+      // 40 × 2.4 m: four to an 11.7 m bar, two to a 6 m one; ten long bars are the least.
+      ['optimal', [{ length: 11.7, bars: 10 }]],
+    ]);
+  });
+
   it.each([
     [
       'a standard not known',
@@ -87,11 +103,6 @@ describe('npm run cut -- --schedule', () => {
       'stock that is not a list',
       { stock: { default: 11.7 } },
       'stock for 16: give the stock bars as a list of lengths',
-    ],
-    [
-      'several stock lengths, not planned yet',
-      { stock: { default: [{ length: 11.7 }, { length: 6 }] } },
-      'stock for 16: one stock length per bar size for now',
     ],
   ])('refuses %s, naming the row and field', (_name, extra, error) => {
     expect(runScheduleJob(schedule(extra))).toEqual({ status: 'invalid', error });

@@ -1,5 +1,5 @@
 import { initI18n, translate, type TxKeyPath } from '../core/i18n';
-import { metresOfNumber, type Demand } from '../planning';
+import { metresOfNumber, type Demand, type StockLength } from '../planning';
 import { planFewest } from '../planning/fewest/plan_fewest';
 import {
   BAR_SIZES,
@@ -57,12 +57,23 @@ function metres(value: unknown, where: string): number {
   return (read as { units: number }).units;
 }
 
-/** Stock bars of one bar size: one length today (the several-lengths planner comes later). */
-function stockOf(list: unknown, where: string): number {
+/** Stock bars of one bar size: one length, or several with optional counts (S1, S2, …). */
+function stockOf(list: unknown, where: string): { stock: number; stocks?: StockLength[] } {
   if (!Array.isArray(list) || list.length === 0) return say('cli.schedule.stock', { arg: where });
-  if (list.length > 1) return say('cli.schedule.severalStock', { arg: where });
-  const [first] = list as unknown[];
-  return metres(isRecord(first) ? first.length : undefined, `${where} length`);
+  const stocks = (list as unknown[]).map((entry, i): StockLength => {
+    const at = `${where}[${i}]`;
+    const length = metres(isRecord(entry) ? entry.length : undefined, `${at} length`);
+    const count = isRecord(entry) ? entry.count : undefined;
+    if (count === undefined) return { key: `S${i + 1}`, length };
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      return say('cli.schedule.stock', { arg: at });
+    }
+    return { key: `S${i + 1}`, length, count };
+  });
+  const [first] = stocks as [StockLength];
+  return stocks.length === 1 && first.count === undefined
+    ? { stock: first.length }
+    : { stock: first.length, stocks };
 }
 
 function yardOf(list: unknown, where: string): Demand[] {
@@ -164,8 +175,8 @@ export function runScheduleJob(input: unknown, timeLimitMs?: number): ScheduleOu
     const kerf = input.kerf === undefined || input.kerf === 0 ? 0 : metres(input.kerf, 'kerf');
     const diameters = diameterGroups(figures, 1, kerf).map((group) => {
       const name = group.size.name;
-      const units = stockOf(byDiameter[name] ?? stock.default, `stock for ${name}`);
-      const job = { ...group.job, stock: units, offcuts: yardOf(yard[name], `yard ${name}`) };
+      const bought = stockOf(byDiameter[name] ?? stock.default, `stock for ${name}`);
+      const job = { ...group.job, ...bought, offcuts: yardOf(yard[name], `yard ${name}`) };
       const options = timeLimitMs === undefined ? {} : { timeLimitMs };
       return {
         diameter: name,
