@@ -59,7 +59,7 @@ describe('the cutting sheet button', () => {
 
     press('plan-share-pdf');
     await screen.findByTestId('plan-share-pdf-progress');
-    expect(screen.getByText('Making the cutting sheet…')).toBeTruthy();
+    expect(screen.getByText('Making the cutting sheet…')).toBeOnTheScreen();
     expect(signal?.aborted).toBe(false);
 
     press('plan-share-pdf-cancel');

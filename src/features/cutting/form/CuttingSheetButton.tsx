@@ -7,11 +7,8 @@ import { APP_TITLE } from '../../../core/config/app_title';
 import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 import { CUTTING_SHEET_MESSAGES, SheetCancelled, shareCuttingSheet } from '../export/sheet';
 import { appDialogContext } from '../../utils/dialog_custom';
-import { usePlanSnapshot } from '../run';
-import { exportNameOf, planSheetOf } from '../export/from_snapshot';
-import { useResultsOutOfDate } from './current_job';
 import { confirmOutOfDate } from './PlanActions';
-import { diameterOf } from './rebar_diameters';
+import { usePlanExport } from './use_plan_export';
 
 /**
  * Makes the fewest-bars plan's cutting sheet (a PDF) and hands it on: a download on the web, the
@@ -21,13 +18,12 @@ import { diameterOf } from './rebar_diameters';
  */
 export function CuttingSheetButton() {
   const { t } = useTranslation();
-  const snapshot = usePlanSnapshot();
-  const outOfDate = useResultsOutOfDate();
+  const planExport = usePlanExport();
   const [making, setMaking] = useState<AbortController | null>(null);
   const current = useRef<AbortController | null>(null);
   useEffect(() => () => current.current?.abort(), []);
-  const sheet = snapshot === undefined ? undefined : planSheetOf(snapshot);
-  if (snapshot === undefined || sheet === undefined) return null;
+  if (planExport === undefined) return null;
+  const { sheet, jobName, diameter, outOfDate } = planExport;
 
   const make = async () => {
     if (outOfDate && !(await confirmOutOfDate())) return;
@@ -38,13 +34,13 @@ export function CuttingSheetButton() {
       const outcome = await shareCuttingSheet(
         {
           appName: APP_TITLE,
-          jobName: exportNameOf(snapshot),
+          jobName,
           date: new Date(),
           job: sheet.job,
           result: sheet.plan,
           names: sheet.names,
           reusable: sheet.reusable,
-          diameter: snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter),
+          diameter,
           t,
         },
         control.signal,

@@ -8,7 +8,7 @@ import { usePlanSnapshot, useRunState } from '../run';
 import { lazy, Suspense } from 'react';
 
 import { ClassicUncutWarning, FewestSummary } from '../results/fewest';
-import { diameterOf } from './rebar_diameters';
+import { snapshotDiameter } from './use_plan_export';
 import { FEWEST_REFUSAL } from './refusal_keys';
 
 // The layouts and their drawings are loaded with the first plan: the start needs neither.
@@ -55,7 +55,7 @@ export function FewestResults({ onKeepLeftover }: FewestResultsProps) {
       </Text>
     );
   }
-  const diameter = snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter);
+  const diameter = snapshotDiameter(snapshot);
   return (
     <View style={styles.block}>
       <FewestSummary

@@ -7,12 +7,9 @@ import { kSpacing, kTouchTarget } from '../../../core/theme_config';
 import { translate } from '../../../core/i18n';
 import { shareText } from '../../utils/share_sheet';
 import { DialogCustom } from '../../utils/dialog_custom';
-import { usePlanSnapshot } from '../run';
-import { exportNameOf, planSheetOf } from '../export/from_snapshot';
 import { sendPlan, type PlanFormat, type PlanShareDeps } from '../export/plan_share';
 import { saveTextFile } from '../export/save_file';
-import { useResultsOutOfDate } from './current_job';
-import { diameterOf } from './rebar_diameters';
+import { usePlanExport } from './use_plan_export';
 
 export interface PlanActionsProps {
   /** Shows what became of a plan sent; the app's toast unless given. */
@@ -43,17 +40,14 @@ export function PlanActions({
   showToast = (text) => DialogCustom.showToast(text),
 }: PlanActionsProps) {
   const { t } = useTranslation();
-  const snapshot = usePlanSnapshot();
-  const outOfDate = useResultsOutOfDate();
+  const planExport = usePlanExport();
   const [busy, setBusy] = useState(false);
-  const sheet = snapshot === undefined ? undefined : planSheetOf(snapshot);
-  if (snapshot === undefined || sheet === undefined) return null;
+  if (planExport === undefined) return null;
+  const { sheet, jobName, diameter, outOfDate } = planExport;
 
   const send = (format: PlanFormat) => {
     if (busy) return;
     setBusy(true);
-    const jobName = exportNameOf(snapshot);
-    const diameter = snapshot.diameter === null ? undefined : diameterOf(snapshot.diameter);
     const details = { diameter: diameter ?? null, ...(jobName === '' ? {} : { jobName }) };
     void sendPlan(format, { sheet, details, outOfDate }, { ...platform, showToast }).finally(() =>
       setBusy(false),
