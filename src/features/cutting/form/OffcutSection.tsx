@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { OFFCUT_KEYS, type OffcutKey } from '../../../planning';
-import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
+import { kSpacing as spacing } from '../../../core/theme_config';
 import { laterModule, useLaterModule } from '../later_module';
 import type { OffcutField } from './job_reducer';
-
-const CHEVRON_SIZE = 24;
+import { SectionToggle } from './SectionToggle';
 
 /** The section's rows, in a bundle of their own: the start shows only the toggle. */
 export const offcutTable = laterModule(() => import('./OffcutTable'));
@@ -27,38 +25,20 @@ export type OffcutSectionProps = {
 export function OffcutSection(props: OffcutSectionProps) {
   const { open, onToggle, lengths, counts } = props;
   const { t } = useTranslation();
-  const theme = useTheme();
   const Table = useLaterModule(offcutTable, open);
   const filled = OFFCUT_KEYS.filter(
     (_, i) => (lengths[i] ?? '').trim() !== '' || (counts[i] ?? '').trim() !== '',
   ).length;
-  const header = { color: theme.colors.onSurfaceVariant };
 
   return (
     <View style={styles.section}>
-      <TouchableRipple
+      <SectionToggle
         testID="rolvek-offcuts-toggle"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => onToggle(!open)}
-        style={[styles.toggle, { borderColor: theme.colors.outlineVariant }]}
-      >
-        <View style={styles.toggleRow}>
-          <Text variant="titleMedium" style={styles.toggleTitle}>
-            {t('rolvekScreen.offcuts.title')}
-          </Text>
-          {filled > 0 ? (
-            <Text variant="bodyMedium" style={header}>
-              {t('rolvekScreen.offcuts.filled', { count: String(filled) })}
-            </Text>
-          ) : null}
-          <Icon
-            source={open ? 'chevron-up' : 'chevron-down'}
-            size={CHEVRON_SIZE}
-            color={theme.colors.onSurfaceVariant}
-          />
-        </View>
-      </TouchableRipple>
+        title={t('rolvekScreen.offcuts.title')}
+        filled={filled}
+        open={open}
+        onToggle={onToggle}
+      />
       {Table ? <Table.OffcutTable {...props} /> : null}
     </View>
   );
@@ -67,18 +47,5 @@ export function OffcutSection(props: OffcutSectionProps) {
 const styles = StyleSheet.create({
   section: {
     gap: spacing.xs,
-  },
-  toggle: {
-    ...kTouchTarget.line,
-    paddingHorizontal: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  toggleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  toggleTitle: {
-    flex: 1,
   },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { OFFCUT_KEYS, type OffcutKey } from '../../../planning';
-import { kSpacing as spacing } from '../../../core/theme_config';
 import { FormField } from './FormField';
+import { TableHeader, tableStyles } from './SectionToggle';
 import type { OffcutSectionProps } from './OffcutSection';
 
 /** Column widths: key, length, count. */
@@ -17,27 +17,18 @@ export function OffcutTable({ lengths, counts, onEdit }: OffcutSectionProps) {
   const theme = useTheme();
   const header = { color: theme.colors.onSurfaceVariant };
   return (
-    <View testID="rolvek-offcuts" style={styles.table}>
+    <View testID="rolvek-offcuts" style={tableStyles.table}>
       <Text variant="bodyMedium" style={header}>
         {t('rolvekScreen.offcuts.hint')}
       </Text>
-      <View style={styles.row}>
-        {(
-          [
-            t('rolvekScreen.offcuts.key'),
-            t('rolvekScreen.offcuts.length'),
-            t('rolvekScreen.offcuts.count'),
-          ] as const
-        ).map((title, i) => (
-          <Text
-            key={title}
-            variant="labelLarge"
-            style={[styles.headerTitle, header, { flex: COLUMN_FLEX[i] }]}
-          >
-            {title}
-          </Text>
-        ))}
-      </View>
+      <TableHeader
+        titles={[
+          t('rolvekScreen.offcuts.key'),
+          t('rolvekScreen.offcuts.length'),
+          t('rolvekScreen.offcuts.count'),
+        ]}
+        flex={COLUMN_FLEX}
+      />
       {OFFCUT_KEYS.map((key, i) => (
         <OffcutRowView
           key={key}
@@ -68,8 +59,8 @@ const OffcutRowView = memo(function OffcutRowView({
   const { t } = useTranslation();
   const clearLabel = t('rolvekScreen.a11y.clearText');
   return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge" style={[styles.key, { flex: COLUMN_FLEX[0] }]}>
+    <View style={tableStyles.row}>
+      <Text variant="bodyLarge" style={[tableStyles.centred, { flex: COLUMN_FLEX[0] }]}>
         {offcutKey}
       </Text>
       <FormField
@@ -92,21 +83,4 @@ const OffcutRowView = memo(function OffcutRowView({
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  table: {
-    gap: spacing.xs,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  headerTitle: {
-    textAlign: 'center',
-  },
-  key: {
-    textAlign: 'center',
-  },
 });

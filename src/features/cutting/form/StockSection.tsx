@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import type { OtherStockKey, StockRow } from '../../../planning';
-import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
+import { kSpacing as spacing } from '../../../core/theme_config';
 import { laterModule, useLaterModule } from '../later_module';
 import type { StockField } from './job_reducer';
-
-const CHEVRON_SIZE = 24;
+import { SectionToggle } from './SectionToggle';
 
 /** The section's rows, in a bundle of their own: the start shows only the toggle. */
 export const stockTable = laterModule(() => import('./StockTable'));
@@ -41,35 +39,17 @@ export function filledStockRows(mainPrice: string, rows: readonly StockRow[]): n
 export function StockSection(props: StockSectionProps) {
   const { open, onToggle, mainPrice, rows } = props;
   const { t } = useTranslation();
-  const theme = useTheme();
   const Table = useLaterModule(stockTable, open);
-  const filled = filledStockRows(mainPrice, rows);
 
   return (
     <View style={styles.section}>
-      <TouchableRipple
+      <SectionToggle
         testID="rolvek-stocks-toggle"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={() => onToggle(!open)}
-        style={[styles.toggle, { borderColor: theme.colors.outlineVariant }]}
-      >
-        <View style={styles.toggleRow}>
-          <Text variant="titleMedium" style={styles.toggleTitle}>
-            {t('stocks.title')}
-          </Text>
-          {filled > 0 ? (
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {t('rolvekScreen.offcuts.filled', { count: String(filled) })}
-            </Text>
-          ) : null}
-          <Icon
-            source={open ? 'chevron-up' : 'chevron-down'}
-            size={CHEVRON_SIZE}
-            color={theme.colors.onSurfaceVariant}
-          />
-        </View>
-      </TouchableRipple>
+        title={t('stocks.title')}
+        filled={filledStockRows(mainPrice, rows)}
+        open={open}
+        onToggle={onToggle}
+      />
       {Table ? <Table.StockTable {...props} /> : null}
     </View>
   );
@@ -78,18 +58,5 @@ export function StockSection(props: StockSectionProps) {
 const styles = StyleSheet.create({
   section: {
     gap: spacing.xs,
-  },
-  toggle: {
-    ...kTouchTarget.line,
-    paddingHorizontal: spacing.sm,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  toggleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  toggleTitle: {
-    flex: 1,
   },
 });

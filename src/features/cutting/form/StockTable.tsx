@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { OTHER_STOCK_KEYS, type OtherStockKey, type StockRow } from '../../../planning';
-import { kSpacing as spacing } from '../../../core/theme_config';
 import { FormField } from './FormField';
+import { TableHeader, tableStyles } from './SectionToggle';
 import type { StockSectionProps } from './StockSection';
 
 /** Column widths: key, length, count, price. */
@@ -25,41 +25,32 @@ export function StockTable({
   const theme = useTheme();
   const header = { color: theme.colors.onSurfaceVariant };
   return (
-    <View testID="rolvek-stocks" style={styles.table}>
+    <View testID="rolvek-stocks" style={tableStyles.table}>
       <Text variant="bodyMedium" style={header}>
         {t('stocks.hint')}
       </Text>
-      <View style={styles.row}>
-        {(
-          [
-            t('stocks.key'),
-            t('rolvekScreen.offcuts.length'),
-            t('stocks.count'),
-            t('stocks.price'),
-          ] as const
-        ).map((title, i) => (
-          <Text
-            key={title}
-            variant="labelLarge"
-            style={[styles.centred, header, { flex: COLUMN_FLEX[i] }]}
-          >
-            {title}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.row}>
-        <Text variant="bodyLarge" style={[styles.centred, { flex: COLUMN_FLEX[0] }]}>
+      <TableHeader
+        titles={[
+          t('stocks.key'),
+          t('rolvekScreen.offcuts.length'),
+          t('stocks.count'),
+          t('stocks.price'),
+        ]}
+        flex={COLUMN_FLEX}
+      />
+      <View style={tableStyles.row}>
+        <Text variant="bodyLarge" style={[tableStyles.centred, { flex: COLUMN_FLEX[0] }]}>
           S1
         </Text>
         <Text
           testID="rolvek-stock-length-S1"
           variant="bodyLarge"
           numberOfLines={1}
-          style={[styles.centred, { flex: COLUMN_FLEX[1] }]}
+          style={[tableStyles.centred, { flex: COLUMN_FLEX[1] }]}
         >
           {mainLength}
         </Text>
-        <Text variant="bodyMedium" style={[styles.centred, header, { flex: COLUMN_FLEX[2] }]}>
+        <Text variant="bodyMedium" style={[tableStyles.centred, header, { flex: COLUMN_FLEX[2] }]}>
           {t('stocks.asNeeded')}
         </Text>
         <FormField
@@ -95,8 +86,8 @@ const StockRowView = memo(function StockRowView({ stockKey, row, onEdit }: Stock
     ['price', t('stocks.a11y.price', { arg: stockKey }), 'decimal-pad'],
   ] as const;
   return (
-    <View style={styles.row}>
-      <Text variant="bodyLarge" style={[styles.centred, { flex: COLUMN_FLEX[0] }]}>
+    <View style={tableStyles.row}>
+      <Text variant="bodyLarge" style={[tableStyles.centred, { flex: COLUMN_FLEX[0] }]}>
         {stockKey}
       </Text>
       {fields.map(([field, label, keyboard], i) => (
@@ -113,18 +104,4 @@ const StockRowView = memo(function StockRowView({ stockKey, row, onEdit }: Stock
       ))}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  table: {
-    gap: spacing.xs,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  centred: {
-    textAlign: 'center',
-  },
 });
