@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, readLocalStorage } from './support/page';
+import { addRows } from './support/schedule_form';
 
-/** Adds a straight bar through the row editor. */
-async function addBar(page: Page, mark: string, length: string) {
-  await page.getByTestId('schedule-add-row').click();
-  await page.getByTestId('schedule-editor').waitFor({ state: 'visible' });
-  await page.getByTestId('schedule-field-member').fill('B1');
-  await page.getByTestId('schedule-field-mark').fill(mark);
-  await page.getByTestId('schedule-field-perMember').fill('2');
-  await page.getByTestId('schedule-size-16').click();
-  await page.getByTestId('schedule-field-length').fill(length);
-  await page.getByTestId('schedule-editor-done').click();
-  await page.getByTestId('schedule-editor').waitFor({ state: 'detached' });
-}
+/** Adds straight Ø16 bars to beam B1 as rows 1, 2, …. */
+const addBars = (page: Page, bars: readonly { mark: string; length: string }[]) =>
+  addRows(
+    page,
+    bars.map((bar) => ({ member: 'B1', size: '16', perMember: '2', ...bar })),
+  );
 
 /** Deletes the first row through its editor. */
 async function deleteFirstRow(page: Page) {
@@ -27,8 +22,10 @@ describe('saved schedules', () => {
     const { page, errors } = await openPage();
     await page.getByTestId('tab-schedule').click();
     await page.getByTestId('schedule-screen').waitFor({ state: 'visible' });
-    await addBar(page, '1', '5000');
-    await addBar(page, '2', '2400');
+    await addBars(page, [
+      { mark: '1', length: '5000' },
+      { mark: '2', length: '2400' },
+    ]);
     const summary = await page.getByTestId('schedule-row-2-summary').innerText();
 
     await page.getByTestId('schedule-save').click();

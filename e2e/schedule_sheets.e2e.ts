@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { checkBf2d, rowFigures, type Schedule } from '../src/planning/schedule';
 import {
-  addRow,
+  addRows,
   calculateSchedule,
   MEMBERS,
   openSchedule,
@@ -88,7 +88,7 @@ describe('the schedule sheets and files', () => {
     const times: string[] = [];
     const lap = (what: string) => times.push(`${what} ${Date.now() - started} ms`);
     const { page, errors } = await openSchedule();
-    for (const row of ROWS) await addRow(page, row);
+    await addRows(page, ROWS);
     await calculateSchedule(page);
     lap('calculated');
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage, readLocalStorage } from './support/page';
+import { calculateSchedule, closeResults, openYard } from './support/schedule_form';
 
 /** Four bars of 5 m in Ø20: two new bars of 11.7 m, or one and two 5 m offcuts. */
 const DRAFT = JSON.stringify({
@@ -27,40 +28,24 @@ const DRAFT = JSON.stringify({
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
-async function calculate(page: Page) {
-  await page.getByTestId('schedule-calculate').click();
-  await page.getByTestId('schedule-results').waitFor({ state: 'visible' });
-}
-
-async function closeResults(page: Page) {
-  await page.getByTestId('schedule-results-close').click();
-  await page.getByTestId('schedule-results').waitFor({ state: 'detached' });
-}
-
-async function openYard(page: Page) {
-  await page.getByTestId('schedule-yard').click();
-  await page.getByTestId('schedule-yard-editor').waitFor({ state: 'visible' });
-  await page.getByTestId('schedule-yard-size-20').click();
-}
-
 describe('the schedule’s yard', () => {
   it('plans with a yard offcut, takes the cutting on Mark as cut and keeps the yard over a reload', async () => {
     const { page, errors } = await openPage({ localStorage: { 'schedule.draft': DRAFT } });
     await page.getByTestId('tab-schedule').click();
     await page.getByTestId('schedule-row-1').waitFor({ state: 'visible' });
 
-    await calculate(page);
+    await calculateSchedule(page);
     expect(await text(page, 'schedule-result-20-buy-11.7')).toBe('Bars of 11.7 m: 2');
     await closeResults(page);
 
-    await openYard(page);
+    await openYard(page, '20');
     await page.getByTestId('schedule-yard-add-20').click();
     await page.getByTestId('schedule-yard-length-20-1').fill('5');
     await page.getByTestId('schedule-yard-count-20-1').fill('2');
     await page.getByTestId('schedule-yard-save').click();
     await page.getByTestId('schedule-yard-editor').waitFor({ state: 'detached' });
 
-    await calculate(page);
+    await calculateSchedule(page);
     expect(await text(page, 'schedule-result-20-buy-11.7')).toBe('Bars of 11.7 m: 1');
     await page.getByTestId('schedule-mark-cut').click();
     await page.getByTestId('schedule-mark-cut-undo').waitFor({ state: 'visible' });
@@ -72,7 +57,7 @@ describe('the schedule’s yard', () => {
 
     await page.reload();
     await page.getByTestId('tab-schedule').click();
-    await openYard(page);
+    await openYard(page, '20');
     expect(await page.getByTestId('schedule-yard-length-20-1').inputValue()).toBe('1.7');
     expect(await page.getByTestId('schedule-yard-count-20-1').inputValue()).toBe('1');
     expect(errors()).toEqual([]);

@@ -10,6 +10,7 @@ export const ChoiceChips = memo(function ChoiceChips({
   value,
   onChoose,
   testIdPrefix,
+  testID,
   label,
   labelOf = (choice) => choice,
 }: {
@@ -20,12 +21,15 @@ export const ChoiceChips = memo(function ChoiceChips({
   onChoose: (choice: string) => void;
   /** Each chip's test id is this followed by its choice. */
   testIdPrefix: string;
+  /** The line's own test id. */
+  testID?: string;
   /** The accessibility label of the line. */
   label: string;
 }) {
   return (
     <ScrollView
       horizontal
+      testID={testID}
       accessibilityLabel={label}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.line}

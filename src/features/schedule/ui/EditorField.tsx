@@ -9,10 +9,12 @@ import {
   type RowForm,
   type ScheduleAction,
 } from '../model';
+import { rowFieldTestId } from './row_test_ids';
 
-/** One field of the row editor; what is typed goes to the reducer as text. */
+/** One field of row `number`'s editor; what is typed goes to the reducer as text. */
 export const EditorField = memo(function EditorField({
   row,
+  number,
   field,
   label,
   numeric = false,
@@ -20,6 +22,8 @@ export const EditorField = memo(function EditorField({
   dispatch,
 }: {
   row: RowForm;
+  /** 1-based position of the row, in the field's test id. */
+  number: number;
   field: RowField;
   label: string;
   numeric?: boolean;
@@ -28,7 +32,7 @@ export const EditorField = memo(function EditorField({
 }) {
   return (
     <TextInput
-      testID={`schedule-field-${field}`}
+      testID={rowFieldTestId(field, number)}
       mode="outlined"
       dense
       style={styles.field}

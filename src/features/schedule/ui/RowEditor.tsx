@@ -16,8 +16,16 @@ import {
 import { ChoiceChips } from './ChoiceChips';
 import { EditorField } from './EditorField';
 import { RowOutcome } from './RowOutcome';
+import { rowFieldTestId, SHAPE_CHIP_PREFIX, SIZE_CHIP_PREFIX } from './row_test_ids';
 
 const CODES = SHAPE_CODES.map((shape) => shape.code);
+/** The fields above the size: who the bars are for and how many. */
+const HEAD_FIELDS = [
+  { field: 'member', numeric: false },
+  { field: 'members', numeric: true },
+  { field: 'mark', numeric: false },
+  { field: 'perMember', numeric: true },
+] as const;
 /** Share of the window's height the editor's fields may take. */
 const AREA_SHARE = 0.62;
 
@@ -60,43 +68,26 @@ export function RowEditor(props: RowEditorProps) {
           <Dialog.ScrollArea style={[styles.area, { maxHeight: height * AREA_SHARE }]}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
               <View style={styles.wrap}>
-                <EditorField
-                  row={row}
-                  field="member"
-                  label={fieldName('member', t)}
-                  error={at('member')}
-                  dispatch={dispatch}
-                />
-                <EditorField
-                  row={row}
-                  field="members"
-                  label={fieldName('members', t)}
-                  numeric
-                  error={at('members')}
-                  dispatch={dispatch}
-                />
-                <EditorField
-                  row={row}
-                  field="mark"
-                  label={fieldName('mark', t)}
-                  error={at('mark')}
-                  dispatch={dispatch}
-                />
-                <EditorField
-                  row={row}
-                  field="perMember"
-                  label={fieldName('perMember', t)}
-                  numeric
-                  error={at('perMember')}
-                  dispatch={dispatch}
-                />
+                {HEAD_FIELDS.map(({ field, numeric }) => (
+                  <EditorField
+                    key={field}
+                    row={row}
+                    number={number}
+                    field={field}
+                    label={fieldName(field, t)}
+                    numeric={numeric}
+                    error={at(field)}
+                    dispatch={dispatch}
+                  />
+                ))}
               </View>
               <Text variant="labelLarge">{fieldName('diameter', t)}</Text>
               <ChoiceChips
                 choices={BAR_SIZES[form.standard].map((size) => size.name)}
                 value={row.diameter}
                 onChoose={(text) => dispatch({ kind: 'edit', id: row.id, field: 'diameter', text })}
-                testIdPrefix="schedule-size-"
+                testIdPrefix={SIZE_CHIP_PREFIX}
+                testID={rowFieldTestId('diameter', number)}
                 label={fieldName('diameter', t)}
               />
               {shapeNeeded ? (
@@ -108,7 +99,8 @@ export function RowEditor(props: RowEditorProps) {
                     onChoose={(text) =>
                       dispatch({ kind: 'edit', id: row.id, field: 'shape', text })
                     }
-                    testIdPrefix="schedule-shape-"
+                    testIdPrefix={SHAPE_CHIP_PREFIX}
+                    testID={rowFieldTestId('shape', number)}
                     label={fieldName('shape', t)}
                   />
                 </>
@@ -117,6 +109,7 @@ export function RowEditor(props: RowEditorProps) {
                 {straight ? (
                   <EditorField
                     row={row}
+                    number={number}
                     field="length"
                     label={fieldName('length', t)}
                     numeric
@@ -128,6 +121,7 @@ export function RowEditor(props: RowEditorProps) {
                     <EditorField
                       key={letter}
                       row={row}
+                      number={number}
                       field={letter}
                       label={fieldName(letter, t)}
                       numeric
@@ -139,6 +133,7 @@ export function RowEditor(props: RowEditorProps) {
                 {!straight && form.rule !== 'BS8666' ? (
                   <EditorField
                     row={row}
+                    number={number}
                     field="hooks"
                     label={fieldName('hooks', t)}
                     error={reading?.kind === 'refused' && reading.refusal.kind === 'hooks'}

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -18,40 +19,53 @@ const weights = (f: { ordered: number; pieces: number; wasted: number; wastePerc
   percent: f.wastePercent.toFixed(1),
 });
 
-/** One bar size: the bars to buy of each stock length, proven or with its bound, and weights. */
+/**
+ * One bar size under "schedule-summary-<size>": the bars to buy of each stock length (one text,
+ * "schedule-bars-<size>", a line per length), proven or with its bound, and weights.
+ */
 function DiameterCard({ figures, plan }: { figures: DiameterFigures; plan?: PlannedSize }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const id = `schedule-result-${figures.name}`;
   return (
-    <View testID={id} style={[styles.card, { borderColor: theme.colors.outlineVariant }]}>
-      <Text variant="titleMedium">{`Ø${figures.name}`}</Text>
-      {figures.kind === 'invalid' ? (
-        <Text style={{ color: theme.colors.error }}>{t('schedule.result.invalid')}</Text>
-      ) : (
-        <>
-          {figures.buy.map((b) => (
-            <Text key={b.length} testID={`${id}-buy-${formatMetres(b.length)}`}>
-              {t('schedule.result.buy', { bars: b.bars, length: formatMetres(b.length) })}
+    <View
+      testID={`schedule-summary-${figures.name}`}
+      style={[styles.card, { borderColor: theme.colors.outlineVariant }]}
+    >
+      <View testID={id} style={styles.figures}>
+        <Text variant="titleMedium">{`Ø${figures.name}`}</Text>
+        {figures.kind === 'invalid' ? (
+          <Text style={{ color: theme.colors.error }}>{t('schedule.result.invalid')}</Text>
+        ) : (
+          <>
+            <Text testID={`schedule-bars-${figures.name}`}>
+              {figures.buy.map((b, i) => (
+                <Fragment key={b.length}>
+                  {i === 0 ? null : '\n'}
+                  <Text testID={`${id}-buy-${formatMetres(b.length)}`}>
+                    {t('schedule.result.buy', { bars: b.bars, length: formatMetres(b.length) })}
+                  </Text>
+                </Fragment>
+              ))}
             </Text>
-          ))}
-          <Text
-            testID={`${id}-proof`}
-            variant="bodySmall"
-            style={{ color: figures.proven ? theme.colors.primary : theme.colors.tertiary }}
-          >
-            {figures.proven
-              ? t('schedule.result.proven')
-              : figures.bound.kind === 'bars'
-                ? t('schedule.result.bound', { bound: figures.bound.value })
-                : t('schedule.result.boundLength', { bound: figures.bound.value.toFixed(1) })}
-          </Text>
-          <Text testID={`${id}-weights`} variant="bodySmall">
-            {t('schedule.result.weights', weights(figures))}
-          </Text>
-          {plan ? <SizeRunActions planned={plan} name="" /> : null}
-        </>
-      )}
+            <Text
+              testID={`${id}-proof`}
+              variant="bodySmall"
+              style={{ color: figures.proven ? theme.colors.primary : theme.colors.tertiary }}
+            >
+              {figures.proven
+                ? t('schedule.result.proven')
+                : figures.bound.kind === 'bars'
+                  ? t('schedule.result.bound', { bound: figures.bound.value })
+                  : t('schedule.result.boundLength', { bound: figures.bound.value.toFixed(1) })}
+            </Text>
+            <Text testID={`${id}-weights`} variant="bodySmall">
+              {t('schedule.result.weights', weights(figures))}
+            </Text>
+            {plan ? <SizeRunActions planned={plan} name="" /> : null}
+          </>
+        )}
+      </View>
     </View>
   );
 }
@@ -160,4 +174,5 @@ const styles = StyleSheet.create({
     paddingBottom: kSpacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  figures: { gap: kSpacing.xxs },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as Span, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
@@ -9,13 +9,30 @@ import { kg, metresOfMm } from './format';
 
 type RowItem = Extract<ListItem, { kind: 'row' }>;
 
-/** What a row's second line says: its figures, why it is refused, or that it is still empty. */
-function summaryOf(reading: RowReading, t: Translate): string {
+/**
+ * What a row's second line says: its figures, why it is refused, or that it is still empty.
+ * The cut length of one bar is its own text, under `cutLengthId`, in the line's style.
+ */
+function Summary({
+  reading,
+  cutLengthId,
+  t,
+}: {
+  reading: RowReading;
+  cutLengthId: string;
+  t: Translate;
+}) {
   if (reading.kind === 'blank') return t('schedule.row.blank');
   if (reading.kind === 'refused') return refusalText(reading.refusal, t);
   // Figures and unit symbols only: the same in every language.
   const f = reading.figures;
-  return `${f.totalBars} × ${f.cutLength} mm = ${metresOfMm(f.totalLength)} m · ${kg(f.weight)} kg`;
+  return (
+    <>
+      {`${f.totalBars} × `}
+      <Span testID={cutLengthId}>{`${f.cutLength} mm`}</Span>
+      {` = ${metresOfMm(f.totalLength)} m · ${kg(f.weight)} kg`}
+    </>
+  );
 }
 
 /**
@@ -54,7 +71,7 @@ export const ScheduleRowItem = memo(function ScheduleRowItem({
           numberOfLines={1}
           style={reading.kind === 'refused' ? { color: theme.colors.error } : undefined}
         >
-          {summaryOf(reading, t)}
+          <Summary reading={reading} cutLengthId={`schedule-cut-length-${number}`} t={t} />
         </Text>
         <View style={styles.line}>
           <Text
@@ -94,7 +111,7 @@ export const MemberHeader = memo(function MemberHeader({
   const subtotal = { bars, length, weight };
   return (
     <View
-      testID={`schedule-member-${member}`}
+      testID={`schedule-subtotal-${member}`}
       style={[styles.member, { backgroundColor: theme.colors.surfaceVariant }]}
     >
       <Text variant="titleSmall" numberOfLines={1} style={styles.memberName}>

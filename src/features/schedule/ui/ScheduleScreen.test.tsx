@@ -8,8 +8,9 @@ import { appDialogContext } from '../../utils/dialog_custom';
 import type { ToastOptions } from '../../utils/toast';
 import { writeScheduleDraft } from '../draft/draft_record';
 import { SCHEDULE_DRAFT_KEY } from '../draft/draft_store';
-import { EMPTY_FORM, MAX_ROWS, emptyRow } from '../model';
+import { EMPTY_FORM, MAX_ROWS, emptyRow, type RowField } from '../model';
 import { ScheduleCancelled, type ScheduleRunner } from '../run/runner';
+import { rowFieldTestId, SHAPE_CHIP_PREFIX, SIZE_CHIP_PREFIX } from './row_test_ids';
 import { ScheduleScreen } from './ScheduleScreen';
 
 beforeAll(() => initI18n('en'));
@@ -51,18 +52,18 @@ interface Entry {
   perMember: string;
 }
 
-/** Adds a row through its editor and closes the editor. */
-function addRow(entry: Entry) {
+/** Adds row `n` through its editor and closes the editor. */
+function addRow(entry: Entry, n: number) {
   press('schedule-add-row');
-  type('schedule-field-member', entry.member);
-  type('schedule-field-members', '2');
-  type('schedule-field-mark', entry.mark);
-  type('schedule-field-perMember', entry.perMember);
-  press(`schedule-size-${entry.size}`);
-  if (entry.shape !== undefined) press(`schedule-shape-${entry.shape}`);
-  if (entry.length !== undefined) type('schedule-field-length', entry.length);
-  for (const [letter, value] of Object.entries(entry.dims ?? {}))
-    type(`schedule-field-${letter}`, value);
+  const field = (name: RowField, text: string) => type(rowFieldTestId(name, n), text);
+  field('member', entry.member);
+  field('members', '2');
+  field('mark', entry.mark);
+  field('perMember', entry.perMember);
+  press(`${SIZE_CHIP_PREFIX}${entry.size}`);
+  if (entry.shape !== undefined) press(`${SHAPE_CHIP_PREFIX}${entry.shape}`);
+  if (entry.length !== undefined) field('length', entry.length);
+  for (const [letter, value] of Object.entries(entry.dims ?? {})) field(letter as RowField, value);
   press('schedule-editor-done');
   act(() => jest.runOnlyPendingTimers());
 }
@@ -70,35 +71,42 @@ function addRow(entry: Entry) {
 describe('ScheduleScreen', () => {
   it('shows a bent row’s figures and working on the row, under its member’s subtotal', async () => {
     await renderScreen();
-    addRow({
-      member: 'B1',
-      mark: 'a',
-      size: '16',
-      shape: '11',
-      dims: { A: '1200', B: '300' },
-      perMember: '3',
-    });
+    addRow(
+      {
+        member: 'B1',
+        mark: 'a',
+        size: '16',
+        shape: '11',
+        dims: { A: '1200', B: '300' },
+        perMember: '3',
+      },
+      1,
+    );
     expect(screen.getByTestId('schedule-row-1-summary')).toHaveTextContent(
       '6 × 1468 mm = 8.81 m · 13.9 kg',
     );
+    expect(screen.getByTestId('schedule-cut-length-1')).toHaveTextContent(/^1468 mm$/);
     expect(screen.getByTestId('schedule-working-1')).toHaveTextContent(
       'A + B − 0.5r − d = 1200 + 300 − 16 − 16 = 1468 mm',
     );
-    expect(screen.getByTestId('schedule-member-B1')).toHaveTextContent(
+    expect(screen.getByTestId('schedule-subtotal-B1')).toHaveTextContent(
       'B1Bars: 6 · 8.81 m · 13.9 kg',
     );
   });
 
   it('works the rows out again by the length rule chosen', async () => {
     await renderScreen();
-    addRow({
-      member: 'B1',
-      mark: 'a',
-      size: '16',
-      shape: '11',
-      dims: { A: '1200', B: '300' },
-      perMember: '3',
-    });
+    addRow(
+      {
+        member: 'B1',
+        mark: 'a',
+        size: '16',
+        shape: '11',
+        dims: { A: '1200', B: '300' },
+        perMember: '3',
+      },
+      1,
+    );
     press('schedule-rule-ACI');
     // ACI bills the out-to-out sum, with no deduction for the bend.
     expect(screen.getByTestId('schedule-row-1-summary')).toHaveTextContent('6 × 1500 mm', {
@@ -112,18 +120,18 @@ describe('ScheduleScreen', () => {
 
   it('shows a refused row’s fault, translated, and keeps what was typed', async () => {
     await renderScreen();
-    addRow({ member: 'B1', mark: 'a', size: '16', length: '12x', perMember: '3' });
+    addRow({ member: 'B1', mark: 'a', size: '16', length: '12x', perMember: '3' }, 1);
     expect(screen.getByTestId('schedule-row-1-summary')).toHaveTextContent(
       'Length (mm): not a number',
     );
     press('schedule-row-1');
-    expect(screen.getByTestId('schedule-field-length')).toHaveDisplayValue('12x');
+    expect(screen.getByTestId('schedule-length-1')).toHaveDisplayValue('12x');
   });
 
   it('deletes a row and puts it back on Undo', async () => {
     const toast = jest.spyOn(appDialogContext, 'showToast');
     await renderScreen();
-    addRow({ member: 'B1', mark: 'a', size: '10', length: '900', perMember: '3' });
+    addRow({ member: 'B1', mark: 'a', size: '10', length: '900', perMember: '3' }, 1);
     press('schedule-row-1');
     press('schedule-delete');
     expect(screen.queryByTestId('schedule-row-1')).toBeNull();
@@ -136,7 +144,7 @@ describe('ScheduleScreen', () => {
 
   it('refuses to calculate a bar longer than the stock, naming its mark', async () => {
     await renderScreen();
-    addRow({ member: 'C1', mark: 'K7', size: '20', length: '12500', perMember: '4' });
+    addRow({ member: 'C1', mark: 'K7', size: '20', length: '12500', perMember: '4' }, 1);
     press('schedule-calculate');
     expect(screen.getByTestId('schedule-message')).toHaveTextContent(
       'Mark K7 (Ø20) is 12500 mm, longer than the longest stock bar (11.7 m)',
@@ -146,13 +154,14 @@ describe('ScheduleScreen', () => {
 
   it('plans every diameter and shows bars to buy, weights and the groups', async () => {
     await renderScreen();
-    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' });
-    addRow({ member: 'B1', mark: '2', size: '8', length: '1000', perMember: '10' });
-    addRow({ member: 'C1', mark: '1', size: '12', length: '3900', perMember: '3' });
+    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' }, 1);
+    addRow({ member: 'B1', mark: '2', size: '8', length: '1000', perMember: '10' }, 2);
+    addRow({ member: 'C1', mark: '1', size: '12', length: '3900', perMember: '3' }, 3);
     press('schedule-calculate');
     expect(screen.getByTestId('schedule-progress')).toHaveTextContent(/Diameter \d of 3/);
-    const card = await screen.findByTestId('schedule-result-20', {}, { timeout: 10_000 });
+    const card = await screen.findByTestId('schedule-summary-20', {}, { timeout: 10_000 });
     // Four bars of 5 m: two to a stock bar.
+    expect(within(card).getByTestId('schedule-bars-20')).toHaveTextContent(/^Bars of 11.7 m: 2$/);
     expect(within(card).getByTestId('schedule-result-20-buy-11.7')).toHaveTextContent(
       'Bars of 11.7 m: 2',
     );
@@ -173,7 +182,7 @@ describe('ScheduleScreen', () => {
 
   it('keeps the schedule as a draft that the next visit puts back', async () => {
     await renderScreen();
-    addRow({ member: 'B1', mark: 'Z9', size: '10', length: '900', perMember: '3' });
+    addRow({ member: 'B1', mark: 'Z9', size: '10', length: '900', perMember: '3' }, 1);
     await settle();
     expect(await AsyncStorage.getItem(SCHEDULE_DRAFT_KEY)).toContain('"Z9"');
     screen.unmount();
@@ -191,8 +200,8 @@ describe('ScheduleScreen', () => {
       );
     };
     await renderScreen(runner);
-    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' });
-    addRow({ member: 'B1', mark: '2', size: '8', length: '1000', perMember: '10' });
+    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' }, 1);
+    addRow({ member: 'B1', mark: '2', size: '8', length: '1000', perMember: '10' }, 2);
     press('schedule-calculate');
     expect(screen.getByTestId('schedule-progress')).toHaveTextContent('Diameter 2 of 2');
     press('schedule-cancel');
@@ -206,7 +215,7 @@ describe('ScheduleScreen', () => {
   it('says so when the calculation fails, and keeps the schedule', async () => {
     const toast = jest.spyOn(appDialogContext, 'showToast');
     await renderScreen(() => Promise.reject(new Error('worker gone')));
-    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' });
+    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' }, 1);
     press('schedule-calculate');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('The calculation could not be finished. Try again.');
@@ -217,7 +226,7 @@ describe('ScheduleScreen', () => {
 
   it('plans a size with the stock typed for it', async () => {
     await renderScreen();
-    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' });
+    addRow({ member: 'B1', mark: '1', size: '20', length: '5000', perMember: '2' }, 1);
     press('schedule-stock-per-size');
     type('schedule-stock-size-20', '6 12');
     press('schedule-size-stock-done');

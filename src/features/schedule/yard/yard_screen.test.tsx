@@ -40,12 +40,12 @@ async function renderScreen() {
 /** Four bars of 5 m in Ø20: two new bars, or one with two 5 m offcuts from the yard. */
 function addRows() {
   press('schedule-add-row');
-  type('schedule-field-member', 'B1');
-  type('schedule-field-members', '2');
-  type('schedule-field-mark', '1');
-  type('schedule-field-perMember', '2');
+  type('schedule-member-1', 'B1');
+  type('schedule-members-1', '2');
+  type('schedule-mark-1', '1');
+  type('schedule-per-member-1', '2');
   press('schedule-size-20');
-  type('schedule-field-length', '5000');
+  type('schedule-length-1', '5000');
   press('schedule-editor-done');
   act(() => jest.runOnlyPendingTimers());
 }
