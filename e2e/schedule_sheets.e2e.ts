@@ -1,3 +1,4 @@
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { checkBf2d, rowFigures, type Schedule } from '../src/planning/schedule';
@@ -57,6 +58,9 @@ const SCHEDULE: Schedule = {
   })),
 };
 const BLADE_MM = 0;
+/** The schedule's name, typed at the top of the tab, and how the files start with it. */
+const NAME = 'Nhà phố Q7';
+const FILE_START = /^Nhà-phố-Q7-/;
 
 /** Each row's mark, member, size, bar count and cut length as the planning layer works them. */
 const EXPECTED = SCHEDULE.rows.map((row) => {
@@ -83,17 +87,25 @@ async function shownRows(page: Page) {
 }
 
 describe('the schedule sheets and files', () => {
-  it('prints every mark on the cutting, bending and tag sheets, with QR codes a machine reads on the tags and labels, and reads its .xlsx back', async () => {
+  it('prints every mark on the cutting, bending and tag sheets, with QR codes a machine reads on the tags and labels, and reads its .xlsx back, every file named after the schedule', async () => {
     const started = Date.now();
     const times: string[] = [];
     const lap = (what: string) => times.push(`${what} ${Date.now() - started} ms`);
     const { page, errors } = await openSchedule();
+    await page.getByTestId('schedule-name').fill(NAME);
     await addRows(page, ROWS);
     await calculateSchedule(page);
     lap('calculated');
+    const names: string[] = [];
+    const download = async (testID: string) => {
+      const file = await downloadFrom(page, testID);
+      names.push(path.basename(file));
+      return file;
+    };
 
-    const cutting = pdfText(await downloadFrom(page, 'schedule-share-cutting')).flat();
+    const cutting = pdfText(await download('schedule-share-cutting')).flat();
     lap('cutting sheet');
+    expect(cutting).toContain(NAME);
     const layouts = printedLayouts(cutting);
     for (const row of EXPECTED) {
       const cutBy = layouts.flatMap((l) =>
@@ -117,7 +129,7 @@ describe('the schedule sheets and files', () => {
       expect(layout.cuts.length).toBeGreaterThanOrEqual(ends.length - 1);
     }
 
-    const bending = pdfText(await downloadFrom(page, 'schedule-share-bending')).flat();
+    const bending = pdfText(await download('schedule-share-bending')).flat();
     lap('bending schedule');
     for (const row of EXPECTED) {
       const bars = `${row.perMember} × ${row.members} = ${row.bars}`;
@@ -126,7 +138,7 @@ describe('the schedule sheets and files', () => {
       );
     }
 
-    const tagsFile = await downloadFrom(page, 'schedule-share-tags');
+    const tagsFile = await download('schedule-share-tags');
     const tags = pdfText(tagsFile).flat().join('\n');
     const codes = pdfQrCodes(tagsFile).flat();
     lap('tags and their QR codes');
@@ -134,6 +146,7 @@ describe('the schedule sheets and files', () => {
       for (const words of [`Mark ${row.mark}`, `Bars: ${row.bars}`, `Cut length: ${row.cut} mm`])
         expect(tags).toContain(words);
     }
+    expect(tags).toContain(`${NAME} · `);
     const records = codes.map((code) => {
       const checked = checkBf2d(code ?? '');
       if (checked.kind !== 'ok') throw new Error(`${code ?? 'unreadable'}: ${checked.kind}`);
@@ -150,15 +163,19 @@ describe('the schedule sheets and files', () => {
       })),
     );
     // The labels carry the same codes, one label to a page.
-    const labels = pdfQrCodes(await downloadFrom(page, 'schedule-share-labels'));
+    const labels = pdfQrCodes(await download('schedule-share-labels'));
     expect(labels).toEqual(codes.map((code) => [code]));
     lap('labels');
 
     await page.getByTestId('schedule-results-close').click();
     const before = await shownRows(page);
-    const xlsx = await downloadFrom(page, 'schedule-share-xlsx');
+    const xlsx = await download('schedule-share-xlsx');
     expect(xlsx).toMatch(/\.xlsx$/);
     lap('.xlsx');
+    await download('schedule-share-csv');
+    expect(names).toHaveLength(6);
+    for (const name of names) expect(name).toMatch(FILE_START);
+    expect(new Set(names).size).toBe(names.length);
 
     // A new browser with an empty draft reads the file in.
     const fresh = await openSchedule();

@@ -31,4 +31,20 @@ describe('exportFileName', () => {
   ])('%j on %p as %s is %s', (jobName, date, extension, file) => {
     expect(exportFileName({ jobName, date, extension })).toBe(file);
   });
+
+  it.each<[string, string, string]>([
+    ['Nhà phố Q7', 'Cutting sheets', 'Nhà-phố-Q7-Cutting-sheets-2026-12-20.pdf'],
+    // A name with nothing left takes the fallback, by the same rule, before the detail.
+    ['<>|', 'Cutting sheets', 'Bảng-thống-kê-Cutting-sheets-2026-12-20.pdf'],
+    ['', '', 'Bảng-thống-kê-2026-12-20.pdf'],
+    ['C1', ' / ', 'C1-2026-12-20.pdf'],
+    // The name's cut leaves the detail whole, so that a schedule's sheets keep apart.
+    ['x'.repeat(80), 'Tags 100x50', `${'x'.repeat(60)}-Tags-100x50-2026-12-20.pdf`],
+    ['2026-12-20 C1', 'Tags', '2026-12-20-C1-Tags.pdf'],
+  ])('%j with the detail %j is %s', (jobName, detail, file) => {
+    const fallback = 'Bảng thống kê';
+    expect(exportFileName({ jobName, detail, fallback, date: EVENING, extension: 'pdf' })).toBe(
+      file,
+    );
+  });
 });

@@ -6,6 +6,7 @@ import {
   type RowForm,
   type ScheduleForm,
 } from '../model/schedule_form';
+import { MAX_NAME_LENGTH } from '../model/schedule_name';
 
 /** The stored draft's format version. */
 export const SCHEDULE_DRAFT_VERSION = 1;
@@ -13,8 +14,15 @@ export const SCHEDULE_DRAFT_VERSION = 1;
 /** A stored schedule: what was typed, without the rows' ids. */
 export type StoredForm = Omit<ScheduleForm, 'rows'> & { rows: readonly Omit<RowForm, 'id'>[] };
 
+/** What the draft keeps: the schedule's name and the schedule as typed. */
+export interface ScheduleDraft {
+  readonly name: string;
+  readonly form: ScheduleForm;
+}
+
 export type DraftReading =
-  | { readonly kind: 'ok'; readonly form: StoredForm }
+  /** `name` is empty for a draft written before schedules had names. */
+  | { readonly kind: 'ok'; readonly form: StoredForm; readonly name: string }
   /** Written by a newer version of the app: left as it is. */
   | { readonly kind: 'newer' }
   | { readonly kind: 'unreadable' };
@@ -64,7 +72,10 @@ export function readScheduleDraft(text: string): DraftReading {
   if (typeof json.v === 'number' && json.v > SCHEDULE_DRAFT_VERSION) return { kind: 'newer' };
   if (json.v !== SCHEDULE_DRAFT_VERSION) return { kind: 'unreadable' };
   const form = readStoredForm(json.form);
-  return form === null ? { kind: 'unreadable' } : { kind: 'ok', form };
+  // A draft from before schedules had names has none.
+  const name = json.name ?? '';
+  if (typeof name !== 'string' || name.length > MAX_NAME_LENGTH) return { kind: 'unreadable' };
+  return form === null ? { kind: 'unreadable' } : { kind: 'ok', form, name };
 }
 
 /** A stored schedule form checked field by field; null unless every field is of its kind. */
@@ -99,7 +110,7 @@ export function storedFormOf(form: ScheduleForm): StoredForm {
   };
 }
 
-/** The draft's stored text: the schedule as typed, rows without their ids. */
-export function writeScheduleDraft(form: ScheduleForm): string {
-  return JSON.stringify({ v: SCHEDULE_DRAFT_VERSION, form: storedFormOf(form) });
+/** The draft's stored text: the schedule's name and the schedule as typed, rows without ids. */
+export function writeScheduleDraft({ name, form }: ScheduleDraft): string {
+  return JSON.stringify({ v: SCHEDULE_DRAFT_VERSION, name, form: storedFormOf(form) });
 }

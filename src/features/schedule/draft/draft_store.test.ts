@@ -32,41 +32,61 @@ const FORM: ScheduleForm = {
   stockBySize: { D13: '6' },
   rows: [{ ...emptyRow('r7'), member: 'Dầm 1', mark: 'a"b', dims: { A: '1,5' }, hooks: '90' }],
 };
+const DRAFT = { form: FORM, name: 'Nhà phố Q7' };
+const { id: _id, ...STORED_ROW } = FORM.rows[0]!;
+const STORED_FORM = { ...FORM, rows: [STORED_ROW] };
 
 describe('the schedule draft record', () => {
-  it('reads back what was typed, rows without their ids', () => {
-    const read = readScheduleDraft(writeScheduleDraft(FORM));
-    const { id: _id, ...row } = FORM.rows[0]!;
-    expect(read).toEqual({ kind: 'ok', form: { ...FORM, rows: [row] } });
+  it.each(['Nhà phố Q7', '', ' "B1" / 3F '])(
+    'reads back what was typed and the name %j, rows without their ids',
+    (name) => {
+      const read = readScheduleDraft(writeScheduleDraft({ form: FORM, name }));
+      expect(read).toEqual({ kind: 'ok', form: STORED_FORM, name });
+    },
+  );
+
+  it('reads a draft written before schedules had names as a schedule without one', () => {
+    const old = JSON.stringify({ v: 1, form: STORED_FORM });
+    expect(readScheduleDraft(old)).toEqual({ kind: 'ok', form: STORED_FORM, name: '' });
   });
 
   it.each<[string, string, string]>([
     ['not JSON', '{"v":1,', 'unreadable'],
     ['of a newer version', '{"v":2,"form":{}}', 'newer'],
-    ['without a version', writeScheduleDraft(FORM).replace('"v":1', '"w":1'), 'unreadable'],
+    ['without a version', writeScheduleDraft(DRAFT).replace('"v":1', '"w":1'), 'unreadable'],
+    [
+      'with a name that is not text',
+      writeScheduleDraft(DRAFT).replace('"Nhà phố Q7"', '7'),
+      'unreadable',
+    ],
+    [
+      'with a name longer than a name may be',
+      writeScheduleDraft({ form: FORM, name: 'x'.repeat(101) }),
+      'unreadable',
+    ],
     [
       'with a rule it does not know',
-      writeScheduleDraft(FORM).replace('"JIS"', '"EC2"'),
+      writeScheduleDraft(DRAFT).replace('"JIS"', '"EC2"'),
       'unreadable',
     ],
     [
       'with a dimension letter it does not know',
-      writeScheduleDraft(FORM).replace('"A"', '"Z"'),
+      writeScheduleDraft(DRAFT).replace('"A"', '"Z"'),
       'unreadable',
     ],
     [
       'with a number where text belongs',
-      writeScheduleDraft(FORM).replace('"90"', '90'),
+      writeScheduleDraft(DRAFT).replace('"90"', '90'),
       'unreadable',
     ],
-    ['with a size’s stock not text', writeScheduleDraft(FORM).replace('"6"', '6'), 'unreadable'],
+    ['with a size’s stock not text', writeScheduleDraft(DRAFT).replace('"6"', '6'), 'unreadable'],
   ])('is not used when it is %s', (_name, text, kind) => {
     expect(readScheduleDraft(text).kind).toBe(kind);
   });
 });
 
 it('reads a draft without stock per size as giving no size its own', () => {
-  const text = writeScheduleDraft(FORM).replace(',"stockBySize":{"D13":"6"}', '');
+  const text = writeScheduleDraft(DRAFT).replace(',"stockBySize":{"D13":"6"}', '');
   expect(readScheduleDraft(text)).toMatchObject({ kind: 'ok', form: { stockBySize: {} } });
 });
 
@@ -97,12 +117,12 @@ describe('createScheduleDraftWriter', () => {
   it('writes the last schedule handed in after a quiet time', () => {
     const { store, map } = memoryStore();
     const writer = createScheduleDraftWriter({ store, delayMs: 100 });
-    writer.update(EMPTY_FORM);
-    writer.update(FORM);
+    writer.update({ form: EMPTY_FORM, name: '' });
+    writer.update(DRAFT);
     jest.advanceTimersByTime(99);
     expect(map.size).toBe(0);
     jest.advanceTimersByTime(1);
-    expect(map.get(SCHEDULE_DRAFT_KEY)).toBe(writeScheduleDraft(FORM));
+    expect(map.get(SCHEDULE_DRAFT_KEY)).toBe(writeScheduleDraft(DRAFT));
   });
 
   it('tells a failing write once until a write succeeds', async () => {
@@ -114,7 +134,7 @@ describe('createScheduleDraftWriter', () => {
     };
     const writer = createScheduleDraftWriter({ store, onFailure });
     const write = async () => {
-      writer.update(FORM);
+      writer.update(DRAFT);
       writer.flush();
       await Promise.resolve();
       await Promise.resolve();

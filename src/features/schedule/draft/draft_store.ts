@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ScheduleForm } from '../model/schedule_form';
-import { readScheduleDraft, writeScheduleDraft, type StoredForm } from './draft_record';
+import {
+  readScheduleDraft,
+  writeScheduleDraft,
+  type ScheduleDraft,
+  type StoredForm,
+} from './draft_record';
 
 /** Where the schedule's draft lives, apart from the cutting form's. */
 export const SCHEDULE_DRAFT_KEY = 'schedule.draft';
@@ -20,7 +24,7 @@ export interface DraftStore {
  */
 export type StoredDraft =
   | { readonly kind: 'none' }
-  | { readonly kind: 'ok'; readonly form: StoredForm }
+  | { readonly kind: 'ok'; readonly form: StoredForm; readonly name: string }
   | { readonly kind: 'bad'; readonly kept: boolean };
 
 /**
@@ -51,7 +55,7 @@ export async function readStoredDraft(
 
 export interface DraftWriter {
   /** Takes the schedule as it now is; the write follows after a quiet time. */
-  update(form: ScheduleForm): void;
+  update(draft: ScheduleDraft): void;
   /** Writes a pending schedule now; the store's write starts before this returns. */
   flush(): void;
   dispose(): void;
@@ -70,7 +74,7 @@ export function createScheduleDraftWriter(options: {
   onFailure?: () => void;
 }): DraftWriter {
   const store = options.store ?? AsyncStorage;
-  let pending: ScheduleForm | null = null;
+  let pending: ScheduleDraft | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let told = false;
   const stop = () => {
@@ -79,12 +83,12 @@ export function createScheduleDraftWriter(options: {
   };
   const flush = () => {
     stop();
-    const form = pending;
+    const draft = pending;
     pending = null;
-    if (form === null) return;
+    if (draft === null) return;
     let started: Promise<void>;
     try {
-      started = store.setItem(SCHEDULE_DRAFT_KEY, writeScheduleDraft(form));
+      started = store.setItem(SCHEDULE_DRAFT_KEY, writeScheduleDraft(draft));
     } catch (error) {
       started = Promise.reject(error);
     }
@@ -99,8 +103,8 @@ export function createScheduleDraftWriter(options: {
     );
   };
   return {
-    update(form) {
-      pending = form;
+    update(draft) {
+      pending = draft;
       stop();
       timer = setTimeout(flush, options.delayMs ?? SCHEDULE_DRAFT_DELAY_MS);
     },

@@ -8,6 +8,8 @@ import { SCHEDULE_DRAFT_KEY, type DraftStore } from './draft_store';
 import { useScheduleDraft } from './use_schedule_draft';
 
 const TYPED: ScheduleForm = { ...EMPTY_FORM, rows: [{ ...emptyRow('r1'), mark: 'K1' }] };
+const NAMED = { form: TYPED, name: 'Nhà phố Q7' };
+const UNNAMED = { form: TYPED, name: '' };
 
 function setUp(stored: string | null, fail: 'get' | 'set' | 'none' = 'none') {
   const writes: [string, string][] = [];
@@ -22,8 +24,9 @@ function setUp(stored: string | null, fail: 'get' | 'set' | 'none' = 'none') {
   const load = jest.fn();
   const toast = jest.spyOn(appDialogContext, 'showToast').mockImplementation(() => {});
   const hook = renderHook(
-    ({ form }: { form: ScheduleForm }) => useScheduleDraft({ form, load, store, delayMs: 10 }),
-    { initialProps: { form: EMPTY_FORM } },
+    ({ form, name }: { form: ScheduleForm; name: string }) =>
+      useScheduleDraft({ form, name, load, store, delayMs: 10 }),
+    { initialProps: { form: EMPTY_FORM, name: '' } },
   );
   const draftWrites = () => writes.filter(([key]) => key === SCHEDULE_DRAFT_KEY);
   return { hook, load, toast, writes, draftWrites };
@@ -40,15 +43,20 @@ afterEach(() => {
 });
 
 describe('useScheduleDraft', () => {
-  it('puts the stored schedule back, then writes each change', async () => {
-    const { hook, load, draftWrites } = setUp(writeScheduleDraft(TYPED));
+  it('puts the stored schedule and its name back, then writes each change', async () => {
+    const { hook, load, draftWrites } = setUp(writeScheduleDraft(NAMED));
     await settle();
     expect(load).toHaveBeenCalledWith(
       expect.objectContaining({ rows: [expect.objectContaining({ mark: 'K1' })] }),
+      'Nhà phố Q7',
     );
-    hook.rerender({ form: TYPED });
+    hook.rerender(UNNAMED);
     await settle();
-    expect(draftWrites().at(-1)?.[1]).toBe(writeScheduleDraft(TYPED));
+    expect(draftWrites().at(-1)?.[1]).toBe(writeScheduleDraft(UNNAMED));
+    // A new name alone is a change of the schedule.
+    hook.rerender(NAMED);
+    await settle();
+    expect(draftWrites().at(-1)?.[1]).toBe(writeScheduleDraft(NAMED));
   });
 
   it('sets an unreadable draft aside and says so before writing over it', async () => {
@@ -57,15 +65,15 @@ describe('useScheduleDraft', () => {
     expect(writes[0]?.[0]).toMatch(/^schedule\.draft\.kept\./);
     expect(writes[0]?.[1]).toBe('{"v":1,"form":');
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('kept aside'), expect.anything());
-    hook.rerender({ form: TYPED });
+    hook.rerender(UNNAMED);
     await settle();
-    expect(writes.at(-1)).toEqual([SCHEDULE_DRAFT_KEY, writeScheduleDraft(TYPED)]);
+    expect(writes.at(-1)).toEqual([SCHEDULE_DRAFT_KEY, writeScheduleDraft(UNNAMED)]);
   });
 
   it('writes nothing when the stored draft can be neither read nor set aside', async () => {
     const { hook, toast, draftWrites, load } = setUp(null, 'get');
     await settle();
-    hook.rerender({ form: TYPED });
+    hook.rerender(UNNAMED);
     await settle();
     hook.unmount();
     expect(draftWrites()).toEqual([]);
@@ -73,9 +81,12 @@ describe('useScheduleDraft', () => {
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('not saved'), expect.anything());
   });
 
-  it('keeps what was typed while the draft was read', async () => {
-    const { hook, load } = setUp(writeScheduleDraft(TYPED));
-    hook.rerender({ form: { ...TYPED, stock: '9' } });
+  it.each([
+    ['the stock', { form: { ...EMPTY_FORM, stock: '9' }, name: '' }],
+    ['a name', { form: EMPTY_FORM, name: 'Kho' }],
+  ])('keeps %s typed while the draft was read', async (_what, typed) => {
+    const { hook, load } = setUp(writeScheduleDraft(NAMED));
+    hook.rerender(typed);
     await settle();
     expect(load).not.toHaveBeenCalled();
   });

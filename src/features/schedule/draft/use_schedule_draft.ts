@@ -1,5 +1,5 @@
 import '../texts';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { translate, type TxKeyPath } from '../../../core/i18n';
 import { appDialogContext } from '../../utils/dialog_custom';
@@ -12,8 +12,10 @@ import { createScheduleDraftWriter, readStoredDraft, type DraftStore } from './d
 export interface ScheduleDraftOptions {
   /** The schedule as it now is. */
   form: ScheduleForm;
-  /** Puts a stored schedule on screen. */
-  load(form: StoredForm): void;
+  /** The schedule's name as it now is. */
+  name: string;
+  /** Puts a stored schedule and its name on screen. */
+  load(form: StoredForm, name: string): void;
   store?: DraftStore;
   delayMs?: number;
 }
@@ -28,28 +30,29 @@ const tell = (key: TxKeyPath) =>
  * that fails nothing is written at all, so a stored draft is never lost unread.
  */
 export function useScheduleDraft(options: ScheduleDraftOptions): void {
-  const { form, load, store, delayMs } = options;
+  const { form, name, load, store, delayMs } = options;
   const [writer] = useState(() =>
     createScheduleDraftWriter({ store, delayMs, onFailure: () => tell('schedule.draft.failed') }),
   );
   const [writable, setWritable] = useState(false);
-  const first = useRef(form);
-  const latest = useRef(form);
+  const draft = useMemo(() => ({ form, name }), [form, name]);
+  const first = useRef(draft);
+  const latest = useRef(draft);
   useEffect(() => {
-    latest.current = form;
-  }, [form]);
+    latest.current = draft;
+  }, [draft]);
 
   useEffect(() => {
     let gone = false;
-    void readStoredDraft(store).then((draft) => {
+    void readStoredDraft(store).then((stored) => {
       if (gone) return;
-      if (draft.kind === 'bad') {
-        tell(draft.kept ? 'schedule.draft.unreadable' : 'schedule.draft.notKept');
-        if (draft.kept) setWritable(true);
+      if (stored.kind === 'bad') {
+        tell(stored.kept ? 'schedule.draft.unreadable' : 'schedule.draft.notKept');
+        if (stored.kept) setWritable(true);
         return;
       }
       // Anything typed while the draft was read wins over it.
-      if (draft.kind === 'ok' && latest.current === first.current) load(draft.form);
+      if (stored.kind === 'ok' && latest.current === first.current) load(stored.form, stored.name);
       setWritable(true);
     });
     return () => {
@@ -60,8 +63,8 @@ export function useScheduleDraft(options: ScheduleDraftOptions): void {
   }, []);
 
   useEffect(() => {
-    if (writable) writer.update(form);
-  }, [form, writable, writer]);
+    if (writable) writer.update(draft);
+  }, [draft, writable, writer]);
 
   useEffect(() => {
     const stop = onAppHidden(() => writer.flush());

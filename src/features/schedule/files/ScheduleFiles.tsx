@@ -21,6 +21,8 @@ import {
 
 export interface ScheduleFilesProps {
   readonly form: ScheduleForm;
+  /** The schedule's name as typed: the files are named after it. */
+  readonly name: string;
   readonly read: ReadSchedule;
   /** Puts a schedule in the form's place. */
   readonly load: (form: StoredForm) => void;
@@ -33,7 +35,7 @@ export interface ScheduleFilesProps {
  * The schedule to and from files: CSV and .xlsx with the worked figures, and either read back.
  * A file read takes the place of the rows, with Undo; what it could not read is listed.
  */
-export function ScheduleFiles({ form, read, load, language, today }: ScheduleFilesProps) {
+export function ScheduleFiles({ form, name, read, load, language, today }: ScheduleFilesProps) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const before = useRef<StoredForm | null>(null);
@@ -45,6 +47,7 @@ export function ScheduleFiles({ form, read, load, language, today }: ScheduleFil
       const file = await scheduleFile({
         kind,
         schedule: read.schedule,
+        name,
         language,
         date: today?.() ?? new Date(),
       });

@@ -39,10 +39,11 @@ const withIds = (form: StoredForm): ScheduleForm => ({
   rows: form.rows.map((r, i) => ({ ...r, id: `r${i + 1}` })),
 });
 
-const bytesOf = async (kind: 'csv' | 'xlsx') => {
+const bytesOf = async (kind: 'csv' | 'xlsx', name = '') => {
   const file = await scheduleFile({
     kind,
     schedule: readSchedule(FORM).schedule,
+    name,
     language: 'vi',
     date: new Date(2026, 11, 21),
   });
@@ -55,11 +56,22 @@ const bytesOf = async (kind: 'csv' | 'xlsx') => {
 describe('schedule files', () => {
   beforeAll(() => initI18n('en'));
 
+  it.each([
+    ['', 'csv', 'Schedule-2026-12-21.csv'],
+    ['   ', 'xlsx', 'Schedule-2026-12-21.xlsx'],
+    ['Nhà phố Q7', 'csv', 'Nhà-phố-Q7-2026-12-21.csv'],
+    ['鉄筋: 3F / 梁*', 'xlsx', '鉄筋-3F-梁-2026-12-21.xlsx'],
+    ['  Khu <A>\\B: "tầng 2"?|  ', 'csv', 'Khu-A-B-tầng-2-2026-12-21.csv'],
+    // Nothing a file name may hold: named as a schedule without a name.
+    ['../*?', 'xlsx', 'Schedule-2026-12-21.xlsx'],
+  ] as const)('a schedule named %j is exported as %s under %s', async (name, kind, expected) => {
+    expect((await bytesOf(kind, name)).name).toBe(expected);
+  });
+
   it.each(['csv', 'xlsx'] as const)(
     'a %s file written reads back to the same schedule, the stock typed kept',
     async (kind) => {
       const file = await bytesOf(kind);
-      expect(file.name).toBe(`Schedule-2026-12-21.${kind}`);
       const outcome = await readScheduleFile(file, { ...EMPTY_FORM, stock: '12' });
       if (outcome.kind !== 'ok') throw new Error(outcome.message);
       expect(outcome.notes).toEqual(['3 rows imported']);

@@ -1,7 +1,7 @@
 import '../texts';
 import { translate, type SupportedLanguage } from '../../../core/i18n';
 import type { Schedule } from '../../../planning/schedule';
-import { exportFileName, type TextFile } from '../../cutting/export';
+import type { TextFile } from '../../cutting/export';
 import {
   readScheduleCsv,
   readScheduleXlsx,
@@ -13,6 +13,7 @@ import {
   type ScheduleFileRead,
 } from '../io';
 import { MAX_ROWS, MAX_TEXT_LENGTH, type ScheduleForm } from '../model/schedule_form';
+import { scheduleFileName } from '../model/schedule_name';
 import { formOfSchedule } from './stored_form';
 import type { StoredForm } from '../draft/draft_record';
 
@@ -39,22 +40,16 @@ export const MAX_SCHEDULE_BYTES = 8_000_000;
 export interface ExportOptions {
   readonly kind: ScheduleFileKind;
   readonly schedule: Schedule;
+  /** The schedule's name as typed; empty when it has none. */
+  readonly name: string;
   readonly language: SupportedLanguage;
   readonly date: Date;
 }
 
-/** The schedule as a CSV or .xlsx file with its worked figures, named after the day. */
-export async function scheduleFile({
-  kind,
-  schedule,
-  language,
-  date,
-}: ExportOptions): Promise<TextFile> {
-  const name = exportFileName({
-    jobName: translate('scheduleFiles.fileName'),
-    date,
-    extension: kind,
-  });
+/** The schedule as a CSV or .xlsx file with its worked figures, named after it and the day. */
+export async function scheduleFile(options: ExportOptions): Promise<TextFile> {
+  const { kind, schedule, language, date } = options;
+  const name = scheduleFileName({ name: options.name, date, extension: kind, t: translate });
   const title = translate('scheduleFiles.shareTitle');
   if (kind === 'csv') {
     return { name, text: scheduleCsv(schedule, { language }), mimeType: 'text/csv', title };

@@ -1,3 +1,4 @@
+import { scheduleTitle } from './schedule_name';
 import {
   INITIAL_STATE,
   initialStateIn,
@@ -89,6 +90,45 @@ describe('scheduleReducer', () => {
     });
     expect(state.form.rows.map((r) => r.id)).toEqual(['r4', 'r5']);
     expect(state.form).toMatchObject({ rule: 'ACI', standard: 'ASTM', stock: '9' });
+  });
+
+  describe('the schedule’s name', () => {
+    const stored = () => {
+      const { id: _id, ...row } = THREE.form.rows[0]!;
+      return { ...THREE.form, rows: [row] };
+    };
+    const t = (key: string) => `<${key}>`;
+
+    it('is renamed as typed, spaces kept while typing, cut at a saved name’s limit', () => {
+      const state = scheduleReducer(THREE, { kind: 'rename', name: 'Nhà phố Q7 ' });
+      expect(state.name).toBe('Nhà phố Q7 ');
+      expect(state.form).toBe(THREE.form);
+      expect(scheduleReducer(THREE, { kind: 'rename', name: 'x'.repeat(150) }).name).toHaveLength(
+        100,
+      );
+    });
+
+    it('is the name of the saved schedule opened, and stays when rows are read from a file', () => {
+      const named = scheduleReducer(THREE, { kind: 'rename', name: 'Kho A' });
+      const opened = scheduleReducer(named, { kind: 'load', form: stored(), name: 'Nhà phố Q7' });
+      expect(opened.name).toBe('Nhà phố Q7');
+      expect(scheduleReducer(named, { kind: 'load', form: stored() }).name).toBe('Kho A');
+    });
+
+    it('lives through deleting a row and its Undo', () => {
+      const named = scheduleReducer(THREE, { kind: 'rename', name: 'Kho A' });
+      const deleted = scheduleReducer(named, { kind: 'delete', id: 'r1' });
+      expect(scheduleReducer(deleted, { kind: 'undo_delete' }).name).toBe('Kho A');
+    });
+
+    it.each([
+      ['', '<scheduleRun.schedule>'],
+      ['  \t ', '<scheduleRun.schedule>'],
+      ['  Nhà phố Q7 ', 'Nhà phố Q7'],
+    ])('%j is shown as %j', (name, shown) => {
+      const state = scheduleReducer(INITIAL_STATE, { kind: 'rename', name });
+      expect(scheduleTitle(state.name, t)).toBe(shown);
+    });
   });
 
   it.each([

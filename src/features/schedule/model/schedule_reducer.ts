@@ -1,9 +1,15 @@
 import type { BarStandard, LengthRule } from '../../../planning/schedule';
 import { DIM_LETTERS, MAX_ROWS, MAX_TEXT_LENGTH, emptyRow, EMPTY_FORM } from './schedule_form';
 import type { RowField, RowForm, ScheduleForm, TextField } from './schedule_form';
+import { MAX_NAME_LENGTH } from './schedule_name';
 
-/** The schedule screen's state: the schedule as typed and the last deleted row, for Undo. */
+/**
+ * The schedule screen's state: the schedule's name, the schedule as typed and the last deleted
+ * row, for Undo. The name is not part of the form, so that renaming leaves the results current.
+ */
 export interface ScheduleState {
+  /** As typed; empty when the schedule has no name (see `scheduleTitle`). */
+  readonly name: string;
   readonly form: ScheduleForm;
   /** Ids handed out so far: the next row is `r<nextId>`. */
   readonly nextId: number;
@@ -22,13 +28,18 @@ export type ScheduleAction =
   | { readonly kind: 'set_standard'; readonly standard: BarStandard }
   | { readonly kind: 'set_stock'; readonly text: string }
   | { readonly kind: 'set_size_stock'; readonly size: string; readonly text: string }
-  /** Puts back a stored schedule; its rows get fresh ids. */
+  | { readonly kind: 'rename'; readonly name: string }
+  /**
+   * Puts back a stored schedule; its rows get fresh ids. It takes `name` when given (a saved
+   * schedule's, a draft's) and keeps the schedule's name otherwise (rows read from a file).
+   */
   | {
       readonly kind: 'load';
       readonly form: Omit<ScheduleForm, 'rows'> & { rows: readonly Omit<RowForm, 'id'>[] };
+      readonly name?: string;
     };
 
-export const INITIAL_STATE: ScheduleState = { form: EMPTY_FORM, nextId: 1 };
+export const INITIAL_STATE: ScheduleState = { name: '', form: EMPTY_FORM, nextId: 1 };
 
 /**
  * A new schedule in the bar sizes the settings put in force; the rebar table's metric rows are
@@ -110,7 +121,7 @@ export function scheduleReducer(state: ScheduleState, action: ScheduleAction): S
       if (deleted === undefined || rows.length >= MAX_ROWS) return state;
       const out = [...rows];
       out.splice(Math.min(deleted.index, rows.length), 0, deleted.row);
-      return { form: { ...state.form, rows: out }, nextId: state.nextId };
+      return { name: state.name, form: { ...state.form, rows: out }, nextId: state.nextId };
     }
     case 'edit': {
       const i = indexOf(action.id);
@@ -133,11 +144,14 @@ export function scheduleReducer(state: ScheduleState, action: ScheduleAction): S
       };
       return { ...state, form: { ...state.form, stockBySize } };
     }
+    case 'rename':
+      return { ...state, name: action.name.slice(0, MAX_NAME_LENGTH) };
     case 'load': {
       const loaded = action.form.rows
         .slice(0, MAX_ROWS)
         .map((row, i) => ({ ...row, id: `r${state.nextId + i}` }));
       return {
+        name: action.name?.slice(0, MAX_NAME_LENGTH) ?? state.name,
         form: { ...action.form, rows: loaded },
         nextId: state.nextId + loaded.length,
       };

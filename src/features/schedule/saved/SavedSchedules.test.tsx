@@ -29,11 +29,15 @@ const DAY = new Date(2026, 4, 3, 10).getTime();
 /** The component over a schedule whose marks show, with a row to add and a clear button. */
 function Host() {
   const [state, dispatch] = useReducer(scheduleReducer, INITIAL_STATE);
-  const { form } = state;
+  const { form, name } = state;
   const store = new ScheduleStore({ now: () => DAY });
   return (
     <>
       <Text testID="marks">{form.rows.map((row) => row.mark).join(',')}</Text>
+      <Text testID="name">{name}</Text>
+      <Button testID="rename" onPress={() => dispatch({ kind: 'rename', name: ' Nhà phố Q7 ' })}>
+        rename
+      </Button>
       <Button testID="add" onPress={() => dispatch({ kind: 'add' })}>
         add
       </Button>
@@ -45,7 +49,9 @@ function Host() {
       </Button>
       <SavedSchedules
         form={form}
-        load={(stored) => dispatch({ kind: 'load', form: stored })}
+        name={name}
+        load={(stored, storedName) => dispatch({ kind: 'load', form: stored, name: storedName })}
+        setName={(given) => dispatch({ kind: 'rename', name: given })}
         store={store}
       />
     </>
@@ -58,6 +64,7 @@ const press = async (testID: string) => {
   await settle();
 };
 const marks = () => screen.getByTestId('marks').props.children as string;
+const shownName = () => screen.getByTestId('name').props.children as string;
 const lastToast = (spy: jest.SpyInstance) => spy.mock.calls.at(-1) as [string, ToastOptions?];
 
 async function renderHost() {
@@ -137,8 +144,21 @@ describe('saved schedules', () => {
     await press('schedule-saved-1');
     expect(confirm).not.toHaveBeenCalled();
     expect(marks()).toBe('');
+    expect(shownName()).toBe('one');
     act(() => lastToast(toast)[1]?.action?.onPress());
     expect(marks()).toBe(',,');
+    expect(shownName()).toBe('three');
+  });
+
+  it('offers the schedule’s name to save under, and takes the name it is saved under', async () => {
+    await renderHost();
+    await press('add');
+    await press('rename');
+    await press('schedule-save');
+    expect(screen.getByTestId('schedule-saved-name').props.value).toBe('Nhà phố Q7');
+    fireEvent.changeText(screen.getByTestId('schedule-saved-name'), ' Nhà phố Q7 tầng 2 ');
+    await press('schedule-saved-name-confirm');
+    expect(shownName()).toBe('Nhà phố Q7 tầng 2');
   });
 
   it('renames, and deletes with Undo', async () => {
@@ -151,6 +171,8 @@ describe('saved schedules', () => {
     fireEvent.changeText(screen.getByTestId('schedule-saved-name'), 'new');
     await press('schedule-saved-name-confirm');
     expect(screen.getByTestId('schedule-saved-1')).toHaveTextContent(/^new/);
+    // The schedule on screen is the one renamed.
+    expect(shownName()).toBe('new');
     await press('schedule-saved-delete-1');
     expect(screen.queryByTestId('schedule-saved-1')).toBeNull();
     expect(lastToast(toast)[0]).toBe('Deleted “new”');

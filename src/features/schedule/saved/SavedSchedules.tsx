@@ -47,7 +47,7 @@ export function SavedSchedules(props: SavedSchedulesOptions) {
           title={t(
             prompt.kind === 'save' ? 'scheduleSaved.saveTitle' : 'scheduleSaved.renameTitle',
           )}
-          initial={prompt.kind === 'save' ? '' : prompt.schedule.name}
+          initial={prompt.kind === 'save' ? props.name.trim() : prompt.schedule.name}
           confirmLabel={t(prompt.kind === 'save' ? 'scheduleSaved.save' : 'scheduleSaved.rename')}
           texts={{
             label: t('scheduleSaved.nameLabel'),

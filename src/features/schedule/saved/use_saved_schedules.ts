@@ -16,8 +16,12 @@ export type NamePrompt =
 
 export interface SavedSchedulesOptions {
   readonly form: ScheduleForm;
-  /** Puts a schedule in the form's place. */
-  readonly load: (form: StoredForm) => void;
+  /** The schedule's name as typed: the save dialog starts with it. */
+  readonly name: string;
+  /** Puts a schedule in the form's place, under its name. */
+  readonly load: (form: StoredForm, name: string) => void;
+  /** Names the schedule on screen: saved under a name, or its saved schedule renamed. */
+  readonly setName: (name: string) => void;
   /** The store; AsyncStorage's unless given. */
   readonly store?: ScheduleStore;
 }
@@ -42,15 +46,19 @@ const toastWithUndo = (text: string, testID: string, onUndo: () => void) =>
 /**
  * The saved schedules' state and actions. Opening one over rows not saved asks first, and any
  * open can be undone; a delete can be undone too. What fails is said in a toast, and the form
- * stays as it is.
+ * stays as it is. The saved schedule last saved or opened is the one on screen: its name is the
+ * schedule's name.
  */
-export function useSavedSchedules({ form, load, store: given }: SavedSchedulesOptions) {
+export function useSavedSchedules(options: SavedSchedulesOptions) {
+  const { form, name: shownName, load, setName, store: given } = options;
   const store = useMemo(() => given ?? new ScheduleStore(), [given]);
   const [list, setList] = useState<SavedList | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [prompt, setPrompt] = useState<NamePrompt | null>(null);
   // The form as last saved or opened: rows like these are not lost by opening another.
   const last = useRef<string | null>(null);
+  // The id of the saved schedule on screen, if any.
+  const onScreen = useRef<string | null>(null);
 
   const refresh = async () => {
     const next = await store.list();
@@ -71,6 +79,8 @@ export function useSavedSchedules({ form, load, store: given }: SavedSchedulesOp
       return;
     }
     last.current = formText(written.value.form);
+    onScreen.current = written.value.id;
+    setName(written.value.name);
     DialogCustom.showToast(translate('scheduleSaved.saved', { name: written.value.name }));
     if (listOpen) await refresh();
   };
@@ -79,6 +89,7 @@ export function useSavedSchedules({ form, load, store: given }: SavedSchedulesOp
     setPrompt(null);
     const written = await store.rename(schedule.id, name);
     if (written.kind !== 'ok') DialogCustom.showToast(failureText(written));
+    else if (onScreen.current === schedule.id) setName(written.value.name);
     await refresh();
   };
 
@@ -94,15 +105,18 @@ export function useSavedSchedules({ form, load, store: given }: SavedSchedulesOp
     }
     const before = storedFormOf(form);
     const beforeLast = last.current;
-    load(schedule.form);
+    const beforeOnScreen = onScreen.current;
+    load(schedule.form, schedule.name);
     last.current = formText(schedule.form);
+    onScreen.current = schedule.id;
     setListOpen(false);
     toastWithUndo(
       translate('scheduleSaved.opened', { name: schedule.name }),
       'schedule-saved-open-undo',
       () => {
-        load(before);
+        load(before, shownName);
         last.current = beforeLast;
+        onScreen.current = beforeOnScreen;
       },
     );
   };

@@ -16,7 +16,7 @@ export interface ScheduleSheetInput {
   /** The product name, printed at the top of every page. */
   readonly appName: string;
   readonly schedule: Schedule;
-  /** The schedule's name as the user gave it; blank gives the app's name. */
+  /** The schedule's name as the user gave it; blank gives "Schedule" in the sheet's language. */
   readonly name: string;
   /** The schedule's date; the sheets and file names show its calendar day in local time. */
   readonly date: Date;

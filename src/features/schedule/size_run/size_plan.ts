@@ -4,13 +4,13 @@ import type { RunPlan } from '../../cutting/run_mode';
 import {
   buildPlanCsv,
   buildShareText,
-  exportFileName,
   type PlanSheet,
   type SaveOutcome,
   type TextFile,
 } from '../../cutting/export';
 import type { ShareOutcome } from '../../utils/share_outcome';
 import type { PlannedSize } from '../model';
+import { scheduleFileName, scheduleTitle } from '../model/schedule_name';
 
 /** One bar size's plan as the cutting tab's sheets read it; undefined when it has no plan. */
 export function sizeSheet({ group, result }: PlannedSize): PlanSheet | undefined {
@@ -61,7 +61,7 @@ export async function sendSizePlan(
   const sheet = sizeSheet(planned);
   if (sheet === undefined) return;
   const size = planned.group.size;
-  const jobName = name.trim() || translate('scheduleRun.schedule');
+  const jobName = scheduleTitle(name, translate);
   const subject = translate('scheduleRun.subject', { name: jobName, size: size.name });
   if (format === 'text') {
     const diameter = { label: `Ø${size.name}`, kgPerMetre: size.kgPerMetre };
@@ -70,10 +70,12 @@ export async function sendSizePlan(
     if (outcome === 'unavailable') deps.showToast(translate('scheduleRun.unavailable'));
     return;
   }
-  const file = exportFileName({
-    jobName: `${jobName} ${size.name}`,
+  const file = scheduleFileName({
+    name,
+    detail: size.name,
     date: deps.now(),
     extension: 'csv',
+    t: translate,
   });
   const outcome = await deps.saveTextFile({
     name: file,

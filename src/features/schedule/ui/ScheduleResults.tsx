@@ -23,7 +23,16 @@ const weights = (f: { ordered: number; pieces: number; wasted: number; wastePerc
  * One bar size under "schedule-summary-<size>": the bars to buy of each stock length (one text,
  * "schedule-bars-<size>", a line per length), proven or with its bound, and weights.
  */
-function DiameterCard({ figures, plan }: { figures: DiameterFigures; plan?: PlannedSize }) {
+function DiameterCard({
+  figures,
+  plan,
+  name,
+}: {
+  figures: DiameterFigures;
+  plan?: PlannedSize;
+  /** The schedule's name as typed. */
+  name: string;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const id = `schedule-result-${figures.name}`;
@@ -62,7 +71,7 @@ function DiameterCard({ figures, plan }: { figures: DiameterFigures; plan?: Plan
             <Text testID={`${id}-weights`} variant="bodySmall">
               {t('schedule.result.weights', weights(figures))}
             </Text>
-            {plan ? <SizeRunActions planned={plan} name="" /> : null}
+            {plan ? <SizeRunActions planned={plan} name={name} /> : null}
           </>
         )}
       </View>
@@ -102,6 +111,7 @@ export function ScheduleResults({
   figures,
   totals,
   planned,
+  name,
   date,
   outOfDate,
   onClose,
@@ -111,6 +121,8 @@ export function ScheduleResults({
   totals: ScheduleTotals;
   /** The sheets' schedule and plans. */
   planned: SchedulePlans;
+  /** The schedule's name as typed: its sheets and files are named after it. */
+  name: string;
   /** When the calculation was made: the sheets' date. */
   date: Date;
   outOfDate: boolean;
@@ -139,6 +151,7 @@ export function ScheduleResults({
               <DiameterCard
                 key={f.name}
                 figures={f}
+                name={name}
                 plan={
                   outOfDate ? undefined : planned.plans.find((p) => p.group.size.name === f.name)
                 }
@@ -149,7 +162,7 @@ export function ScheduleResults({
               <ScheduleSheetButtons
                 schedule={planned.schedule}
                 plans={planned.plans}
-                name=""
+                name={name}
                 date={date}
               />
             )}

@@ -236,6 +236,21 @@ describe('ScheduleScreen', () => {
     expect(screen.getByTestId('schedule-result-20-buy-12')).toHaveTextContent('Bars of 12 m: 2');
   });
 
+  it('shows the draft’s name at the top and keeps the name typed in the draft', async () => {
+    await AsyncStorage.setItem(
+      SCHEDULE_DRAFT_KEY,
+      writeScheduleDraft({ form: EMPTY_FORM, name: 'Nhà phố Q7' }),
+    );
+    await renderScreen();
+    expect(screen.getByTestId('schedule-name').props.value).toBe('Nhà phố Q7');
+    type('schedule-name', 'Nhà phố Q7 tầng 2');
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem(SCHEDULE_DRAFT_KEY)) ?? '{}') as {
+      name?: string;
+    };
+    expect(stored.name).toBe('Nhà phố Q7 tầng 2');
+  });
+
   it('takes no row past the limit, and says so', async () => {
     const row = {
       ...emptyRow(''),
@@ -249,7 +264,7 @@ describe('ScheduleScreen', () => {
       ...EMPTY_FORM,
       rows: Array.from({ length: MAX_ROWS }, (_, i) => ({ ...row, id: `r${i}` })),
     };
-    await AsyncStorage.setItem(SCHEDULE_DRAFT_KEY, writeScheduleDraft(full));
+    await AsyncStorage.setItem(SCHEDULE_DRAFT_KEY, writeScheduleDraft({ form: full, name: '' }));
     const toast = jest.spyOn(appDialogContext, 'showToast');
     await renderScreen();
     press('schedule-add-row');

@@ -13,6 +13,7 @@ import { RowEditor } from './RowEditor';
 import { RunBar } from './RunBar';
 import { ScheduleResults } from './ScheduleResults';
 import { ScheduleList } from './ScheduleList';
+import { ScheduleNameField } from './ScheduleNameField';
 import { ScheduleSettings } from './ScheduleSettings';
 import { SizeStockDialog } from './SizeStockDialog';
 import { useSchedule } from './use_schedule';
@@ -28,7 +29,7 @@ export function ScheduleScreen({ runner }: { runner?: ScheduleRunner } = {}) {
   const { t, i18n } = useTranslation();
   const theme = useAppTheme();
   const { state, dispatch, read, items, deleteRow } = useSchedule();
-  const { form } = state;
+  const { form, name } = state;
   const [openId, setOpenId] = useState<string | null>(null);
   const openIndex = openId === null ? -1 : form.rows.findIndex((row) => row.id === openId);
   // The row just edited is brought into view: a new row may sit far down its member's group.
@@ -65,6 +66,7 @@ export function ScheduleScreen({ runner }: { runner?: ScheduleRunner } = {}) {
       testID="schedule-screen"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
+      <ScheduleNameField name={name} dispatch={dispatch} />
       <ScheduleSettings
         form={form}
         stockRefused={read.stock.kind === 'refused'}
@@ -73,12 +75,18 @@ export function ScheduleScreen({ runner }: { runner?: ScheduleRunner } = {}) {
       />
       <ScheduleFiles
         form={form}
+        name={name}
         read={read}
         load={(stored) => dispatch({ kind: 'load', form: stored })}
         language={resolveLanguage(i18n.language) ?? 'en'}
       />
       <YardEditor standard={form.standard} />
-      <SavedSchedules form={form} load={(stored) => dispatch({ kind: 'load', form: stored })} />
+      <SavedSchedules
+        form={form}
+        name={name}
+        load={(stored, storedName) => dispatch({ kind: 'load', form: stored, name: storedName })}
+        setName={(given) => dispatch({ kind: 'rename', name: given })}
+      />
       <SizeStockDialog
         visible={sizeStock}
         form={form}
@@ -103,6 +111,7 @@ export function ScheduleScreen({ runner }: { runner?: ScheduleRunner } = {}) {
           figures={run.figures}
           totals={run.totals}
           planned={run.planned}
+          name={name}
           date={run.date}
           outOfDate={run.form !== form}
           onClose={() => setShowResults(false)}

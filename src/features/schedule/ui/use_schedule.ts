@@ -25,9 +25,13 @@ export function useSchedule() {
   const [state, dispatch] = useReducer(scheduleReducer, undefined, () =>
     initialStateIn(barSizeListInForce()),
   );
-  const { form } = state;
-  const load = useCallback((stored: StoredForm) => dispatch({ kind: 'load', form: stored }), []);
-  useScheduleDraft({ form, load });
+  const { form, name } = state;
+  const load = useCallback(
+    (stored: StoredForm, storedName: string) =>
+      dispatch({ kind: 'load', form: stored, name: storedName }),
+    [],
+  );
+  useScheduleDraft({ form, name, load });
   const { rule, standard } = form;
   const cache = useMemo(() => readingCache({ rule, standard }), [rule, standard]);
   const read = useMemo(() => readSchedule(form, cache), [form, cache]);

@@ -1,6 +1,7 @@
 import { formatDay } from '../../../../core/util/day';
 import { isolate } from '../../../../planning';
 import type { TxKeyPath } from '../../../../core/i18n';
+import { scheduleTitle } from '../../model/schedule_name';
 import type { ScheduleSheetInput } from '../types';
 
 /** Stand-ins for the page numbers in the footer, filled in once the pages are known. */
@@ -12,7 +13,10 @@ export interface SheetHead {
   appName: string;
   /** The sheet's title: cutting sheets, bending schedule or bar tags. */
   title: string;
-  /** The schedule's name, set apart by Unicode isolates (the PDF drops them). */
+  /**
+   * The schedule's name, or "Schedule" in the sheet's language when it has none, set apart by
+   * Unicode isolates (the PDF drops them).
+   */
   name: string;
   /** "Date: 2026-12-20" in the sheet's language. */
   date: string;
@@ -29,7 +33,7 @@ export function sheetHead(input: ScheduleSheetInput, titleKey: TxKeyPath): Sheet
   return {
     appName: input.appName,
     title: t(titleKey),
-    name: input.name.trim() === '' ? input.appName : isolate(input.name.trim()),
+    name: isolate(scheduleTitle(input.name, t)),
     date: t('cuttingSheet.date', { date: day }),
     day,
     pageTemplate: t('cuttingSheet.page', { page: PAGE_MARK, pages: PAGES_MARK }),

@@ -1,7 +1,10 @@
 import { qrMatrix } from '../../../../core/qr/qr_matrix';
 import { decodeQr } from '../../../../core/qr/testing/decode_qr';
 import { checkBf2d } from '../../../../planning/schedule';
+import { stripBidi } from '../../../../planning';
+import type { SupportedLanguage } from '../../../../core/i18n';
 import { qrRuns } from '../pdf/qr_squares';
+import { scheduleSheetFileName } from '../sheet_file';
 import { HOUSE, houseInput, KERF } from '../testing/schedule_fixture';
 import { cuttingContent, type CuttingLayout } from './cutting_content';
 import { qrCodeOf } from './qr_codes';
@@ -104,4 +107,26 @@ describe('bar tag content', () => {
     const [tag] = (await tagsContent(houseInput('en', schedule), 'labels')).tags;
     expect(tag).toMatchObject({ record: undefined, sketch: { kind: 'line', code: '41' } });
   });
+});
+
+describe('the schedule’s name on the sheets', () => {
+  it.each<[SupportedLanguage, string, string, string]>([
+    ['en', ' Nhà phố Q7 ', 'Nhà phố Q7', 'Nhà-phố-Q7-Bar-tags-2026-12-20.pdf'],
+    ['vi', 'Khu A/B: "tầng 2"*', 'Khu A/B: "tầng 2"*', 'Khu-A-B-tầng-2-Thẻ-thép-2026-12-20.pdf'],
+    ['en', '   ', 'Schedule', 'Schedule-Bar-tags-2026-12-20.pdf'],
+    ['ja', '', '鉄筋表', '鉄筋表-鉄筋タグ-2026-12-20.pdf'],
+    // Shown as typed on the sheet; its file falls back, as nothing of it may be in a file name.
+    ['en', '<>', '<>', 'Schedule-Bar-tags-2026-12-20.pdf'],
+  ])(
+    'in %s, %j heads the sheet and each tag as %j, in the file %s',
+    async (lang, name, shown, file) => {
+      const input = { ...houseInput(lang), name };
+      const content = await tagsContent(input, 'tags');
+      expect(stripBidi(content.head.name)).toBe(shown);
+      expect(content.tags.map((tag) => stripBidi(tag.schedule))).toEqual(
+        content.tags.map(() => `${shown} · 2026-12-20`),
+      );
+      expect(scheduleSheetFileName({ ...input, kind: 'tags' }, content)).toBe(file);
+    },
+  );
 });
