@@ -117,4 +117,18 @@ describe('the paste dialog', () => {
     await press('schedule-import-paste');
     expect(screen.getByTestId('schedule-paste-text').props.value).toBe('');
   });
+
+  it('loads nothing when cancelled before the table pressed in is read', async () => {
+    render(
+      <PaperProvider theme={kDefaultPaperTheme}>
+        <Host />
+      </PaperProvider>,
+    );
+    await press('schedule-import-paste');
+    fireEvent.changeText(screen.getByTestId('schedule-paste-text'), TABLE);
+    fireEvent.press(screen.getByTestId('schedule-paste-import'));
+    await press('schedule-paste-cancel');
+    expect(screen.queryByTestId('schedule-paste')).toBeNull();
+    expect(marks()).toBe('/old');
+  });
 });

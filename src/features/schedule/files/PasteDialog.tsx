@@ -1,5 +1,5 @@
 import '../texts';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -41,10 +41,22 @@ export function PasteDialog({ form, onImported, onClose }: PasteDialogProps) {
   const tooLong = text.length > MAX_PASTE_CHARS;
   const message = tooLong ? t('schedulePaste.tooLong', { max: MAX_PASTE_CHARS }) : refusal;
 
+  const [reading, setReading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Closed before the read began, the dialog reads nothing.
+  useEffect(() => () => clearTimeout(timer.current), []);
   const read = () => {
-    const outcome = readSchedulePaste(text, form);
-    if (outcome.kind === 'refused') setRefusal(outcome.message);
-    else onImported(outcome);
+    setReading(true);
+    // Read after the button has drawn as busy: a table of thousands of rows takes a moment.
+    timer.current = setTimeout(() => {
+      const outcome = readSchedulePaste(text, form);
+      if (outcome.kind === 'ok') {
+        onImported(outcome);
+        return;
+      }
+      setRefusal(outcome.message);
+      setReading(false);
+    }, 0);
   };
 
   return (
@@ -100,7 +112,8 @@ export function PasteDialog({ form, onImported, onClose }: PasteDialogProps) {
           <Button
             testID="schedule-paste-import"
             mode="contained"
-            disabled={tooLong}
+            disabled={tooLong || reading}
+            loading={reading}
             onPress={read}
             style={styles.wide}
             contentStyle={styles.target}
