@@ -1,5 +1,5 @@
 import '../texts';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +11,8 @@ import { DialogCustom } from '../../utils/dialog_custom';
 import type { StoredForm } from '../draft/draft_record';
 import type { ReadSchedule } from '../model';
 import type { ScheduleForm } from '../model/schedule_form';
+import type { ImportOutcome } from './import_outcome';
+import { PasteDialog } from './PasteDialog';
 import {
   MAX_SCHEDULE_BYTES,
   SCHEDULE_FILE_TYPES,
@@ -18,6 +20,8 @@ import {
   scheduleFile,
   type ScheduleFileKind,
 } from './schedule_files';
+
+type ImportedRows = Extract<ImportOutcome, { kind: 'ok' }>;
 
 export interface ScheduleFilesProps {
   readonly form: ScheduleForm;
@@ -32,13 +36,14 @@ export interface ScheduleFilesProps {
 }
 
 /**
- * The schedule to and from files: CSV and .xlsx with the worked figures, and either read back.
- * A file read takes the place of the rows, with Undo; what it could not read is listed.
+ * The schedule to and from files: CSV and .xlsx with the worked figures, and either read back,
+ * or a table pasted. What is read takes the place of the rows, with Undo; what it could not read
+ * and the figures that differ from the worked ones are listed.
  */
 export function ScheduleFiles({ form, name, read, load, language, today }: ScheduleFilesProps) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
-  const before = useRef<StoredForm | null>(null);
+  const [pasting, setPasting] = useState(false);
   const empty = read.schedule.rows.length === 0;
 
   const exportAs = async (kind: ScheduleFileKind) => {
@@ -59,6 +64,31 @@ export function ScheduleFiles({ form, name, read, load, language, today }: Sched
     } finally {
       setBusy(false);
     }
+  };
+
+  /** Loads the rows read in the form's place, offers Undo and lists what the notes tell. */
+  const take = async (outcome: ImportedRows, title: string) => {
+    const undo: StoredForm = { ...form, rows: form.rows.map(({ id: _, ...row }) => row) };
+    load(outcome.form);
+    DialogCustom.showToast(outcome.notes[0] ?? '', undefined, {
+      durationMs: 8000,
+      action: {
+        label: translate('schedule.undo'),
+        testID: 'schedule-import-undo',
+        onPress: () => load(undo),
+      },
+    });
+    if (outcome.notes.length > 1)
+      await DialogCustom.showDialogOk({
+        title,
+        message: outcome.notes.slice(1).join('\n'),
+        okLabel: translate('scheduleFiles.ok'),
+      });
+  };
+
+  const importPaste = (outcome: ImportedRows) => {
+    setPasting(false);
+    void take(outcome, translate('schedulePaste.title'));
   };
 
   const importFile = async () => {
@@ -83,23 +113,7 @@ export function ScheduleFiles({ form, name, read, load, language, today }: Sched
         });
         return;
       }
-      before.current = { ...form, rows: form.rows.map(({ id: _, ...row }) => row) };
-      load(outcome.form);
-      const undo = before.current;
-      DialogCustom.showToast(outcome.notes[0] ?? '', undefined, {
-        durationMs: 8000,
-        action: {
-          label: translate('schedule.undo'),
-          testID: 'schedule-import-undo',
-          onPress: () => load(undo),
-        },
-      });
-      if (outcome.notes.length > 1)
-        await DialogCustom.showDialogOk({
-          title: translate('scheduleFiles.importTitle'),
-          message: outcome.notes.slice(1).join('\n'),
-          okLabel: translate('scheduleFiles.ok'),
-        });
+      await take(outcome, translate('scheduleFiles.importTitle'));
     } catch {
       DialogCustom.showToast(translate('scheduleFiles.unreadable'));
     } finally {
@@ -118,6 +132,14 @@ export function ScheduleFiles({ form, name, read, load, language, today }: Sched
         {t('scheduleFiles.import')}
       </Button>
       <Button
+        testID="schedule-import-paste"
+        icon="content-paste"
+        disabled={busy}
+        onPress={() => setPasting(true)}
+      >
+        {t('schedulePaste.button')}
+      </Button>
+      <Button
         testID="schedule-share-csv"
         disabled={busy || empty}
         onPress={() => void exportAs('csv')}
@@ -131,6 +153,9 @@ export function ScheduleFiles({ form, name, read, load, language, today }: Sched
       >
         {t('scheduleFiles.xlsx')}
       </Button>
+      {pasting ? (
+        <PasteDialog form={form} onImported={importPaste} onClose={() => setPasting(false)} />
+      ) : null}
     </View>
   );
 }

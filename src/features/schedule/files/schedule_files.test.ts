@@ -93,6 +93,21 @@ describe('schedule files', () => {
     expect(outcome.notes[1]).toMatch(/3/);
   });
 
+  it('flags a figure the file gives that differs from the worked one, and loads the row', async () => {
+    const text = 'Mark,Diameter,Length,Bars,Weight\n1,16,1000,2,9.99\n';
+    const outcome = await readScheduleFile(
+      { name: 'w.csv', bytes: new TextEncoder().encode(text) },
+      EMPTY_FORM,
+    );
+    if (outcome.kind !== 'ok') throw new Error(outcome.message);
+    expect(outcome.form.rows.map((r) => r.mark)).toEqual(['1']);
+    // 2 bars of 1 m at 1.58 kg/m.
+    expect(outcome.notes).toEqual([
+      '1 rows imported',
+      'Row 2: the file gives a weight of 9.99; worked out, it is 3.16 kg',
+    ]);
+  });
+
   it.each([
     ['bytes that are no workbook', 'x.xlsx', new Uint8Array([0x50, 0x4b, 1, 2, 3])],
     ['a text with no table', 'x.csv', new TextEncoder().encode('hello\nworld\n')],

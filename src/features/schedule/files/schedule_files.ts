@@ -1,21 +1,21 @@
 import '../texts';
-import { translate, type SupportedLanguage } from '../../../core/i18n';
+import { translate, tx, type SupportedLanguage } from '../../../core/i18n';
 import type { Schedule } from '../../../planning/schedule';
 import type { TextFile } from '../../cutting/export';
 import {
   readScheduleCsv,
   readScheduleXlsx,
-  rowProblemText,
   scheduleCsv,
   scheduleXlsx,
   tableFailureText,
   type ReadTableOptions,
   type ScheduleFileRead,
 } from '../io';
-import { MAX_ROWS, MAX_TEXT_LENGTH, type ScheduleForm } from '../model/schedule_form';
+import type { ScheduleForm } from '../model/schedule_form';
 import { scheduleFileName } from '../model/schedule_name';
-import { formOfSchedule } from './stored_form';
-import type { StoredForm } from '../draft/draft_record';
+import { importOutcome, type ImportOutcome, type SourceTexts } from './import_outcome';
+
+export type { ImportOutcome } from './import_outcome';
 
 export type ScheduleFileKind = 'csv' | 'xlsx';
 
@@ -63,19 +63,18 @@ export async function scheduleFile(options: ExportOptions): Promise<TextFile> {
   };
 }
 
-/** What reading a picked file gave: the form to load with what to tell, or why not. */
-export type ImportOutcome =
-  | { readonly kind: 'ok'; readonly form: StoredForm; readonly notes: readonly string[] }
-  | { readonly kind: 'refused'; readonly message: string };
-
-/** Notes shown at most; the rest are counted. */
-const MAX_NOTES = 8;
+/** A file's messages; its check lines are the ones `rowCheckText` gives by default. */
+const FILE_TEXTS: SourceTexts = {
+  failure: (read) => tableFailureText(read),
+  noRows: tx('scheduleFiles.noRows'),
+  tooMany: tx('scheduleFiles.tooMany'),
+};
 
 const isZip = (bytes: Uint8Array) => bytes[0] === 0x50 && bytes[1] === 0x4b;
 
 /**
- * Reads a picked CSV or .xlsx file by the form's rule and standard. Its rows take the place of
- * the form's (the screen offers Undo); rows it cannot read are listed, never dropped silently.
+ * Reads a picked CSV or .xlsx file by the form's rule and standard, to the outcome
+ * `importOutcome` gives.
  */
 export async function readScheduleFile(
   file: { readonly name: string; readonly bytes: Uint8Array },
@@ -93,24 +92,5 @@ export async function readScheduleFile(
       return { kind: 'refused', message: translate('scheduleFiles.unreadable') };
     read = readScheduleCsv(decoded.text, options);
   }
-  const failure = tableFailureText(read);
-  if (failure !== null || read.kind !== 'ok')
-    return { kind: 'refused', message: failure ?? translate('scheduleFiles.unreadable') };
-  if (read.schedule.rows.length === 0)
-    return { kind: 'refused', message: translate('scheduleFiles.noRows') };
-  if (read.schedule.rows.length > MAX_ROWS)
-    return { kind: 'refused', message: translate('scheduleFiles.tooMany', { max: MAX_ROWS }) };
-  const { form: loaded, shortened } = formOfSchedule(read.schedule, form);
-  const problems = read.problems.map((p) => rowProblemText(p));
-  const notes = [
-    translate('scheduleFiles.imported', { n: loaded.rows.length }),
-    ...problems.slice(0, MAX_NOTES),
-    ...(problems.length > MAX_NOTES
-      ? [translate('scheduleFiles.moreProblems', { n: problems.length - MAX_NOTES })]
-      : []),
-    ...(shortened > 0
-      ? [translate('scheduleFiles.shortened', { n: shortened, max: MAX_TEXT_LENGTH })]
-      : []),
-  ];
-  return { kind: 'ok', form: loaded, notes };
+  return importOutcome(read, form, FILE_TEXTS);
 }

@@ -3,7 +3,7 @@ export { decimalSignOf, readNumber } from './cell_numbers';
 export type { DecimalOption, DecimalSign } from './cell_numbers';
 export type { RowCheck } from './check_figures';
 export { columnName, rowCheckText, rowProblemText, tableFailureText } from './io_messages';
-export type { Translate } from './io_messages';
+export type { CheckTexts, Translate } from './io_messages';
 export { readScheduleTable } from './read_table';
 export type {
   ReadTableOptions,

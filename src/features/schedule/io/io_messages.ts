@@ -25,7 +25,10 @@ const PROBLEM_TEXT: Readonly<Record<RowProblemReason, TxKeyPath>> = {
   unclosed: tx('scheduleIo.problem.unclosed'),
 };
 
-const CHECK_TEXT: Readonly<Record<FigureColumn, TxKeyPath>> = {
+/** The texts of the check lines by column: each says where the figure was written. */
+export type CheckTexts = Readonly<Record<FigureColumn, TxKeyPath>>;
+
+const CHECK_TEXT: CheckTexts = {
   cutLength: tx('scheduleIo.check.cutLength'),
   totalBars: tx('scheduleIo.check.totalBars'),
   totalLength: tx('scheduleIo.check.totalLength'),
@@ -37,10 +40,17 @@ export function rowProblemText(problem: RowProblem, t: Translate = translate): s
   return t(PROBLEM_TEXT[problem.reason], { row: problem.row, text: problem.text });
 }
 
-/** The line for a row whose file gives a figure other than the worked one. */
-export function rowCheckText(check: RowCheck, t: Translate = translate): string {
+/**
+ * The line for a row whose table gives a figure other than the worked one; `texts` name where
+ * the table came from, a file unless given.
+ */
+export function rowCheckText(
+  check: RowCheck,
+  t: Translate = translate,
+  texts: CheckTexts = CHECK_TEXT,
+): string {
   const places = check.column === 'cutLength' || check.column === 'totalBars' ? 0 : 2;
-  return t(CHECK_TEXT[check.column], {
+  return t(texts[check.column], {
     row: check.row,
     text: check.written,
     value: check.worked.toFixed(places),

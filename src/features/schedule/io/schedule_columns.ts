@@ -67,7 +67,8 @@ const WORDS: Readonly<Record<TitledColumn, readonly string[]>> = {
   ],
   diameter: [
     ...['diameter', 'dia', 'size', 'bar size', 'type and size', 'bar dia', 'ø', 'phi', 'φ'],
-    ...['duong kinh', 'dk', 'duong kinh thep'],
+    // "Ø / Đường kính": the sign is one letter, too short to be read as a title's first word.
+    ...['duong kinh', 'dk', 'duong kinh thep', 'ø duong kinh', 'φ duong kinh'],
     ...['径', '鉄筋径', '直径', '呼び名', '呼び径', '種別'],
     ...['직경', '지름', '규격', '호칭', '철근 규격'],
   ],
