@@ -4,7 +4,7 @@ import { exportNameOf, planSheetOf } from '../export/from_snapshot';
 import type { PlanSheet } from '../export/plan_text';
 import type { DiameterChoice } from '../results/fewest';
 import { usePlanSnapshot } from '../run';
-import { cuttingRunKey } from '../run_mode';
+import { cuttingRunKey } from '../run_mode/run_key';
 import { useResultsOutOfDate } from './current_job';
 import { diameterOf } from './rebar_diameters';
 

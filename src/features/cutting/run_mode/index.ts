@@ -4,5 +4,4 @@ export { RunModeEntry, type RunModeEntryProps } from './RunModeEntry';
 export { RunControlEntry } from './RunControlEntry';
 export type { RunModeControlProps, RunPlan } from './RunModeControl';
 export { loadTicks } from './load_ticks';
-export { cuttingRunKey } from './run_key';
 export type { TickedPlan, TickStore } from './sheet_ticks';

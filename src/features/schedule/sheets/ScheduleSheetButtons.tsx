@@ -38,8 +38,9 @@ interface Making {
 
 /**
  * A button per schedule sheet (cutting sheets, bending schedule, tags on A4, labels): each
- * makes its PDF and hands it on, a download on the web, the share sheet on a device. One sheet
- * is made at a time, with its progress and a Cancel; leaving the screen stops it.
+ * makes its PDF and hands it on, a download on the web, the share sheet on a device; the
+ * cutting sheets tick the bars cut at the saw. One sheet is made at a time, with its progress
+ * and a Cancel; leaving the screen stops it.
  */
 export function ScheduleSheetButtons({ store, ...input }: ScheduleSheetButtonsProps) {
   const { t } = useTranslation();
