@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { calculate, enterJob, openForm, waitForForm } from './support/cutting_form';
+import { downloadFrom, pdfText, pdfTicks } from './support/sheet_files';
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
@@ -47,6 +48,15 @@ describe('run mode at the saw', () => {
     await page.getByTestId('run-next').click();
     await expect(text(page, 'run-progress')).resolves.toBe('× 1, 1 done');
     await expect(page.getByTestId('run-bar-done').isDisabled()).resolves.toBe(true);
+
+    // The sheet printed now ticks the bars cut and says how many.
+    await page.getByTestId('run-close').click();
+    const sheet = await downloadFrom(page, 'plan-share-pdf');
+    const lines = pdfText(sheet).flat();
+    expect(lines).toEqual(
+      expect.arrayContaining(['2 of 3 done', '1 of 1 done', '3 of 4 bars done']),
+    );
+    expect(pdfTicks(sheet)).toBe(3);
     expect(errors()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPage } from './support/page';
+import { downloadFrom, pdfText, pdfTicks } from './support/sheet_files';
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 
@@ -55,6 +56,19 @@ describe('a bar size at the saw', () => {
     await expect(text(page, 'schedule-run-progress-20')).resolves.toBe('1 of 2 bars cut');
     await page.getByTestId('schedule-run-mode-20').click();
     await expect(text(page, 'run-progress')).resolves.toBe('× 2, 1 done');
+
+    // Both bars of Ø20 cut: the cutting sheets tick them under Ø20 and no box of Ø12.
+    await page.getByTestId('run-bar-done').click();
+    await expect(text(page, 'run-progress')).resolves.toBe('× 2, 2 done');
+    await page.getByTestId('run-close').click();
+    const sheet = await downloadFrom(page, 'schedule-share-cutting');
+    const lines = pdfText(sheet).flat();
+    const at = (line: string) => lines.indexOf(line);
+    expect(at('2 of 2 bars done')).toBeGreaterThan(at('Diameter 20'));
+    expect(at('2 of 2 done')).toBeGreaterThan(at('2 of 2 bars done'));
+    expect(at('Diameter 12')).toBeGreaterThan(at('2 of 2 done'));
+    expect(lines.filter((l) => l.endsWith(' done'))).toHaveLength(2);
+    expect(pdfTicks(sheet)).toBe(2);
     expect(errors()).toEqual([]);
   });
 });

@@ -22,18 +22,22 @@ export async function downloadFrom(page: Page, testID: string): Promise<string> 
 }
 
 /** Runs one of the PDF readers in jest/ (ES modules, as pdf.js 4 is) on the file. */
-function readPdf(script: 'pdf_text.mjs' | 'pdf_qr.mjs', file: string): string[][] {
+function readPdf<T>(script: 'pdf_text.mjs' | 'pdf_qr.mjs' | 'pdf_ticks.mjs', file: string): T {
   const out = execFileSync(process.execPath, [path.join(REPO, 'jest', script), file], {
     encoding: 'utf8',
   });
-  return JSON.parse(out) as string[][];
+  return JSON.parse(out) as T;
 }
 
 /** The PDF's text, one list of lines per page. */
-export const pdfText = (file: string) => readPdf('pdf_text.mjs', file);
+export const pdfText = (file: string) => readPdf<string[][]>('pdf_text.mjs', file);
 
 /** The texts of the PDF's QR codes, one list per page; null for a code jsQR cannot read. */
-export const pdfQrCodes = (file: string) => readPdf('pdf_qr.mjs', file);
+export const pdfQrCodes = (file: string) => readPdf<(string | null)[][]>('pdf_qr.mjs', file);
+
+/** How many check marks (ticked boxes) the PDF draws, over every page. */
+export const pdfTicks = (file: string) =>
+  readPdf<number[]>('pdf_ticks.mjs', file).reduce((a, b) => a + b, 0);
 
 /** One layout of a cutting sheet, as printed. */
 export interface PrintedLayout {

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
 import { settings } from '../../../core/store';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
-import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
+import { appDialogContext, DIALOG_TRANSITION_MS, DialogHost } from '../../utils/dialog_custom';
 import { SheetCancelled, shareCuttingSheet } from '../export/sheet';
 import { RolvekBloc, RolvekBlocProvider } from '../run';
 import { RolvekContent } from './RolvekContent';
@@ -37,9 +38,12 @@ async function renderPlanned() {
   await screen.findByTestId('plan-share-pdf', {}, { timeout: 10_000 });
 }
 
-beforeEach(() => {
+afterEach(() => jest.useRealTimers());
+
+beforeEach(async () => {
   const toast = appDialogContext.toast;
   if (toast !== undefined) appDialogContext.hideToast(toast.id);
+  await AsyncStorage.clear();
   settings.set('BladeWidth', 0);
   share.mockReset();
 });
@@ -77,5 +81,35 @@ describe('the cutting sheet button', () => {
       expect(appDialogContext.toast?.text).toBe('The cutting sheet could not be made. Try again.'),
     );
     expect(screen.queryByTestId('plan-share-pdf-progress')).toBeNull();
+  });
+
+  it('ticks the bars cut at the saw, and none once the plan is out of date', async () => {
+    share.mockResolvedValue('downloaded');
+    await renderPlanned();
+    press('plan-share-pdf');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0]?.[0].done).toBeUndefined();
+
+    // The plan is one bar of two 4 m pieces: cut it at the saw.
+    press('plan-run-mode');
+    await screen.findByTestId('run-bar-done');
+    press('run-bar-done');
+    await screen.findByText('× 1, 1 done');
+    press('run-close');
+    await screen.findByTestId('run-done-summary');
+    press('plan-share-pdf');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(share.mock.calls[1]?.[0].done).toEqual([1]);
+
+    // Sent anyway from values since edited: the ticks were for the plan, not the form.
+    jest.useFakeTimers();
+    const transition = () => act(() => jest.advanceTimersByTimeAsync(DIALOG_TRANSITION_MS + 50));
+    fireEvent.changeText(screen.getByTestId('rolvek-count-L1'), '3');
+    press('plan-share-pdf');
+    await transition();
+    press('dialog-confirm');
+    await transition();
+    expect(share).toHaveBeenCalledTimes(3);
+    expect(share.mock.calls[2]?.[0].done).toBeUndefined();
   });
 });

@@ -7,12 +7,14 @@ import { APP_TITLE } from '../../../core/config/app_title';
 import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 import { CUTTING_SHEET_MESSAGES, SheetCancelled, shareCuttingSheet } from '../export/sheet';
 import { appDialogContext } from '../../utils/dialog_custom';
+import { loadTicks } from '../run_mode';
 import { confirmOutOfDate } from './PlanActions';
 import { usePlanExport } from './use_plan_export';
 
 /**
  * Makes the fewest-bars plan's cutting sheet (a PDF) and hands it on: a download on the web, the
- * share sheet on a device. A plan made from values since edited is sent only once confirmed.
+ * share sheet on a device, its boxes ticked for the bars cut at the saw. A plan made from values
+ * since edited is sent only once confirmed, and without ticks.
  * While the sheet is made a progress line shows with a Cancel that stops it; leaving the screen
  * stops it too.
  */
@@ -23,7 +25,7 @@ export function CuttingSheetButton() {
   const current = useRef<AbortController | null>(null);
   useEffect(() => () => current.current?.abort(), []);
   if (planExport === undefined) return null;
-  const { sheet, jobName, diameter, outOfDate } = planExport;
+  const { sheet, jobName, diameter, outOfDate, runKey } = planExport;
 
   const make = async () => {
     if (outOfDate && !(await confirmOutOfDate())) return;
@@ -31,6 +33,10 @@ export function CuttingSheetButton() {
     current.current = control;
     setMaking(control);
     try {
+      // Bars ticked at the saw belong to the plan they were ticked on: a plan made from values
+      // since edited prints its boxes empty.
+      const [done] = outOfDate ? [] : await loadTicks([{ runKey, plan: sheet.plan }]);
+      if (control.signal.aborted) return;
       const outcome = await shareCuttingSheet(
         {
           appName: APP_TITLE,
@@ -41,6 +47,7 @@ export function CuttingSheetButton() {
           names: sheet.names,
           reusable: sheet.reusable,
           diameter,
+          done,
           t,
         },
         control.signal,

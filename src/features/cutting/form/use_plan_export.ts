@@ -4,6 +4,7 @@ import { exportNameOf, planSheetOf } from '../export/from_snapshot';
 import type { PlanSheet } from '../export/plan_text';
 import type { DiameterChoice } from '../results/fewest';
 import { usePlanSnapshot } from '../run';
+import { cuttingRunKey } from '../run_mode/run_key';
 import { useResultsOutOfDate } from './current_job';
 import { diameterOf } from './rebar_diameters';
 
@@ -25,6 +26,8 @@ export interface PlanExport {
   diameter: DiameterChoice | undefined;
   /** The form was edited after the plan was made. */
   outOfDate: boolean;
+  /** What the plan's bars cut at the saw are kept under. */
+  runKey: string;
 }
 
 export function usePlanExport(): PlanExport | undefined {
@@ -37,5 +40,6 @@ export function usePlanExport(): PlanExport | undefined {
     jobName: exportNameOf(snapshot),
     diameter: snapshotDiameter(snapshot),
     outOfDate,
+    runKey: cuttingRunKey(snapshot),
   };
 }

@@ -4,7 +4,7 @@ import type { RunModeControlProps } from './RunModeControl';
 
 // The run at the saw loads when a plan is first shown.
 const RunModeControl = lazy(() =>
-  import('./RunModeControl').then((module) => ({ default: module.RunModeControl })),
+  import('./run_chunk').then((module) => ({ default: module.RunModeControl })),
 );
 
 /** Any plan's bars cut so far and the button that opens the run at the saw. */

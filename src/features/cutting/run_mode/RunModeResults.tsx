@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import { jobKey, type FewestPlan, type PlanSnapshot } from '../../../planning';
+import type { FewestPlan, PlanSnapshot } from '../../../planning';
 import type { KeyValueStore } from '../../saved_jobs';
 import { RunControlEntry } from './RunControlEntry';
 import type { RunPlan } from './RunModeControl';
+import { cuttingRunKey } from './run_key';
 
 export interface RunModeResultsProps {
   snapshot: PlanSnapshot;
@@ -18,7 +19,7 @@ const TEST_IDS = { open: 'plan-run-mode', summary: 'run-done-summary' } as const
 export function RunModeResults({ snapshot, plan, store }: RunModeResultsProps) {
   const run = useMemo(
     (): RunPlan => ({
-      runKey: jobKey(snapshot.job),
+      runKey: cuttingRunKey(snapshot),
       job: snapshot.fewestJob,
       plan,
       names: snapshot.names,

@@ -6,11 +6,14 @@ import { appDialogContext, DialogHost } from '../../utils/dialog_custom';
 import { SheetCancelled } from '../../cutting';
 import { ScheduleSheetButtons } from './ScheduleSheetButtons';
 import { shareScheduleSheet } from './share_sheet';
+import { sizeTicks } from '../size_run';
 import { HOUSE, houseInput } from './testing/schedule_fixture';
 import type { MakeOptions } from './sheet_file';
 
 jest.mock('./share_sheet', () => ({ shareScheduleSheet: jest.fn() }));
 const share = jest.mocked(shareScheduleSheet);
+jest.mock('../size_run', () => ({ sizeTicks: jest.fn() }));
+const ticks = jest.mocked(sizeTicks);
 
 const { schedule, name, date, plans } = houseInput('en');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -28,6 +31,7 @@ beforeEach(() => {
   const toast = appDialogContext.toast;
   if (toast !== undefined) appDialogContext.hideToast(toast.id);
   share.mockReset();
+  ticks.mockReset().mockResolvedValue({});
 });
 
 describe('the schedule sheet buttons', () => {
@@ -83,5 +87,19 @@ describe('the schedule sheet buttons', () => {
     renderButtons({ schedule: { ...HOUSE, rows: [] }, name, date, plans: [] });
     expect(screen.getByTestId('schedule-share-cutting')).toBeDisabled();
     expect(screen.getByText('The schedule has no bars to print.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cutting', { '16': [1, 0] }],
+    ['bending', undefined],
+    ['tags', undefined],
+  ] as const)('tick the bars cut at the saw on the %s sheet only', async (kind, done) => {
+    ticks.mockResolvedValue({ '16': [1, 0] });
+    share.mockResolvedValue('downloaded');
+    renderButtons();
+    press(`schedule-share-${kind}`);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0]?.[0].done).toEqual(done);
+    if (done) expect(ticks).toHaveBeenCalledWith(plans, undefined);
   });
 });

@@ -9,11 +9,19 @@ import { tx } from '../../../core/i18n';
 import { kSpacing as spacing, kTouchTarget } from '../../../core/theme_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { SheetCancelled } from '../../cutting';
+import type { TickStore } from '../../cutting/run_mode';
+import { sizeTicks } from '../size_run';
 import { shareScheduleSheet } from './share_sheet';
 import type { ScheduleSheetInput, ScheduleSheetKind } from './types';
 
-/** The schedule and its plans; the app's name and the language's texts are added here. */
-export type ScheduleSheetButtonsProps = Omit<ScheduleSheetInput, 'appName' | 't'>;
+/**
+ * The schedule and its plans; the app's name, the language's texts and the bars cut at the saw
+ * are added here.
+ */
+export type ScheduleSheetButtonsProps = Omit<ScheduleSheetInput, 'appName' | 't' | 'done'> & {
+  /** Where run mode keeps the bars cut; the device's AsyncStorage unless given. */
+  readonly store?: TickStore;
+};
 
 const BUTTONS = [
   { kind: 'cutting', label: tx('scheduleSheets.shareCutting') },
@@ -30,15 +38,16 @@ interface Making {
 
 /**
  * A button per schedule sheet (cutting sheets, bending schedule, tags on A4, labels): each
- * makes its PDF and hands it on, a download on the web, the share sheet on a device. One sheet
- * is made at a time, with its progress and a Cancel; leaving the screen stops it.
+ * makes its PDF and hands it on, a download on the web, the share sheet on a device; the
+ * cutting sheets tick the bars cut at the saw. One sheet is made at a time, with its progress
+ * and a Cancel; leaving the screen stops it.
  */
-export function ScheduleSheetButtons(props: ScheduleSheetButtonsProps) {
+export function ScheduleSheetButtons({ store, ...input }: ScheduleSheetButtonsProps) {
   const { t } = useTranslation();
   const [making, setMaking] = useState<Making | null>(null);
   const current = useRef<AbortController | null>(null);
   useEffect(() => () => current.current?.abort(), []);
-  const empty = props.schedule.rows.length === 0;
+  const empty = input.schedule.rows.length === 0;
 
   const make = async (kind: ScheduleSheetKind) => {
     const control = new AbortController();
@@ -51,8 +60,11 @@ export function ScheduleSheetButtons(props: ScheduleSheetButtonsProps) {
           : shown,
       );
     try {
+      // The cutting sheets tick the bars cut at the saw of each size's plan.
+      const done = kind === 'cutting' ? await sizeTicks(input.plans, store) : undefined;
+      if (control.signal.aborted) return;
       const outcome = await shareScheduleSheet(
-        { ...props, kind, appName: APP_TITLE, t },
+        { ...input, kind, appName: APP_TITLE, t, done },
         control.signal,
         { onProgress },
       );

@@ -24,6 +24,11 @@ export interface ScheduleSheetInput {
   readonly plans: readonly DiameterPlan[];
   /** Leftovers at least this long are kept; 1 m unless set. */
   readonly reusable?: number;
+  /**
+   * Bars already cut of each layout of a size's plan, in the plan's order, by size name, as run
+   * mode keeps them for these very plans: the cutting sheets print their boxes ticked.
+   */
+  readonly done?: Readonly<Record<string, readonly number[]>>;
   /** The current language's texts. */
   readonly t: SheetTranslate;
 }

@@ -1,1 +1,2 @@
 export { SizeRunActions, type SizeRunActionsProps } from './SizeRunActions';
+export { sizeTicks } from './size_ticks';

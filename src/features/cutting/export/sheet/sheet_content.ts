@@ -13,6 +13,7 @@ import { formatDay } from '../../../../core/util/day';
 import { NUMBER_MARK, PAGE_MARK, PAGES_MARK } from './page_label';
 import { REPLACEMENT_MARK } from './pdf/replacement';
 import { cutPositions, isolate } from '../../../../planning';
+import { barsTicked } from './ticks';
 import type { CuttingSheetInput } from './types';
 
 /** One piece type of a layout's legend: its colour (and hatch) and its text. */
@@ -34,6 +35,10 @@ export interface SheetGroup {
   cuts: string | undefined;
   /** One line per bar, numbered through the whole sheet. */
   bars: string[];
+  /** How many of the bars are cut already: the first this many print ticked. */
+  ticked: number;
+  /** "3 of 12 done" when any bar is cut, else undefined. */
+  progress: string | undefined;
   /** The heading over the layout's lines where they go on over a page. */
   continued: string;
 }
@@ -69,6 +74,8 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
   const rows = layoutRows(job, result, input.names, input.reusable);
   const purchase = purchaseOf(job, result);
   const total = rows.reduce((n, r) => n + r.count, 0);
+  const ticked = rows.map((r, i) => barsTicked(input.done, i, r.count));
+  const done = ticked.reduce((n, k) => n + k, 0);
 
   const summary = [
     t('cuttingSheet.stock', { length: formatLength(job.stock) }),
@@ -106,6 +113,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
         ]
       : []),
     ...(job.kerf > 0 ? [t('fewestView.kerf', { mm: formatMillimetres(job.kerf) })] : []),
+    ...(done > 0 ? [t('sheetTicks.allDone', { done: String(done), total: String(total) })] : []),
   ];
 
   let next = 1;
@@ -134,6 +142,7 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
     const bars: string[] = [];
     for (let k = 0; k < row.count; k++) bars.push(line.replace(NUMBER_MARK, String(next++)));
     const heading = t('cuttingSheet.layout', { n: String(row.n), bars: String(row.count) });
+    const k = ticked[i] ?? 0;
     const layout = result.layouts[i];
     const cut = layout && cutPositions(job, layout);
     const cuts =
@@ -148,6 +157,11 @@ export function sheetContent(input: CuttingSheetInput): SheetContent {
       leftover,
       cuts,
       bars,
+      ticked: k,
+      progress:
+        k > 0
+          ? t('sheetTicks.layoutDone', { done: String(k), count: String(row.count) })
+          : undefined,
       continued: t('cuttingSheet.continued', { layout: heading }),
     };
   });

@@ -25,6 +25,11 @@ export interface CuttingSheetInput {
   reusable?: number;
   /** The rebar size chosen, for the weight line of the summary. */
   diameter?: DiameterChoice;
+  /**
+   * Bars already cut of each layout, in the plan's order, as run mode keeps them for this very
+   * plan: their boxes print ticked. None given prints every box empty.
+   */
+  done?: readonly number[];
   /** The current language's texts. */
   t: SheetTranslate;
 }

@@ -6,6 +6,7 @@ import {
   layoutRows,
   type LayoutRow,
 } from '../../../../planning';
+import { barsTicked } from '../../../cutting';
 import type { ScheduleSheetInput } from '../types';
 import { sheetHead, type SheetHead } from './head';
 import { timeSliced, type Pause } from './time_slice';
@@ -21,6 +22,10 @@ export interface CuttingLayout {
   cuts: readonly number[];
   cutsText: string | undefined;
   leftover: string | undefined;
+  /** How many of its bars are cut already: the first this many boxes print ticked. */
+  ticked: number;
+  /** "3 of 12 done" when any bar is cut, else undefined. */
+  progress: string | undefined;
 }
 
 /** One bar size: what to buy and each layout. */
@@ -30,6 +35,8 @@ export interface CuttingSection {
   buy: string[];
   /** Why the size has no plan or an incomplete one; undefined when it is whole. */
   note: string | undefined;
+  /** "5 of 30 bars done" over the size's layouts when any bar is cut, else undefined. */
+  progress: string | undefined;
   layouts: CuttingLayout[];
   /** The longest bar of the size: its diagrams share this scale. */
   fullLength: number;
@@ -61,6 +68,7 @@ export async function cuttingContent(
         heading,
         buy: [],
         note: t('scheduleSheets.notPlanned'),
+        progress: undefined,
         layouts: [],
         fullLength: group.job.stock,
       });
@@ -71,9 +79,11 @@ export async function cuttingContent(
       (p) => t('scheduleSheets.buy', { bars: String(p.bars), length: formatLength(p.length) }),
     );
     const rows = layoutRows(job, result, {}, input.reusable);
+    const done = input.done?.[group.size.name];
     const layouts: CuttingLayout[] = [];
     for (const [i, row] of rows.entries()) {
       await tick();
+      const ticked = barsTicked(done, i, row.count);
       const layout = result.layouts[i];
       const cut = layout && cutPositions(job, layout);
       const cuts = cut?.kind === 'ok' ? cut.cuts : [];
@@ -101,13 +111,22 @@ export async function cuttingContent(
             : row.fate === 'scrap'
               ? t('fewestView.leftoverScrap', { length: leftoverLength })
               : undefined,
+        ticked,
+        progress:
+          ticked > 0
+            ? t('sheetTicks.layoutDone', { done: String(ticked), count: String(row.count) })
+            : undefined,
       });
     }
+    const cut = layouts.reduce((n, l) => n + l.ticked, 0);
+    const bars = rows.reduce((n, r) => n + r.count, 0);
     const uncut = result.status === 'partial' ? Object.keys(result.uncut) : [];
     sections.push({
       heading,
       buy,
       note: uncut.length > 0 ? t('scheduleSheets.uncut', { marks: uncut.join(', ') }) : undefined,
+      progress:
+        cut > 0 ? t('sheetTicks.allDone', { done: String(cut), total: String(bars) }) : undefined,
       layouts,
       fullLength: Math.max(job.stock, ...rows.map((r) => r.barLength)),
     });

@@ -34,6 +34,29 @@ describe('cutting sheet content', () => {
       for (const s of row.segments) expect(marks.has(s.key)).toBe(true);
   });
 
+  it.each<[string, number[] | undefined, number[], (string | undefined)[], string | undefined]>([
+    // size 16's done, boxes ticked per layout, each layout's line, the size's line
+    ['none', undefined, [0, 0], [undefined, undefined], undefined],
+    ['some', [3], [3, 0], ['3 of 4 done', undefined], '3 of 5 bars done'],
+    ['all', [4, 1], [4, 1], ['4 of 4 done', '1 of 1 done'], '5 of 5 bars done'],
+  ])(
+    'ticks %s of the bars cut of size 16 (%j), and none of another size',
+    async (...[, done, ticked, progress, total]) => {
+      const input = houseInput('en');
+      const sections = (await cuttingContent({ ...input, done: done && { '16': done } })).sections;
+      const sixteen = sections.find((s) => s.heading === 'Diameter 16');
+      // Size 16 is cut to 4 bars of one layout and 1 of another.
+      expect(sixteen?.layouts.map((l) => l.row.count)).toEqual([4, 1]);
+      expect(sixteen?.layouts.map((l) => l.ticked)).toEqual(ticked);
+      expect(sixteen?.layouts.map((l) => l.progress)).toEqual(progress);
+      expect(sixteen?.progress).toBe(total);
+      const others = sections.filter((s) => s !== sixteen);
+      const said = others.flatMap((s) => [s.progress, ...s.layouts.map((l) => l.progress)]);
+      expect(said.filter((line) => line !== undefined)).toEqual([]);
+      expect(others.flatMap((s) => s.layouts).every((l) => l.ticked === 0)).toBe(true);
+    },
+  );
+
   it('says a size that could not be planned has no layouts', async () => {
     const input = houseInput('en');
     const [first, ...rest] = input.plans;

@@ -6,7 +6,7 @@ import type { SupportedLanguage } from '../../../../core/i18n';
 import { formatLength, UNITS_PER_MM } from '../../../../planning';
 import { rowFigures, type RowFigures } from '../../../../planning/schedule';
 import { scheduleSheetContent } from '../content/sheet_content';
-import { nodeFonts, pdfText } from '../testing/node_fonts';
+import { nodeFonts, pdfText, pdfTicks } from '../testing/node_fonts';
 import { HOUSE, houseInput, houseRequest } from '../testing/schedule_fixture';
 import type { ScheduleSheetKind } from '../types';
 import { buildScheduleSheetPdf } from './build_schedule_pdf';
@@ -15,13 +15,17 @@ const OK = HOUSE.rows
   .map((row) => rowFigures(HOUSE, row))
   .filter((f): f is Extract<RowFigures, { kind: 'ok' }> => f.kind === 'ok');
 
-async function sheet(kind: ScheduleSheetKind, lang: SupportedLanguage = 'en') {
+async function sheet(
+  kind: ScheduleSheetKind,
+  lang: SupportedLanguage = 'en',
+  done?: Record<string, number[]>,
+) {
   const bytes = await buildScheduleSheetPdf(
-    await scheduleSheetContent(houseRequest(kind, lang)),
+    await scheduleSheetContent({ ...houseRequest(kind, lang), done }),
     nodeFonts,
   );
   const sizes = (await PDFDocument.load(bytes)).getPages().map((p) => p.getSize());
-  return { pages: pdfText(bytes), sizes };
+  return { pages: pdfText(bytes), sizes, bytes };
 }
 
 describe('schedule sheets as PDF', () => {
@@ -48,6 +52,25 @@ describe('schedule sheets as PDF', () => {
     expect(lines).toContain('Bars of 11.7 m to buy: 8');
     expect(lines).toContain('Cuts at: 3300 · 6603 · 9906 mm');
   });
+
+  it.each<[string, Record<string, number[]> | undefined, number, string[]]>([
+    // bars cut by size, check marks drawn, the lines saying so
+    ['none', undefined, 0, []],
+    [
+      'some',
+      { '16': [3], '8': [0, 5] },
+      8,
+      ['3 of 5 bars done', '3 of 4 done', '5 of 15 bars done', '5 of 5 done'],
+    ],
+    ['all', { '20': [8] }, 8, ['8 of 8 bars done', '8 of 8 done']],
+  ])(
+    'cutting sheets: the boxes of the bars cut (%s) ticked, and how many said',
+    async (...[, done, marks, said]) => {
+      const { pages, bytes } = await sheet('cutting', 'en', done);
+      expect(pdfTicks(bytes)).toBe(marks);
+      expect(pages.flat().filter((l) => l.endsWith(' done'))).toEqual(said);
+    },
+  );
 
   it('bending schedule: each mark with its size, bars, cut length, total and weight', async () => {
     const lines = (await sheet('bending')).pages.flat();

@@ -17,13 +17,20 @@ export const nodeFonts: LoadFont = async (face) =>
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..', '..');
 
-/** The PDF's text as pdf.js reads it, in a child process: lines per page, top to bottom. */
-export function pdfText(bytes: Uint8Array): string[][] {
+/** What one of the PDF readers in jest/ prints of the PDF, run in a child process. */
+function readPdf<T>(script: 'pdf_text.mjs' | 'pdf_ticks.mjs', bytes: Uint8Array): T {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'schedule-sheet-')), 'sheet.pdf');
   writeFileSync(file, bytes);
-  const out = execFileSync(process.execPath, [path.join(ROOT, 'jest', 'pdf_text.mjs'), file], {
+  const out = execFileSync(process.execPath, [path.join(ROOT, 'jest', script), file], {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  return JSON.parse(out) as string[][];
+  return JSON.parse(out) as T;
 }
+
+/** The PDF's text as pdf.js reads it: lines per page, top to bottom. */
+export const pdfText = (bytes: Uint8Array) => readPdf<string[][]>('pdf_text.mjs', bytes);
+
+/** The check marks the PDF draws, over every page. */
+export const pdfTicks = (bytes: Uint8Array) =>
+  readPdf<number[]>('pdf_ticks.mjs', bytes).reduce((a, b) => a + b, 0);

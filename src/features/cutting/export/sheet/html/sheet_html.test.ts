@@ -55,4 +55,16 @@ describe('HTML cutting sheet for the print engine', () => {
     expect(page).not.toContain('\u202E');
     expect(page.match(/<bdi>/g)?.length).toBe(page.match(/<\/bdi>/g)?.length);
   });
+
+  it.each<[string, number[] | undefined, boolean[]]>([
+    // done given, each bar's box ticked; every layout here is cut to one bar
+    ['none', undefined, [false, false, false, false]],
+    ['some', [1, 0, 1], [true, false, true, false]],
+  ])('ticks the boxes of the bars cut (%s)', (_case, done, ticked) => {
+    expect(input.result.layouts.map((l) => l.count)).toEqual([1, 1, 1, 1]);
+    const page = sheetHtml(sheetContent({ ...input, done }));
+    const boxes = [...page.matchAll(/<li><span class="box">(.*?)<\/span>/g)];
+    expect(boxes.map((m) => m[1]?.startsWith('<svg') ?? false)).toEqual(ticked);
+    expect(page.match(/<p>1 of 1 done<\/p>/g) ?? []).toHaveLength(ticked.filter(Boolean).length);
+  });
 });

@@ -2,6 +2,7 @@ import { barDrawing, type BarDrawing, type Box } from '../bar_drawing';
 import { hatchStrokes, type Stroke } from '../hatch';
 import { pieceColours, SHEET_COLOURS } from '../sheet_colours';
 import type { SheetContent } from '../sheet_content';
+import { TICK_MARK } from '../ticks';
 
 /** The diagram's width in CSS pixels: A4's 210 mm less two 14 mm margins, at 96 px per inch. */
 export const HTML_DIAGRAM_WIDTH = 688;
@@ -102,7 +103,14 @@ svg.bar text { font-family: inherit; }
 ul.bars { list-style: none; margin: 0; padding: 0; }
 ul.bars li { display: flex; gap: 6pt; break-inside: avoid; }
 .box { flex: none; width: 9pt; height: 9pt; margin-top: 2.5pt; border: 0.8pt solid ${SHEET_COLOURS.text}; }
+.box svg { display: block; width: 100%; height: 100%; overflow: visible; }
 `;
+
+/** A bar's box, with the check mark the PDF draws when the bar is cut. */
+const box = (done: boolean): string =>
+  done
+    ? `<span class="box"><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${TICK_MARK.box} ${TICK_MARK.box}"><path d="${TICK_MARK.path}" fill="none" stroke="${SHEET_COLOURS.text}" stroke-width="${TICK_MARK.width}" stroke-linecap="round"/></svg></span>`
+    : '<span class="box"></span>';
 
 /**
  * The cutting sheet as an HTML page for the platform's print engine: the same texts as the
@@ -115,10 +123,11 @@ export function sheetHtml(c: SheetContent): string {
       .map((l) => `<p>${swatch(l.colour)}<span>${htmlText(l.text)}</span></p>`)
       .join('');
     const bars = g.bars
-      .map((b) => `<li><span class="box"></span><span>${htmlText(b)}</span></li>`)
+      .map((b, k) => `<li>${box(k < g.ticked)}<span>${htmlText(b)}</span></li>`)
       .join('');
     return (
       `<section class="layout"><div class="layout-head"><h3>${htmlText(g.heading)}</h3>` +
+      (g.progress ? `<p>${htmlText(g.progress)}</p>` : '') +
       (g.source ? `<p>${htmlText(g.source)}</p>` : '') +
       barSvg(drawing) +
       `<div class="legend">${legend}</div>` +

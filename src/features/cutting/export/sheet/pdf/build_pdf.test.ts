@@ -18,16 +18,23 @@ import type { FontFace } from './pdf_fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..', '..', '..', '..');
 
-/** The PDF's text as pdf.js reads it, in a child process: lines per page, top to bottom. */
-function pdfText(bytes: Uint8Array): string[][] {
+/** What one of the PDF readers in jest/ prints of the PDF, run in a child process. */
+function readPdf<T>(script: 'pdf_text.mjs' | 'pdf_ticks.mjs', bytes: Uint8Array): T {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'sheet-')), 'sheet.pdf');
   writeFileSync(file, bytes);
-  const out = execFileSync(process.execPath, [path.join(ROOT, 'jest', 'pdf_text.mjs'), file], {
+  const out = execFileSync(process.execPath, [path.join(ROOT, 'jest', script), file], {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  return JSON.parse(out) as string[][];
+  return JSON.parse(out) as T;
 }
+
+/** The PDF's text as pdf.js reads it: lines per page, top to bottom. */
+const pdfText = (bytes: Uint8Array) => readPdf<string[][]>('pdf_text.mjs', bytes);
+
+/** The check marks drawn, over every page. */
+const pdfTicks = (bytes: Uint8Array) =>
+  readPdf<number[]>('pdf_ticks.mjs', bytes).reduce((a, b) => a + b, 0);
 
 async function build(input: CuttingSheetInput, asked: FontFace[] = []) {
   const bytes = await buildCuttingSheetPdf(sheetContent(input), nodeFonts(asked));
@@ -174,5 +181,29 @@ describe('PDF cutting sheet', () => {
       return m ? [Number(m[1])] : [];
     });
     expect(numbers).toEqual(Array.from({ length: 60 }, (_, k) => k + 1));
+  });
+
+  it.each<[string, number[] | undefined, number, string[]]>([
+    // done given, check marks drawn, the lines saying so
+    ['none', undefined, 0, []],
+    ['some', [2], 2, ['2 of 4 bars done', '2 of 3 done']],
+    ['all', [3, 1], 4, ['4 of 4 bars done', '3 of 3 done', '1 of 1 done']],
+  ])('ticks the boxes of the bars cut (%s) and says how many', async (_case, done, marks, said) => {
+    // Three bars of three 3 m pieces, then one of two 4.5 m pieces.
+    const job: FewestJob = {
+      stock: 100_000,
+      kerf: 0,
+      pieces: [
+        { key: 'A', length: 30_000, count: 9 },
+        { key: 'B', length: 45_000, count: 2 },
+      ],
+      offcuts: [],
+    };
+    const { bytes, pages } = await build(sheetInput(job, 'en', { done }));
+    expect(pdfTicks(bytes)).toBe(marks);
+    const lines = pages.flat();
+    expect(lines.filter((l) => l.endsWith(' done'))).toEqual(said);
+    // Each layout's line follows its heading.
+    if (done) expect(lines[lines.indexOf('Layout 1 · bars: 3') + 1]).toBe(said[1]);
   });
 });

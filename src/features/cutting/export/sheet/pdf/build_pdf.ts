@@ -4,7 +4,8 @@ import { SHEET_COLOURS } from '../sheet_colours';
 import { pageLabel } from '../page_label';
 import type { SheetContent } from '../sheet_content';
 import { wrapText } from '../wrap';
-import { BOX, colour, drawBar, drawSwatch } from './draw_bar';
+import { colour, drawBar, drawSwatch } from './draw_bar';
+import { drawTickBox } from './draw_tick';
 import { type LoadFont, SheetFonts } from './pdf_fonts';
 import { type Color, PDFDocument, type PDFPage } from './pdf_lib';
 
@@ -36,6 +37,7 @@ function textsOf(c: SheetContent): string[] {
       ...g.legend.map((l) => l.text),
       g.leftover ?? '',
       g.cuts ?? '',
+      g.progress ?? '',
       ...g.bars,
       ...g.row.segments.map((s) => s.name),
     ]),
@@ -45,9 +47,10 @@ function textsOf(c: SheetContent): string[] {
 /**
  * The cutting sheet as a PDF on A4 portrait pages: the app's and the job's names and the date,
  * the summary, then each layout with its bar drawn to scale, its legend and one line per bar
- * with a tick box. A character that no face draws shows as a replacement mark, which a line
- * under the date explains. A layout starts on a new page unless its heading, drawing and first line
- * fit; its lines go on over pages under a "continued" heading. Every page has a footer.
+ * with a tick box, ticked for the bars cut already. A character that no face draws shows as a
+ * replacement mark, which a line under the date explains. A layout starts on a new page unless
+ * its heading, drawing and first line fit; its lines go on over pages under a "continued"
+ * heading. Every page has a footer.
  */
 export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
@@ -93,10 +96,13 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
       (g.source ? SIZE.body * LEADING : 0) +
       drawing.height +
       6 +
-      SIZE.body * LEADING * (g.legend.length + (g.leftover ? 1 : 0) + (g.cuts ? 1 : 0) + 1);
+      SIZE.body *
+        LEADING *
+        (g.legend.length + (g.leftover ? 1 : 0) + (g.cuts ? 1 : 0) + (g.progress ? 1 : 0) + 1);
     y -= 8;
     if (y - head < bottom) newPage();
     write(g.heading, SIZE.heading, text);
+    if (g.progress) write(g.progress, SIZE.body, text);
     if (g.source) write(g.source, SIZE.body, text);
     y -= 4;
     drawBar(page, drawing, MARGIN, y, fonts);
@@ -109,7 +115,7 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
     }
     if (g.leftover) write(g.leftover, SIZE.body, text);
     if (g.cuts) write(g.cuts, SIZE.body, text);
-    for (const bar of g.bars) {
+    for (const [k, bar] of g.bars.entries()) {
       const wrapped = lines(bar, SIZE.body, LINE_INDENT);
       if (y - wrapped.length * SIZE.body * LEADING < bottom) {
         newPage();
@@ -117,16 +123,7 @@ export async function buildCuttingSheetPdf(c: SheetContent, load: LoadFont): Pro
       }
       wrapped.forEach((line, i) => {
         y -= SIZE.body * LEADING;
-        if (i === 0) {
-          page.drawRectangle({
-            x: MARGIN + 1,
-            y: y + SIZE.body * 0.3 - 1,
-            width: BOX,
-            height: BOX,
-            borderColor: text,
-            borderWidth: 0.8,
-          });
-        }
+        if (i === 0) drawTickBox(page, MARGIN + 1, y + SIZE.body * 0.3 - 1, text, k < g.ticked);
         fonts.draw(page, line, MARGIN + LINE_INDENT, y + SIZE.body * 0.3, SIZE.body, text);
       });
     }
