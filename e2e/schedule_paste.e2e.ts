@@ -77,8 +77,8 @@ describe('a schedule pasted from a spreadsheet', () => {
     await expect(text(page, 'schedule-working-1')).resolves.toBe(
       'A + B − 0.5r − d = 1200 + 300 − 16 − 16 = 1468 mm',
     );
-    await expect(page.getByTestId('schedule-member-Dầm D1').count()).resolves.toBe(1);
-    await expect(page.getByTestId('schedule-member-Cột C1').count()).resolves.toBe(1);
+    await expect(page.getByTestId('schedule-subtotal-Dầm D1').count()).resolves.toBe(1);
+    await expect(page.getByTestId('schedule-subtotal-Cột C1').count()).resolves.toBe(1);
 
     await expect(text(page, 'toast')).resolves.toContain('Đã nhập 5 dòng');
     await page.getByTestId('schedule-import-undo').click();
