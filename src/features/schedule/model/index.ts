@@ -6,3 +6,4 @@ export * from './schedule_reducer';
 export * from './plan_input';
 export * from './results';
 export * from './diameter_plans';
+export * from './number_list';
