@@ -100,7 +100,7 @@ describe('npm run cut -- --schedule: free shapes and laps', () => {
       'an angle out of range',
       [row({ shape: '99', dims: { segments: [150, 1000], angles: [270] } })],
       {},
-      'row 1 dims.angles must be a list of bends in degrees, each above 0 and at most 180',
+      'row 1 dims.angles must be a list of bends in degrees, each at most 180 either way and not 0',
     ],
     [
       'angles that do not fit the segments',

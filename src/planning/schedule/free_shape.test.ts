@@ -1,3 +1,5 @@
+import { checkBf2d } from './bvbs';
+import { bf2dOfRow } from './bvbs_shapes';
 import { freeShapeCut, freeShapeWarnings } from './free_shape';
 import { rowFigures, type LengthRule, type ScheduleRow } from './schedule';
 
@@ -109,11 +111,37 @@ describe('code 99: a free shape worked out by the schedule’s rule', () => {
   });
 
   it.each([
+    // Ø10, r = 20, a crank 45° and back: each bend (π/4)(25) − 2 × 30 × tan 22.5° = −5.22.
+    ['BS8666', 2390],
+    // The site rule: 1d a 45° bend, whichever way.
+    ['straight', 2380],
+  ] as const)(
+    'takes a bend’s size off under %s, its sign being the way it turns',
+    (rule, length) => {
+      const f = figuresOf(rule, freeRow('10', [1000, 400, 1000], [45, -45]));
+      expect(f.kind === 'ok' && f.cutLength).toBe(length);
+    },
+  );
+
+  it('goes to a bending machine as its segments and signed bends', () => {
+    const f = figuresOf('straight', freeRow('10', [1000, 400, 1000], [45, -45]));
+    if (f.kind !== 'ok') throw new Error(f.reason);
+    const built = bf2dOfRow(f, 'straight');
+    const read = built.kind === 'ok' ? checkBf2d(built.record) : built;
+    expect(read.kind === 'ok' && read.fields.legs.map((l) => [l.length, l.bend])).toEqual([
+      [1000, 45],
+      [400, -45],
+      [1000, 0],
+    ]);
+  });
+
+  it.each([
     ['too few angles', [300, 1200, 300], [90], 'free_shape_counts'],
     ['too many angles', [300, 1200], [90, 90], 'free_shape_counts'],
     ['no segments', [], [], 'free_shape_counts'],
     ['a bend above 180°', [300, 1200], [190], 'angle_out_of_range'],
     ['a bend of 0°', [300, 1200], [0], 'angle_out_of_range'],
+    ['a bend past 180° the other way', [300, 1200], [-181], 'angle_out_of_range'],
     ['a segment of 0', [0, 1200], [90], 'not_positive'],
   ])('refuses %s', (_, segments, angles, reason) => {
     expect(figuresOf('BS8666', freeRow('8', segments, angles))).toMatchObject({

@@ -16,9 +16,12 @@ export const MAX_BEND_DEG = 180;
 /** Whether a shape code is the free shape ("99"). */
 export const isFreeShape = (shape: string): boolean => shape.trim() === FREE_SHAPE_CODE;
 
-/** Whether a bend is one a bar can take: above 0° and at most 180°. */
+/**
+ * Whether a bend is one a bar can take: not 0° and at most 180° either way; its sign is the way
+ * it turns (as a bending machine's record gives it), its size what it takes off.
+ */
 export const bendInRange = (deg: number): boolean =>
-  Number.isFinite(deg) && deg > 0 && deg <= MAX_BEND_DEG;
+  Number.isFinite(deg) && deg !== 0 && Math.abs(deg) <= MAX_BEND_DEG;
 
 /** A segment's name in the working and the warnings: L1, L2, … */
 export const segmentName = (i: number): `L${number}` => `L${i + 1}`;
@@ -68,7 +71,8 @@ export function freeShapeWarnings(
 }
 
 /**
- * A free shape's cut length (segments out-to-out in millimetres, bends in degrees) for a bar
+ * A free shape's cut length (segments out-to-out in millimetres, bends in degrees, signed by the
+ * way they turn) for a bar
  * of nominal size `d` by `bends`: summed, less the site rule's deduction per bend, or along the
  * true centreline about BS 8666's minimum radius.
  */
@@ -83,7 +87,7 @@ export function freeShapeCut(
   if (!angles.every(bendInRange)) return { kind: 'angle_out_of_range' };
   const rule: BendRule =
     bends === 'centreline' ? { kind: 'centreline', r: bendLimitsOf(d).r } : { kind: bends };
-  const worked = freeShapeLength(segments, angles, d, rule);
+  const worked = freeShapeLength(segments, angles.map(Math.abs), d, rule);
   if (worked === undefined) return { kind: 'counts' };
   if (worked.length <= 0) return { kind: 'not_positive' };
   return { kind: 'ok', ...worked, warnings: freeShapeWarnings(segments, angles, d) };

@@ -76,13 +76,13 @@ describe('a free shape as typed', () => {
       'an angle above 180°',
       '300 1200',
       '190',
-      'Bend angles (°): “190” is not a bend; type degrees above 0 and at most 180',
+      'Bend angles (°): “190” is not a bend; type degrees up to 180, not 0 (a minus sign bends the other way)',
     ],
     [
-      'a negative angle',
+      'an angle of 0',
       '300 1200',
-      '-90',
-      'Bend angles (°): “-90” is not a bend; type degrees above 0 and at most 180',
+      '0',
+      'Bend angles (°): “0” is not a bend; type degrees up to 180, not 0 (a minus sign bends the other way)',
     ],
     ['an angle not a number', '300 1200', 'ninety', 'Bend angles (°): “ninety” is not a number'],
     [
@@ -99,6 +99,17 @@ describe('a free shape as typed', () => {
     ],
   ])('refuses %s with a message on its row', (_, segments, angles, message) => {
     expect(refusalOf(row({ segments, angles }))).toBe(message);
+  });
+
+  it('reads a bend the other way by its minus sign, taking off what its size takes', () => {
+    // A crank: 45° one way and back, 1d off each under the site rule (Ø8).
+    const crank = row({ segments: '1000 400 1000', angles: '45 -45' });
+    expect(readingOf(crank, { rule: 'straight' })).toMatchObject({
+      figures: { cutLength: 2384, row: { angles: [45, -45] } },
+    });
+    expect(refusalOf(row({ segments: '300 1200', angles: '-190' }))).toMatch(
+      /“-190” is not a bend/,
+    );
   });
 
   it('keeps every list typed, however long, up to what the field takes', () => {

@@ -13,8 +13,10 @@ export interface NumberListOptions {
   readonly max: number;
   /** The problem of a value above `max`. */
   readonly overMax: ListProblem;
-  /** The problem of a value of zero or less. */
+  /** The problem of a value of zero or less (of zero, when `signed`). */
   readonly zero: ListProblem;
+  /** Values below zero are taken, their size held to `max`: bends signed by the way they turn. */
+  readonly signed?: boolean;
 }
 
 /**
@@ -31,15 +33,16 @@ export function numberListItems(text: string): string[] {
   return items.filter((item) => item !== '');
 }
 
-/** A list of numbers above zero and at most `max`, each read as a number field reads it. */
+/** A list of numbers above zero (or signed) and at most `max`, each read as a number field reads it. */
 export function readNumberList(text: string, options: NumberListOptions): NumberList {
   const values: number[] = [];
   for (const item of numberListItems(text)) {
     const read = readField(item);
     const bad = (problem: ListProblem): NumberList => ({ kind: 'bad', item, problem });
     if (read.kind !== 'number' || !Number.isFinite(read.value)) return bad('not_a_number');
-    if (read.value <= 0) return bad(options.zero);
-    if (read.value > options.max) return bad(options.overMax);
+    const size = options.signed === true ? Math.abs(read.value) : read.value;
+    if (size <= 0) return bad(options.zero);
+    if (size > options.max) return bad(options.overMax);
     values.push(read.value);
   }
   return { kind: 'ok', values };

@@ -1,6 +1,7 @@
 import { MAX_COUNT, parseMetres, readField, UNITS_PER_MM } from '../../../planning';
 import {
   FREE_BENDS,
+  MAX_BEND_DEG,
   isFreeShape,
   rowFigures,
   shapeCodeOf,
@@ -104,9 +105,10 @@ export const isStraight = (schedule: Pick<Schedule, 'rule'>, shape: string): boo
 
 function listOf(value: string, field: 'segments' | 'angles'): readonly number[] {
   const read = readNumberList(value, {
-    max: field === 'angles' ? 180 : MAX_DIMENSION_MM,
+    max: field === 'angles' ? MAX_BEND_DEG : MAX_DIMENSION_MM,
     overMax: field === 'angles' ? 'angle_range' : 'too_large',
     zero: field === 'angles' ? 'angle_range' : 'not_positive',
+    signed: field === 'angles',
   });
   if (read.kind === 'bad') {
     throw new Refused({ kind: 'list', field, item: read.item, problem: read.problem });
