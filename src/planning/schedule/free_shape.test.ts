@@ -1,6 +1,7 @@
 import { checkBf2d } from './bvbs';
 import { bf2dOfRow } from './bvbs_shapes';
 import { freeShapeCut, freeShapeWarnings } from './free_shape';
+import { freeShapeSketch } from './shape_sketch';
 import { rowFigures, type LengthRule, type ScheduleRow } from './schedule';
 
 const freeRow = (
@@ -193,5 +194,32 @@ describe('a free shape’s warnings', () => {
       length: 1600,
       warnings: [{ kind: 'end_below_p', letter: 'L1' }],
     });
+  });
+});
+
+describe('a free shape’s sketch', () => {
+  it('turns by each bend and labels every segment with its length', () => {
+    const sketch = freeShapeSketch([300, 1200, 300], [90, 90]);
+    expect(sketch.points).toEqual([
+      { x: 0, y: 0 },
+      { x: 300, y: 0 },
+      { x: 300, y: 1200 },
+      { x: 0, y: 1200 },
+    ]);
+    expect(sketch.labels.map((l) => `${l.letter} ${l.value}`)).toEqual([
+      'L1 300',
+      'L2 1200',
+      'L3 300',
+    ]);
+  });
+
+  it('turns back the other way on a minus bend: a crank ends parallel to its start', () => {
+    const { points } = freeShapeSketch([1000, 400, 1000], [45, -45]);
+    const [a, b] = points.slice(-2);
+    expect(b && a && [b.y - a.y, Math.round(b.x - a.x)]).toEqual([0, 1000]);
+  });
+
+  it('is a plain line when the bends do not fit the segments', () => {
+    expect(freeShapeSketch([300, 1200], [])).toMatchObject({ kind: 'line', labels: [] });
   });
 });

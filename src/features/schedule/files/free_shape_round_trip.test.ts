@@ -111,6 +111,26 @@ describe('a free shape and a lap, stored and read back', () => {
     );
   });
 
+  it('reads a pasted Vietnamese table’s segments and bends as a free shape, and flags bad ones', () => {
+    const text = [
+      'Tên cấu kiện\tSố hiệu\tĐường kính\tCác đoạn (mm)\tGóc uốn\tNối chồng\tSố thanh / 1 CK',
+      'Dầm D2\t5\t12\t200 800 200\t135 135\t\t4',
+      'Dầm D2\t6\t12\t200 8oo\t90\t\t4',
+      'Dầm D2\t7\t12\t200 800\t200\t\t4',
+      'Dầm D2\t8\t16\t\t\t40d\t2',
+    ].join('\n');
+    const read = readScheduleCsv(text, { standard: 'TCVN', rule: 'BS8666' });
+    if (read.kind !== 'ok') throw new Error(read.kind);
+    expect(read.schedule.rows.map((r) => [r.mark, r.shape, r.segments, r.angles])).toEqual([
+      ['5', '99', [200, 800, 200], [135, 135]],
+    ]);
+    expect(read.problems.map((p) => [p.row, p.reason, p.text])).toEqual([
+      [3, 'segments', '200 8oo'],
+      [4, 'angles', '200'],
+      [5, 'length', 'Dầm D2 8 16   40d 2'],
+    ]);
+  });
+
   it('writes the free shape’s columns only when a row fills them', () => {
     const plain = readSchedule({ ...FORM, rows: [row('r1', { mark: 'S', length: '900' })] });
     const header = scheduleCsv(plain.schedule, { language: 'en' }).split('\r\n')[0] ?? '';

@@ -1,5 +1,10 @@
 import { unguardFormula } from '../../../core/text_import';
-import type { BarStandard, Dims, ScheduleRow } from '../../../planning/schedule';
+import {
+  FREE_SHAPE_CODE,
+  type BarStandard,
+  type Dims,
+  type ScheduleRow,
+} from '../../../planning/schedule';
 import type { DecimalSign } from './cell_numbers';
 import {
   readAngles,
@@ -89,9 +94,11 @@ export function readRow(
   if (hooks.kind === 'bad') return fault('hooks', 'hooks');
   const straight = length('length');
   if (straight.kind === 'bad') return fault(straight.fault, 'length');
-  const shape = readShape(get('shape'));
   const segments = readSegments(get('segments'), context.sign, context.mmPer('segments'));
   if (segments.kind === 'bad') return fault('segments', 'segments');
+  // Segments without a shape code are a free shape, as drawn schedules give them.
+  const shape =
+    get('shape') === '' && segments.kind === 'ok' ? FREE_SHAPE_CODE : readShape(get('shape'));
   const angles = readAngles(get('angles'), context.sign);
   if (angles.kind === 'bad') return fault('angles', 'angles');
   const bends = readBends(get('bends'));

@@ -100,7 +100,7 @@ export function readScheduleTable(
   const { columns, titles } = header;
   const missing = (['mark', 'diameter'] as const).filter((c) => columns[c] === undefined);
   const countGiven = columns.perMember !== undefined || columns.totalBars !== undefined;
-  const sized = ['length', 'cutLength', 'shape', ...DIM_LETTERS].some(
+  const sized = ['length', 'cutLength', 'shape', 'segments', ...DIM_LETTERS].some(
     (c) => columns[c as ScheduleColumn] !== undefined,
   );
   if (missing.length > 0 || !countGiven || !sized) {
