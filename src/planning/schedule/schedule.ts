@@ -28,7 +28,7 @@ export interface ScheduleRow {
   readonly length?: number;
   /** A free shape's (code 99) straight segments in order, millimetres out-to-out. */
   readonly segments?: readonly number[];
-  /** A free shape's bends in degrees, one between each two segments. */
+  /** A free shape's bends in degrees, one between each two segments, signed by the way they turn. */
   readonly angles?: readonly number[];
   /** What a free shape's bends take off under the straight rule; the site rule unless given. */
   readonly bends?: FreeBends;
@@ -82,8 +82,9 @@ const positiveWhole = (n: number) => Number.isSafeInteger(n) && n > 0;
 
 /**
  * What a free shape's bends take off by the schedule's rule: BS 8666 takes the true centreline,
- * ACI bills the out-to-out sum and JIS the centreline lengths given; the straight rule takes
- * the row's choice, the site rule (1d per 45° of bend) unless it chose.
+ * ACI bills the out-to-out sum and JIS the centreline lengths given (a free shape's hooks are
+ * among its segments); the straight rule takes the row's choice, the site rule (1d per 45° of
+ * bend) unless it chose.
  */
 export function freeBendsOf(rule: LengthRule, row: Pick<ScheduleRow, 'bends'>): FreeBends {
   if (rule === 'BS8666') return 'centreline';
