@@ -89,13 +89,13 @@ describe('a free shape as typed', () => {
       'too few angles',
       '300 1200 300',
       '90',
-      '3 segments take 2 bend angles, one between each two; 1 are typed',
+      'Bend angles: 1 typed for 3 segments; a free shape takes one between each two segments, 2 in all',
     ],
     [
       'too many angles',
       '300 1200',
       '90 90',
-      '2 segments take 1 bend angles, one between each two; 2 are typed',
+      'Bend angles: 2 typed for 2 segments; a free shape takes one between each two segments, 1 in all',
     ],
   ])('refuses %s with a message on its row', (_, segments, angles, message) => {
     expect(refusalOf(row({ segments, angles }))).toBe(message);

@@ -77,7 +77,7 @@ describe('a free shape in the row editor', () => {
     );
     type('schedule-angles-1', '90');
     expect(screen.getByTestId('schedule-row-1-summary')).toHaveTextContent(
-      '3 segments take 2 bend angles, one between each two; 1 are typed',
+      'Bend angles: 1 typed for 3 segments; a free shape takes one between each two segments, 2 in all',
     );
     expect(screen.getByTestId('schedule-segments-1')).toHaveDisplayValue('300 1200 300');
     expect(screen.getByTestId('schedule-angles-1')).toHaveDisplayValue('90');
