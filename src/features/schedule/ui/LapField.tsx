@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { fieldName, type RowForm, type RowReading, type ScheduleAction } from '../model';
@@ -24,15 +25,22 @@ export function LapField({
   const error =
     refusal?.kind === 'lap_too_long' || (refusal?.kind === 'field' && refusal.field === 'lap');
   return (
-    <RowTextField
-      row={row}
-      field="lap"
-      testID={`schedule-lap-${number}`}
-      label={fieldName('lap', t)}
-      help={t('scheduleFreeShape.help.lap')}
-      numeric
-      error={error}
-      dispatch={dispatch}
-    />
+    <View style={styles.line}>
+      <RowTextField
+        row={row}
+        field="lap"
+        testID={`schedule-lap-${number}`}
+        label={fieldName('lap', t)}
+        help={t('scheduleFreeShape.help.lap')}
+        numeric
+        error={error}
+        dispatch={dispatch}
+      />
+    </View>
   );
 }
+
+// A line of its own: the field's basis is a width, as in the editor's wrapping lines.
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row' },
+});
