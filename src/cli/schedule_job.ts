@@ -1,11 +1,22 @@
+import '../features/schedule/texts';
 import { translate, type TxKeyPath } from '../core/i18n';
 import { speakEnglish } from './english';
-import { metresOfNumber, type Demand, type StockLength } from '../planning';
+import {
+  formatMetres,
+  metresOfNumber,
+  UNITS_PER_MM,
+  type Demand,
+  type StockLength,
+} from '../planning';
 import { planFewest } from '../planning/fewest/plan_fewest';
 import {
   BAR_SIZES,
+  bendInRange,
   diameterGroups,
+  FREE_BENDS,
   rowFigures,
+  splitForStock,
+  type FreeBends,
   type BarStandard,
   type Dims,
   type DimLetter,
@@ -16,6 +27,7 @@ import {
   type ScheduleRow,
   type ShapeWarning,
 } from '../planning/schedule';
+import { readReusable } from './fewest_fields';
 import { fewestOutput, type FewestOutput } from './fewest_job';
 
 /** What `npm run cut -- --schedule --json` prints. */
@@ -30,6 +42,8 @@ export type ScheduleOutput =
         cutLength: number;
         working: string;
         warnings: ShapeWarning[];
+        /** A bar longer than its stock, split as its row asked: the bars cut instead (mm). */
+        split?: { lapMm: number; bars: number[] };
       }[];
       diameters: { diameter: string; kgPerMetre: string; fewest: FewestOutput }[];
     }
@@ -111,9 +125,12 @@ function rowOf(value: unknown, n: number): ScheduleRow {
     return v;
   };
   const dims: Record<string, number> = {};
+  let free: Pick<ScheduleRow, 'segments' | 'angles'> = {};
   if (value.dims !== undefined) {
     if (!isRecord(value.dims)) return say('cli.schedule.field', { arg: at('dims') });
-    for (const [letter, mm] of Object.entries(value.dims)) {
+    const { segments, angles, ...letters } = value.dims;
+    free = freeShapeOf(segments, angles, at);
+    for (const [letter, mm] of Object.entries(letters)) {
       if (!(LETTERS as readonly string[]).includes(letter) || typeof mm !== 'number' || !(mm > 0)) {
         say('cli.schedule.dimension', { arg: at(`dims.${letter}`) });
       }
@@ -128,6 +145,14 @@ function rowOf(value: unknown, n: number): ScheduleRow {
   if (length !== undefined && (typeof length !== 'number' || !(length > 0))) {
     return say('cli.schedule.dimension', { arg: at('length') });
   }
+  const bends = value.bends;
+  if (bends !== undefined && !(FREE_BENDS as readonly unknown[]).includes(bends)) {
+    return say('scheduleFreeShape.cli.bends', { arg: at('bends') });
+  }
+  const lap = value.lap;
+  if (lap !== undefined && (typeof lap !== 'number' || !Number.isFinite(lap) || !(lap > 0))) {
+    return say('scheduleFreeShape.cli.lap', { arg: at('lap') });
+  }
   return {
     member: text('member'),
     members: count('members'),
@@ -137,8 +162,30 @@ function rowOf(value: unknown, n: number): ScheduleRow {
     dims: dims as Dims,
     hooks: hooks as Hook[],
     ...(length === undefined ? {} : { length }),
+    ...free,
+    ...(bends === undefined ? {} : { bends: bends as FreeBends }),
+    ...(lap === undefined ? {} : { lap }),
     perMember: count('perMember'),
   };
+}
+
+/** A free shape's `dims.segments` (mm) and `dims.angles` (degrees), when given. */
+function freeShapeOf(
+  segments: unknown,
+  angles: unknown,
+  at: (field: string) => string,
+): Pick<ScheduleRow, 'segments' | 'angles'> {
+  if (segments === undefined && angles === undefined) return {};
+  const isList = (x: unknown, ok: (n: number) => boolean): x is number[] =>
+    Array.isArray(x) && x.every((n) => typeof n === 'number' && ok(n));
+  if (!isList(segments, (n) => Number.isFinite(n) && n > 0) || segments.length === 0) {
+    return say('scheduleFreeShape.cli.segments', { arg: at('dims.segments') });
+  }
+  const bends = angles ?? [];
+  if (!isList(bends, bendInRange)) {
+    return say('scheduleFreeShape.cli.angles', { arg: at('dims.angles') });
+  }
+  return { segments, angles: bends };
 }
 
 const REFUSED: Record<Extract<RowFigures, { kind: 'refused' }>['reason'], TxKeyPath> = {
@@ -147,7 +194,20 @@ const REFUSED: Record<Extract<RowFigures, { kind: 'refused' }>['reason'], TxKeyP
   missing_dimension: 'cli.schedule.missingDimension',
   not_positive: 'cli.schedule.dimension',
   count_not_whole: 'cli.schedule.count',
+  free_shape_counts: 'scheduleFreeShape.cli.counts',
+  angle_out_of_range: 'scheduleFreeShape.cli.angles',
 };
+
+type OkFigures = Extract<RowFigures, { kind: 'ok' }>;
+
+/** The reusable length (metres) of the schedule's leftovers, in units; none when not given. */
+function reusableOf(value: unknown): number | undefined {
+  try {
+    return readReusable(value);
+  } catch {
+    return say('cli.schedule.metres', { arg: 'reusable' });
+  }
+}
 
 /**
  * A schedule read from decoded JSON, every row worked out and every bar size planned with the
@@ -165,38 +225,81 @@ export function runScheduleJob(input: unknown, timeLimitMs?: number): ScheduleOu
       return say('cli.schedule.field', { arg: 'rows' });
     }
     const schedule: Schedule = { standard, rule, rows: input.rows.map((r, i) => rowOf(r, i + 1)) };
-    const figures = schedule.rows.map((row) => rowFigures(schedule, row));
-    figures.forEach((f, i) => {
+    const worked = schedule.rows.map((row) => rowFigures(schedule, row));
+    worked.forEach((f, i) => {
       if (f.kind === 'refused')
         say(REFUSED[f.reason], { arg: `row ${i + 1} (${f.row.mark})`, detail: f.detail ?? '' });
     });
     const stock = isRecord(input.stock) ? input.stock : {};
     const byDiameter = isRecord(stock.byDiameter) ? stock.byDiameter : {};
+    const bought = new Map<string, ReturnType<typeof stockOf>>();
+    const boughtOf = (name: string) => {
+      const known = bought.get(name);
+      if (known !== undefined) return known;
+      const read = stockOf(byDiameter[name] ?? stock.default, `stock for ${name}`);
+      bought.set(name, read);
+      return read;
+    };
+    // A bar longer than its size's longest stock is split when its row gives a lap, else refused.
+    const figures = (worked as OkFigures[]).map((f, i) => {
+      const { stock: first, stocks } = boughtOf(f.size.name);
+      const longest = Math.max(first, ...(stocks ?? []).map((s) => s.length));
+      const outcome = splitForStock(f, longest / UNITS_PER_MM);
+      const arg = `row ${i + 1} (${f.row.mark})`;
+      if (outcome.kind === 'too_long') {
+        say('scheduleFreeShape.cli.tooLong', {
+          arg,
+          length: f.cutLength,
+          stock: formatMetres(longest),
+        });
+      }
+      if (outcome.kind === 'lap_too_long') {
+        say('scheduleFreeShape.cli.lapTooLong', {
+          arg,
+          lap: outcome.lapMm,
+          stock: formatMetres(longest),
+        });
+      }
+      return outcome.kind === 'split' ? outcome.figures : f;
+    });
     const yard = isRecord(input.yard) ? input.yard : {};
     const kerf = input.kerf === undefined || input.kerf === 0 ? 0 : metres(input.kerf, 'kerf');
+    const reusable = reusableOf(input.reusable);
     const diameters = diameterGroups(figures, 1, kerf).map((group) => {
       const name = group.size.name;
-      const bought = stockOf(byDiameter[name] ?? stock.default, `stock for ${name}`);
-      const job = { ...group.job, ...bought, offcuts: yardOf(yard[name], `yard ${name}`) };
+      const job = {
+        ...group.job,
+        ...boughtOf(name),
+        offcuts: yardOf(yard[name], `yard ${name}`),
+      };
       const options = timeLimitMs === undefined ? {} : { timeLimitMs };
       return {
         diameter: name,
         kgPerMetre: group.size.kgPerMetre,
-        fewest: fewestOutput(planFewest(job, options), job),
+        fewest: fewestOutput(planFewest(job, options), job, reusable),
       };
     });
+    speakEnglish();
     return {
       status: 'ok',
       rows: figures.map((f) => {
-        const ok = f as Extract<RowFigures, { kind: 'ok' }>;
+        const split = f.split;
         return {
-          mark: ok.row.mark,
-          member: ok.row.member,
-          diameter: ok.size.name,
-          totalBars: ok.totalBars,
-          cutLength: ok.cutLength,
-          working: ok.working,
-          warnings: [...ok.warnings],
+          mark: f.row.mark,
+          member: f.row.member,
+          diameter: f.size.name,
+          totalBars: f.totalBars,
+          cutLength: f.cutLength,
+          working:
+            split === undefined
+              ? f.working
+              : `${f.working}; ${translate('scheduleFreeShape.split.working', {
+                  lapD: split.lapDiameters,
+                  lap: split.lapMm,
+                  working: split.working,
+                })}`,
+          warnings: [...f.warnings],
+          ...(split === undefined ? {} : { split: { lapMm: split.lapMm, bars: [...split.bars] } }),
         };
       }),
       diameters,

@@ -2,6 +2,7 @@ import { bendLimitsOf } from './bs8666_bends';
 import { buildBf2d, type Bf2dBuild, type Bf2dLeg } from './bvbs';
 import type { Dims } from './cut_length';
 import type { DimLetter } from './shape_codes';
+import { isFreeShape } from './free_shape';
 import type { LengthRule, RowFigures } from './schedule';
 
 /**
@@ -77,7 +78,7 @@ export interface Bf2dHead {
 /**
  * A scheduled row as a BF2D record: its cut length, all its bars, one bar's weight, the
  * size's nominal diameter and a former of 2r (BS 8666). A straight row is one
- * leg; a BS 8666 row takes its code's legs; a bent ACI or JIS row has no drawn direction for
+ * leg; a free shape (code 99) its segments and signed bends; a BS 8666 row takes its code's legs; a bent ACI or JIS row has no drawn direction for
  * its legs, so it is unsupported, as is a code without one in `BF2D_SHAPE_CODES`.
  */
 export function bf2dOfRow(
@@ -88,11 +89,17 @@ export function bf2dOfRow(
   const { row, size } = figures;
   const d = size.diameterMm;
   const straight = row.length !== undefined || rule === 'straight' || row.shape === '00';
-  const legs: ShapeLegs = straight
-    ? { kind: 'ok', legs: [{ length: figures.cutLength, bend: 0 }] }
-    : rule === 'BS8666'
-      ? shapeLegs(row.shape, row.dims ?? {})
-      : { kind: 'unsupported', code: row.shape };
+  const free =
+    isFreeShape(row.shape) && row.length === undefined
+      ? freeShapeLegs(row.segments ?? [], row.angles ?? [])
+      : undefined;
+  const legs: ShapeLegs = free
+    ? { kind: 'ok', legs: free }
+    : straight
+      ? { kind: 'ok', legs: [{ length: figures.cutLength, bend: 0 }] }
+      : rule === 'BS8666'
+        ? shapeLegs(row.shape, row.dims ?? {})
+        : { kind: 'unsupported', code: row.shape };
   if (legs.kind !== 'ok') return legs;
   return buildBf2d({
     ...head,

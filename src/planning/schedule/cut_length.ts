@@ -4,10 +4,13 @@ import { shapeCodeOf, type DimLetter, type ShapeCode, type Term } from './shape_
 /** A bar's dimensions by letter, in millimetres. */
 export type Dims = Partial<Readonly<Record<DimLetter, number>>>;
 
+/** A leg a warning names: a shape code's letter, or a free shape's segment (L1, L2, …). */
+export type LegName = DimLetter | `L${number}`;
+
 /** Something a scheduler should look at again; never a refusal. */
 export type ShapeWarning =
-  | { readonly kind: 'end_below_p'; readonly letter: DimLetter; readonly p: number }
-  | { readonly kind: 'short_straight'; readonly letter: DimLetter; readonly min: number }
+  | { readonly kind: 'end_below_p'; readonly letter: LegName; readonly p: number }
+  | { readonly kind: 'short_straight'; readonly letter: LegName; readonly min: number }
   | { readonly kind: 'approximate' }
   | { readonly kind: 'overall_small'; readonly min: number }
   | { readonly kind: 'many_bends'; readonly bends: number };

@@ -10,3 +10,5 @@ export * from './schedule';
 export * from './shape_codes';
 export * from './yard';
 export * from './lap_split';
+export * from './free_shape';
+export * from './row_split';

@@ -3,7 +3,9 @@ import { UNITS_PER_MM } from '../units';
 import { barSizeOf, nameNumberOf, type BarSize, type BarStandard } from './bar_sizes';
 import { bendLimitsOf } from './bs8666_bends';
 import { bs8666Length, type Dims, type ShapeWarning } from './cut_length';
+import { freeShapeCut, isFreeShape, type FreeBends } from './free_shape';
 import { aciLength, jisLength, type Hook } from './practices';
+import type { RowSplit } from './row_split';
 
 /** How cut lengths are worked out from shapes. */
 export type LengthRule = 'BS8666' | 'ACI' | 'JIS' | 'straight';
@@ -16,7 +18,7 @@ export interface ScheduleRow {
   readonly mark: string;
   /** The size's name in the schedule's standard ("16", "D16", "#5"). */
   readonly diameter: string;
-  /** A BS 8666 shape code, or "00" for a straight bar. */
+  /** A BS 8666 shape code, "00" for a straight bar, or "99" for a free shape of segments. */
   readonly shape: string;
   /** Dimensions in millimetres by letter (BS 8666); legs for ACI and JIS. */
   readonly dims?: Dims;
@@ -24,6 +26,17 @@ export interface ScheduleRow {
   readonly hooks?: readonly Hook[];
   /** A straight cut length in millimetres, when the row gives one instead of a shape. */
   readonly length?: number;
+  /** A free shape's (code 99) straight segments in order, millimetres out-to-out. */
+  readonly segments?: readonly number[];
+  /** A free shape's bends in degrees, one between each two segments, signed by the way they turn. */
+  readonly angles?: readonly number[];
+  /** What a free shape's bends take off under the straight rule; the site rule unless given. */
+  readonly bends?: FreeBends;
+  /**
+   * The lap, in bar diameters, of a bar longer than the longest stock bar when it may be split
+   * into stock-length bars; without it such a bar is refused.
+   */
+  readonly lap?: number;
   readonly perMember: number;
 }
 
@@ -48,6 +61,8 @@ export type RowFigures =
       readonly totalLength: number;
       /** All bars, in kilograms, from the standard's mass per metre. */
       readonly weight: number;
+      /** Set when the bar is longer than its stock and split with laps: the bars cut instead. */
+      readonly split?: RowSplit;
     }
   | {
       readonly kind: 'refused';
@@ -57,11 +72,25 @@ export type RowFigures =
         | 'unknown_code'
         | 'missing_dimension'
         | 'not_positive'
-        | 'count_not_whole';
+        | 'count_not_whole'
+        | 'free_shape_counts'
+        | 'angle_out_of_range';
       readonly detail?: string;
     };
 
 const positiveWhole = (n: number) => Number.isSafeInteger(n) && n > 0;
+
+/**
+ * What a free shape's bends take off by the schedule's rule: BS 8666 takes the true centreline,
+ * ACI bills the out-to-out sum and JIS the centreline lengths given (a free shape's hooks are
+ * among its segments); the straight rule takes the row's choice, the site rule (1d per 45° of
+ * bend) unless it chose.
+ */
+export function freeBendsOf(rule: LengthRule, row: Pick<ScheduleRow, 'bends'>): FreeBends {
+  if (rule === 'BS8666') return 'centreline';
+  if (rule === 'ACI' || rule === 'JIS') return 'none';
+  return row.bends ?? 'per_bend';
+}
 
 /** The cut length of one row, worked out by the schedule's rule. */
 export function rowFigures(schedule: Schedule, row: ScheduleRow): RowFigures {
@@ -75,7 +104,18 @@ export function rowFigures(schedule: Schedule, row: ScheduleRow): RowFigures {
     return refuse('count_not_whole');
   const d = size.diameterMm;
   let cut: { length: number; working: string; warnings: readonly ShapeWarning[] };
-  if (row.length !== undefined || schedule.rule === 'straight' || row.shape === '00') {
+  if (isFreeShape(row.shape) && row.length === undefined) {
+    const free = freeShapeCut(
+      row.segments ?? [],
+      row.angles ?? [],
+      d,
+      freeBendsOf(schedule.rule, row),
+    );
+    if (free.kind === 'counts') return refuse('free_shape_counts');
+    if (free.kind === 'angle_out_of_range') return refuse('angle_out_of_range');
+    if (free.kind === 'not_positive') return refuse('not_positive');
+    cut = free;
+  } else if (row.length !== undefined || schedule.rule === 'straight' || row.shape === '00') {
     const length = row.length ?? row.dims?.A;
     if (length === undefined) return refuse('missing_dimension', 'A');
     if (!(length > 0)) return refuse('not_positive');
@@ -121,6 +161,22 @@ export interface DiameterGroup {
 }
 
 /**
+ * A row's pieces: its bars, or the bars a lap split cuts instead, one piece per length of them
+ * ("3/1", "3/2") so that the plan cuts the split bars.
+ */
+function piecesOf(f: Extract<RowFigures, { kind: 'ok' }>, key: string): Demand[] {
+  if (f.split === undefined)
+    return [{ key, length: f.cutLength * UNITS_PER_MM, count: f.totalBars }];
+  const byLength = new Map<number, number>();
+  for (const bar of f.split.bars) byLength.set(bar, (byLength.get(bar) ?? 0) + 1);
+  return [...byLength].map(([length, n], i) => ({
+    key: `${key}/${i + 1}`,
+    length: Math.round(length * UNITS_PER_MM),
+    count: n * f.totalBars,
+  }));
+}
+
+/**
  * Each bar size's rows and cutting job, largest size first (cutting lists run from the largest
  * size down). Pieces are keyed by mark; a mark used in two members is told apart by member.
  */
@@ -136,11 +192,10 @@ export function diameterGroups(
     .map((rows) => {
       const size = (rows[0] as (typeof rows)[number]).size;
       const seen = new Map<string, number>();
-      const pieces: Demand[] = rows.map((f) => {
+      const pieces: Demand[] = rows.flatMap((f) => {
         const n = (seen.get(f.row.mark) ?? 0) + 1;
         seen.set(f.row.mark, n);
-        const key = n === 1 ? f.row.mark : `${f.row.mark} (${f.row.member})`;
-        return { key, length: f.cutLength * UNITS_PER_MM, count: f.totalBars };
+        return piecesOf(f, n === 1 ? f.row.mark : `${f.row.mark} (${f.row.member})`);
       });
       return { size, rows, job: { stock: stockUnits, kerf: kerfUnits, pieces, offcuts: [] } };
     })

@@ -1,5 +1,7 @@
-import type { Dims } from './cut_length';
-import { shapeLegs } from './bvbs_shapes';
+import type { Bf2dLeg } from './bvbs';
+import type { Dims, LegName } from './cut_length';
+import { freeShapeLegs, shapeLegs } from './bvbs_shapes';
+import { FREE_SHAPE_CODE, segmentName } from './free_shape';
 import { shapeCodeOf, type DimLetter } from './shape_codes';
 
 /** A point of a sketch, in millimetres, y upwards. */
@@ -10,7 +12,8 @@ export interface SketchPoint {
 
 /** A dimension's text at the middle of its leg, to be set off along `normal` (outside the bend). */
 export interface SketchLabel {
-  readonly letter: DimLetter;
+  /** A code's dimension letter, or a free shape's segment (L1, L2, …). */
+  readonly letter: LegName;
   readonly value: number;
   readonly at: SketchPoint;
   /** Unit vector pointing away from the shape's inside. */
@@ -56,20 +59,47 @@ export function shapeSketch(code: string, dims: Dims): ShapeSketch {
     return { kind: 'line', code: key, points: [origin, { x: 100, y: 0 }], labels };
   }
   const letters = shapeCodeOf(key)?.letters ?? [];
-  const longest = Math.max(...legs.legs.map((l) => l.length));
+  const labelled = new Set<DimLetter>();
+  return legsSketch(key, legs.legs, (leg) => {
+    const letter = letters.find((l) => dims[l] === leg.length && !labelled.has(l));
+    if (letter !== undefined) labelled.add(letter);
+    return letter;
+  });
+}
+
+/**
+ * A free shape's (code 99) sketch: its segments turning by their signed bends, each labelled
+ * L1, L2, … with its length. Bends that do not sit between the segments leave a straight line.
+ */
+export function freeShapeSketch(
+  segments: readonly number[],
+  angles: readonly number[],
+): ShapeSketch {
+  const legs = freeShapeLegs(segments, angles);
+  if (legs === undefined) {
+    return { kind: 'line', code: FREE_SHAPE_CODE, points: [origin, { x: 100, y: 0 }], labels: [] };
+  }
+  return legsSketch(FREE_SHAPE_CODE, legs, (_, i) => segmentName(i));
+}
+
+/** Legs drawn one after another, each labelled with the name `labelOf` gives it, if any. */
+function legsSketch(
+  code: string,
+  legs: readonly Bf2dLeg[],
+  labelOf: (leg: Bf2dLeg, i: number) => LegName | undefined,
+): ShapeSketch {
+  const longest = Math.max(...legs.map((l) => l.length));
   const points: SketchPoint[] = [origin];
   const labels: SketchLabel[] = [];
-  const labelled = new Set<DimLetter>();
   let heading = 0;
   let at = origin;
-  for (const leg of legs.legs) {
+  for (const [i, leg] of legs.entries()) {
     const drawn = Math.max(leg.length, longest * MIN_SHARE);
     const dx = Math.cos(heading);
     const dy = Math.sin(heading);
     const end = { x: at.x + dx * drawn, y: at.y + dy * drawn };
-    const letter = letters.find((l) => dims[l] === leg.length && !labelled.has(l));
+    const letter = labelOf(leg, i);
     if (letter !== undefined) {
-      labelled.add(letter);
       labels.push({
         letter,
         value: leg.length,
@@ -82,7 +112,7 @@ export function shapeSketch(code: string, dims: Dims): ShapeSketch {
     at = end;
     heading += (leg.bend * Math.PI) / 180;
   }
-  return { kind: 'legs', code: key, points: points.map(roundPoint), labels };
+  return { kind: 'legs', code, points: points.map(roundPoint), labels };
 }
 
 const origin: SketchPoint = { x: 0, y: 0 };

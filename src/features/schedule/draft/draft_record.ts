@@ -1,6 +1,7 @@
-import type { BarStandard, LengthRule } from '../../../planning/schedule';
+import { FREE_BENDS, type BarStandard, type LengthRule } from '../../../planning/schedule';
 import {
   DIM_LETTERS,
+  MAX_LIST_LENGTH,
   MAX_ROWS,
   MAX_TEXT_LENGTH,
   type RowForm,
@@ -39,10 +40,20 @@ const TEXT_FIELDS = [
   'perMember',
   'hooks',
 ] as const;
+/** Fields added later: a record written before them reads them as empty. */
+const LATER_FIELDS = ['segments', 'angles', 'bends', 'lap'] as const;
 
 const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 const isText = (x: unknown): x is string => typeof x === 'string' && x.length <= MAX_TEXT_LENGTH;
+
+/** Whether a later field's stored value is one the form could have held. */
+function laterFieldFits(field: (typeof LATER_FIELDS)[number], x: unknown): x is string {
+  if (typeof x !== 'string') return false;
+  if (field === 'segments' || field === 'angles') return x.length <= MAX_LIST_LENGTH;
+  if (field === 'bends') return x === '' || (FREE_BENDS as readonly string[]).includes(x);
+  return isText(x);
+}
 
 function rowOf(value: unknown): Omit<RowForm, 'id'> | null {
   if (!isRecord(value) || !isRecord(value.dims)) return null;
@@ -57,7 +68,17 @@ function rowOf(value: unknown): Omit<RowForm, 'id'> | null {
     if (!isText(text)) return null;
     texts[field] = text;
   }
-  return { ...(texts as Record<(typeof TEXT_FIELDS)[number], string>), dims };
+  const later: Partial<Record<(typeof LATER_FIELDS)[number], string>> = {};
+  for (const field of LATER_FIELDS) {
+    const text = value[field] ?? '';
+    if (!laterFieldFits(field, text)) return null;
+    later[field] = text;
+  }
+  return {
+    ...(texts as Record<(typeof TEXT_FIELDS)[number], string>),
+    ...(later as Record<(typeof LATER_FIELDS)[number], string>),
+    dims,
+  };
 }
 
 /** Reads a stored draft's text; anything but a whole draft of this version is not used. */

@@ -15,6 +15,10 @@ const row = (id: string, fields: Partial<RowForm>): RowForm => ({
   length: '',
   perMember: '4',
   hooks: '',
+  segments: '',
+  angles: '',
+  bends: '',
+  lap: '',
   ...fields,
 });
 

@@ -1,6 +1,11 @@
 import type { Schedule } from '../../../planning/schedule';
 import type { StoredForm } from '../draft/draft_record';
-import { DIM_LETTERS, MAX_TEXT_LENGTH, type ScheduleForm } from '../model/schedule_form';
+import {
+  DIM_LETTERS,
+  MAX_LIST_LENGTH,
+  MAX_TEXT_LENGTH,
+  type ScheduleForm,
+} from '../model/schedule_form';
 
 /** A schedule read from a file as the rows of the form, and how many texts had to be cut. */
 export interface FormFromFile {
@@ -24,6 +29,12 @@ export function formOfSchedule(
     shortened += 1;
     return text.slice(0, MAX_TEXT_LENGTH);
   };
+  const fitList = (values: readonly number[] | undefined): string => {
+    const text = values === undefined ? '' : values.join(' ');
+    if (text.length <= MAX_LIST_LENGTH) return text;
+    shortened += 1;
+    return text.slice(0, MAX_LIST_LENGTH);
+  };
   const rows = schedule.rows.map((row) => {
     const dims: Partial<Record<(typeof DIM_LETTERS)[number], string>> = {};
     for (const letter of DIM_LETTERS) {
@@ -40,6 +51,10 @@ export function formOfSchedule(
       length: fit(row.length),
       perMember: fit(row.perMember),
       hooks: fit(row.hooks?.join(' ')),
+      segments: fitList(row.segments),
+      angles: fitList(row.angles),
+      bends: row.bends ?? '',
+      lap: fit(row.lap),
     };
   });
   return {

@@ -23,6 +23,12 @@ const PROBLEM_TEXT: Readonly<Record<RowProblemReason, TxKeyPath>> = {
   notPositive: tx('scheduleIo.problem.notPositive'),
   length: tx('scheduleIo.problem.length'),
   unclosed: tx('scheduleIo.problem.unclosed'),
+  segments: tx('scheduleFreeShape.io.segments'),
+  angles: tx('scheduleFreeShape.io.angles'),
+  bends: tx('scheduleFreeShape.io.bends'),
+  lap: tx('scheduleFreeShape.io.lap'),
+  counts: tx('scheduleFreeShape.io.counts'),
+  angleRange: tx('scheduleFreeShape.io.angleRange'),
 };
 
 /** The texts of the check lines by column: each says where the figure was written. */

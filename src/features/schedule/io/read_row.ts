@@ -1,11 +1,20 @@
 import { unguardFormula } from '../../../core/text_import';
-import type { BarStandard, Dims, ScheduleRow } from '../../../planning/schedule';
+import {
+  FREE_SHAPE_CODE,
+  type BarStandard,
+  type Dims,
+  type ScheduleRow,
+} from '../../../planning/schedule';
 import type { DecimalSign } from './cell_numbers';
 import {
+  readAngles,
+  readBends,
   readCount,
   readDiameter,
   readHooks,
+  readLap,
   readMillimetres,
+  readSegments,
   readShape,
   type CellFault,
 } from './row_cells';
@@ -47,6 +56,7 @@ const ROW_COLUMNS: readonly ScheduleColumn[] = [
   ...(['mark', 'diameter', 'shape', 'hooks', 'perMember', 'totalBars'] as const),
   ...DIM_LETTERS,
   ...(['length', 'cutLength', 'totalLength', 'weight'] as const),
+  ...(['segments', 'angles', 'bends', 'lap'] as const),
 ];
 
 /** One row of a schedule table, its cells got by column (trimmed, '' when absent). */
@@ -84,7 +94,17 @@ export function readRow(
   if (hooks.kind === 'bad') return fault('hooks', 'hooks');
   const straight = length('length');
   if (straight.kind === 'bad') return fault(straight.fault, 'length');
-  const shape = readShape(get('shape'));
+  const segments = readSegments(get('segments'), context.sign, context.mmPer('segments'));
+  if (segments.kind === 'bad') return fault('segments', 'segments');
+  // Segments without a shape code are a free shape, as drawn schedules give them.
+  const shape =
+    get('shape') === '' && segments.kind === 'ok' ? FREE_SHAPE_CODE : readShape(get('shape'));
+  const angles = readAngles(get('angles'), context.sign);
+  if (angles.kind === 'bad') return fault('angles', 'angles');
+  const bends = readBends(get('bends'));
+  if (bends.kind === 'bad') return fault('bends', 'bends');
+  const lap = readLap(get('lap'), context.sign);
+  if (lap.kind === 'bad') return fault('lap', 'lap');
 
   const perMemberCell = readCount(get('perMember'));
   if (perMemberCell.kind === 'bad') return fault('count', 'perMember');
@@ -117,6 +137,10 @@ export function readRow(
     ...(Object.keys(dims).length > 0 ? { dims: dims as Dims } : {}),
     ...(hooks.kind === 'ok' ? { hooks: hooks.value } : {}),
     ...(barLength === undefined ? {} : { length: barLength }),
+    ...(segments.kind === 'ok' ? { segments: segments.value } : {}),
+    ...(segments.kind === 'ok' ? { angles: angles.kind === 'ok' ? angles.value : [] } : {}),
+    ...(bends.kind === 'ok' ? { bends: bends.value } : {}),
+    ...(lap.kind === 'ok' ? { lap: lap.value } : {}),
     perMember,
   };
   return { kind: 'row', row, lengthFromCut, state };

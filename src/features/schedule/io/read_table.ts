@@ -30,7 +30,13 @@ export type RowProblemReason =
   | 'missingDimension'
   | 'notPositive'
   | 'length'
-  | 'unclosed';
+  | 'unclosed'
+  | 'segments'
+  | 'angles'
+  | 'bends'
+  | 'lap'
+  | 'counts'
+  | 'angleRange';
 
 /** A row not read: its number in the file (from 1), why, and the cell or text at fault. */
 export interface RowProblem {
@@ -73,6 +79,8 @@ const REFUSED = {
   missing_dimension: 'missingDimension',
   not_positive: 'notPositive',
   count_not_whole: 'count',
+  free_shape_counts: 'counts',
+  angle_out_of_range: 'angleRange',
 } as const;
 
 /**
@@ -92,7 +100,7 @@ export function readScheduleTable(
   const { columns, titles } = header;
   const missing = (['mark', 'diameter'] as const).filter((c) => columns[c] === undefined);
   const countGiven = columns.perMember !== undefined || columns.totalBars !== undefined;
-  const sized = ['length', 'cutLength', 'shape', ...DIM_LETTERS].some(
+  const sized = ['length', 'cutLength', 'shape', 'segments', ...DIM_LETTERS].some(
     (c) => columns[c as ScheduleColumn] !== undefined,
   );
   if (missing.length > 0 || !countGiven || !sized) {

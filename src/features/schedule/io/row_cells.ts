@@ -1,9 +1,25 @@
-import { BAR_SIZES, type BarStandard, type Hook } from '../../../planning/schedule';
+import {
+  BAR_SIZES,
+  bendInRange,
+  FREE_BENDS,
+  type BarStandard,
+  type FreeBends,
+  type Hook,
+} from '../../../planning/schedule';
 import { halfWidth } from '../../../core/text_import';
 import { readNumber, type DecimalSign } from './cell_numbers';
 
 /** Why a cell cannot be read. */
-export type CellFault = 'number' | 'ambiguous' | 'count' | 'diameter' | 'hooks';
+export type CellFault =
+  | 'number'
+  | 'ambiguous'
+  | 'count'
+  | 'diameter'
+  | 'hooks'
+  | 'segments'
+  | 'angles'
+  | 'bends'
+  | 'lap';
 
 export type Cell<T> =
   | { kind: 'ok'; value: T }
@@ -85,3 +101,63 @@ export function readHooks(cell: string): Cell<Hook[]> {
     return bad('hooks');
   return ok(hooks);
 }
+
+/** A list cell's items: separated by spaces, ";" or "+" (a comma stays, for the decimals). */
+const itemsOf = (cell: string): string[] =>
+  halfWidth(cell)
+    .replace(/°/g, ' ')
+    .split(/[\s;+]+/)
+    .filter((item) => item !== '');
+
+/** A free shape's segments: lengths above 0 in the column's unit, read as millimetres. */
+export function readSegments(
+  cell: string,
+  sign: DecimalSign | null,
+  mmPerUnit: number,
+): Cell<number[]> {
+  const items = itemsOf(cell);
+  if (items.length === 0) return { kind: 'empty' };
+  const values: number[] = [];
+  for (const item of items) {
+    const read = readMillimetres(item, sign, mmPerUnit);
+    if (read.kind !== 'ok' || !(read.value > 0)) return bad('segments');
+    values.push(read.value);
+  }
+  return ok(values);
+}
+
+/** A free shape's bends in degrees, each above 0 and at most 180. */
+export function readAngles(cell: string, sign: DecimalSign | null): Cell<number[]> {
+  const items = itemsOf(cell);
+  if (items.length === 0) return { kind: 'empty' };
+  const values: number[] = [];
+  for (const item of items) {
+    const read = readNumber(item, sign);
+    if (read.kind !== 'ok' || !bendInRange(read.value)) return bad('angles');
+    values.push(read.value);
+  }
+  return ok(values);
+}
+
+/** A free shape's deduction per bend, by its name as the app writes it. */
+export function readBends(cell: string): Cell<FreeBends> {
+  const text = halfWidth(cell)
+    .toLowerCase()
+    .replace(/[\s-]+/g, '_');
+  if (text === '') return { kind: 'empty' };
+  const bends = FREE_BENDS.find((b) => b === text);
+  return bends === undefined ? bad('bends') : ok(bends);
+}
+
+/** A lap in bar diameters ("40", "40d"), above 0. */
+export function readLap(cell: string, sign: DecimalSign | null): Cell<number> {
+  const text = halfWidth(cell).replace(/\s*[dD]$/, '');
+  const read = readNumber(text, sign);
+  if (read.kind === 'empty') return { kind: 'empty' };
+  return read.kind === 'ok' && read.value > 0 && read.value <= MAX_LAP_DIAMETERS
+    ? ok(read.value)
+    : bad('lap');
+}
+
+/** The longest lap a row may give, in bar diameters. */
+export const MAX_LAP_DIAMETERS = 1000;

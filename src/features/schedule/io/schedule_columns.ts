@@ -1,5 +1,10 @@
 import { SCHEDULE_TABLES } from '../texts';
-import { SUPPORTED_LANGUAGES, tx, type TxKeyPath } from '../../../core/i18n';
+import {
+  SUPPORTED_LANGUAGES,
+  tx,
+  type SupportedLanguage,
+  type TxKeyPath,
+} from '../../../core/i18n';
 import type { DimLetter } from '../../../planning/schedule';
 
 /** The dimension columns, in the order a schedule writes them. */
@@ -15,6 +20,10 @@ export type TitledColumn =
   | 'hooks'
   | 'length'
   | 'perMember'
+  | 'segments'
+  | 'angles'
+  | 'bends'
+  | 'lap'
   | 'cutLength'
   | 'totalBars'
   | 'totalLength'
@@ -35,6 +44,10 @@ export const COLUMN_TITLES: Readonly<Record<TitledColumn, TxKeyPath>> = {
   hooks: tx('scheduleIo.column.hooks'),
   length: tx('scheduleIo.column.length'),
   perMember: tx('scheduleIo.column.perMember'),
+  segments: tx('scheduleFreeShape.column.segments'),
+  angles: tx('scheduleFreeShape.column.angles'),
+  bends: tx('scheduleFreeShape.column.bends'),
+  lap: tx('scheduleFreeShape.column.lap'),
   cutLength: tx('scheduleIo.column.cutLength'),
   totalBars: tx('scheduleIo.column.totalBars'),
   totalLength: tx('scheduleIo.column.totalLength'),
@@ -105,6 +118,30 @@ const WORDS: Readonly<Record<TitledColumn, readonly string[]>> = {
     ...['本数', '1部材あたり本数', '1部材本数', '部材あたり本数', '1箇所'],
     ...['개수', '부재당 개수', '1부재 개수', '부재당'],
   ],
+  segments: [
+    ...['segments', 'segment lengths', 'legs', 'free shape'],
+    ...['cac doan', 'doan', 'chieu dai cac doan', 'kich thuoc cac doan'],
+    ...['各辺の長さ', '辺の長さ', '各部寸法'],
+    ...['구간 길이', '구간', '각 구간 길이'],
+  ],
+  angles: [
+    ...['angles', 'bend angles', 'bends'],
+    ...['goc uon', 'cac goc uon', 'goc'],
+    ...['曲げ角度', '角度'],
+    ...['굽힘 각도', '각도'],
+  ],
+  bends: [
+    ...['bend deduction', 'deduction'],
+    ...['tru khi uon', 'tru uon'],
+    ...['曲げの控除', '控除'],
+    ...['굽힘 공제', '공제'],
+  ],
+  lap: [
+    ...['lap', 'lap length', 'laps'],
+    ...['noi chong', 'chieu dai noi chong', 'doan noi chong'],
+    ...['重ね継手', '継手'],
+    ...['겹침 이음', '이음'],
+  ],
   cutLength: [
     ...['cut length', 'length', 'length of each bar', 'bar length', 'length each', 'l'],
     ...['chieu dai 1 thanh', 'chieu dai mot thanh', 'chieu dai', 'dai 1 thanh', 'chieu dai cat'],
@@ -158,17 +195,22 @@ export function normaliseTitle(cell: string): string {
     .trim();
 }
 
+/** A titled column's title in a language, from the schedule's own table. */
+export function columnTitleIn(language: SupportedLanguage, column: TitledColumn): string {
+  let at: unknown = SCHEDULE_TABLES[language];
+  for (const part of COLUMN_TITLES[column].split('.')) {
+    at = (at as Record<string, unknown> | undefined)?.[part];
+  }
+  return typeof at === 'string' ? at : column;
+}
+
 const TITLED = Object.keys(WORDS) as TitledColumn[];
 
 const KNOWN: readonly (readonly [string, ScheduleColumn])[] = [
   ...TITLED.flatMap((kind) =>
-    [
-      ...WORDS[kind],
-      ...SUPPORTED_LANGUAGES.map((lang) => {
-        const [, group, key] = COLUMN_TITLES[kind].split('.') as [string, 'column', TitledColumn];
-        return SCHEDULE_TABLES[lang].scheduleIo[group][key];
-      }),
-    ].map((word) => [normaliseTitle(word), kind] as const),
+    [...WORDS[kind], ...SUPPORTED_LANGUAGES.map((lang) => columnTitleIn(lang, kind))].map(
+      (word) => [normaliseTitle(word), kind] as const,
+    ),
   ),
   ...DIM_LETTERS.map((letter) => [letter.toLowerCase(), letter] as const),
 ];

@@ -1,8 +1,7 @@
-import { SCHEDULE_TABLES } from '../texts';
 import type { SupportedLanguage } from '../../../core/i18n';
 import { rowFigures, type Schedule } from '../../../planning/schedule';
 import {
-  COLUMN_TITLES,
+  columnTitleIn,
   DIM_LETTERS,
   type ScheduleColumn,
   type TitledColumn,
@@ -28,11 +27,20 @@ export const WRITTEN_COLUMNS: readonly ScheduleColumn[] = [
   'weight',
 ];
 
-/** A titled column's title in a language, from its table. */
-export function titleIn(language: SupportedLanguage, column: TitledColumn): string {
-  const key = COLUMN_TITLES[column].split('.')[2] as TitledColumn;
-  return SCHEDULE_TABLES[language].scheduleIo.column[key];
+/** Columns written only when a row fills them: a free shape's, and laps. */
+const FREE_COLUMNS = ['segments', 'angles', 'bends', 'lap'] as const;
+
+/** The columns `schedule` is written with: WRITTEN_COLUMNS, and the free shape's when used. */
+function columnsOf(schedule: Schedule): readonly ScheduleColumn[] {
+  const used = FREE_COLUMNS.filter((c) => schedule.rows.some((row) => row[c] !== undefined));
+  if (used.length === 0) return WRITTEN_COLUMNS;
+  const at = WRITTEN_COLUMNS.indexOf('cutLength');
+  return [...WRITTEN_COLUMNS.slice(0, at), ...used, ...WRITTEN_COLUMNS.slice(at)];
 }
+
+/** A titled column's title in a language, from its table. */
+export const titleIn = (language: SupportedLanguage, column: TitledColumn): string =>
+  columnTitleIn(language, column);
 
 const isLetter = (c: ScheduleColumn): c is (typeof DIM_LETTERS)[number] =>
   (DIM_LETTERS as readonly string[]).includes(c);
@@ -46,7 +54,8 @@ export function scheduleTable(
   schedule: Schedule,
   language: SupportedLanguage,
 ): { titles: string[]; rows: TableCell[][] } {
-  const titles = WRITTEN_COLUMNS.map((c) => (isLetter(c) ? c : titleIn(language, c)));
+  const columns = columnsOf(schedule);
+  const titles = columns.map((c) => (isLetter(c) ? c : titleIn(language, c)));
   const rows = schedule.rows.map((row) => {
     const f = rowFigures(schedule, row);
     const ok = f.kind === 'ok' ? f : null;
@@ -65,12 +74,16 @@ export function scheduleTable(
       hooks: row.hooks === undefined || row.hooks.length === 0 ? null : row.hooks.join(' '),
       length: row.length ?? null,
       perMember: row.perMember,
+      segments: row.segments === undefined ? null : row.segments.join(' '),
+      angles: row.angles === undefined || row.angles.length === 0 ? null : row.angles.join(' '),
+      bends: row.bends ?? null,
+      lap: row.lap ?? null,
       cutLength: ok?.cutLength ?? null,
       totalBars: ok?.totalBars ?? null,
       totalLength: ok === null ? null : Math.round(ok.totalLength / 10) / 100,
       weight: ok === null ? null : Math.round(ok.weight * 100) / 100,
     };
-    return WRITTEN_COLUMNS.map((c) => cell[c]);
+    return columns.map((c) => cell[c]);
   });
   return { titles, rows };
 }

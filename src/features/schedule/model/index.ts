@@ -7,3 +7,4 @@ export * from './plan_input';
 export * from './results';
 export * from './diameter_plans';
 export * from './schedule_name';
+export * from './number_list';

@@ -1,8 +1,9 @@
 import '../texts';
 import { translate, tx, type TxKeyPath } from '../../../core/i18n';
 import { formatMetres } from '../../../planning';
-import type { ShapeWarning } from '../../../planning/schedule';
+import type { RowSplit, ShapeWarning } from '../../../planning/schedule';
 import type { PlanProblem } from './plan_input';
+import type { ListProblem } from './number_list';
 import type { FieldProblem, RowRefusal } from './read_schedule';
 import type { TextField } from './schedule_form';
 
@@ -18,6 +19,10 @@ const FIELD_NAMES: Record<TextField, TxKeyPath> = {
   length: tx('schedule.field.length'),
   perMember: tx('schedule.field.perMember'),
   hooks: tx('schedule.field.hooks'),
+  segments: tx('scheduleFreeShape.field.segments'),
+  angles: tx('scheduleFreeShape.field.angles'),
+  bends: tx('scheduleFreeShape.field.bends'),
+  lap: tx('scheduleFreeShape.field.lap'),
 };
 
 const PROBLEMS: Record<FieldProblem, TxKeyPath> = {
@@ -34,6 +39,15 @@ const FIGURES: Record<Extract<RowRefusal, { kind: 'figures' }>['reason'], TxKeyP
   missing_dimension: tx('schedule.refused.missingDimension'),
   not_positive: tx('schedule.refused.notPositive'),
   count_not_whole: tx('schedule.refused.countNotWhole'),
+  free_shape_counts: tx('scheduleFreeShape.refused.counts'),
+  angle_out_of_range: tx('scheduleFreeShape.refused.angleRange'),
+};
+
+const LIST_PROBLEMS: Record<ListProblem, TxKeyPath> = {
+  not_a_number: tx('scheduleFreeShape.problem.notNumber'),
+  not_positive: tx('scheduleFreeShape.problem.notPositive'),
+  too_large: tx('scheduleFreeShape.problem.tooLarge'),
+  angle_range: tx('scheduleFreeShape.problem.angleRange'),
 };
 
 const WARNINGS: Record<ShapeWarning['kind'], TxKeyPath> = {
@@ -56,7 +70,37 @@ export function refusalText(refusal: RowRefusal, t: Translate = translate): stri
   if (refusal.kind === 'field') {
     return t(PROBLEMS[refusal.problem], { field: fieldName(refusal.field, t) });
   }
+  if (refusal.kind === 'list') {
+    return t(LIST_PROBLEMS[refusal.problem], {
+      field: fieldName(refusal.field, t),
+      item: refusal.item,
+    });
+  }
+  if (refusal.kind === 'counts') {
+    const { segments, angles } = refusal;
+    return t('scheduleFreeShape.problem.counts', {
+      segments,
+      bends: Math.max(0, segments - 1),
+      angles,
+    });
+  }
+  if (refusal.kind === 'lap_too_long') {
+    return t('scheduleFreeShape.problem.lapTooLong', {
+      lap: refusal.lapMm,
+      stock: formatMetres(refusal.stock),
+    });
+  }
   return t(FIGURES[refusal.reason], { detail: refusal.detail ?? '' });
+}
+
+/** How a row's bars were split with laps, as the user reads it; '' for a row not split. */
+export function splitText(split: RowSplit | undefined, t: Translate = translate): string {
+  if (split === undefined) return '';
+  return t('scheduleFreeShape.split.working', {
+    lapD: split.lapDiameters,
+    lap: split.lapMm,
+    working: split.working,
+  });
 }
 
 /** A warning of a shape, as the user reads it. */

@@ -43,7 +43,8 @@ const stockOf = (lengths: readonly number[]) =>
  * The cutting jobs of a read schedule, one per bar size, largest first; a size takes the stock
  * typed for it, or the schedule's. Refused when a stock in use cannot be read, when a row is
  * refused (the first is named), when nothing is filled in, or when a bar is longer than its
- * size's longest stock (the first such mark is named). Each size's offcuts in `yard` are its
+ * size's longest stock and not split with laps on its row (the first such mark is named); a
+ * split bar's job cuts the bars it is split into. Each size's offcuts in `yard` are its
  * job's offcuts on hand, which the plan uses where they save stock.
  */
 export function planInput(read: ReadSchedule, { yard = {} }: { yard?: Yard } = {}): PlanInput {
@@ -69,7 +70,10 @@ export function planInput(read: ReadSchedule, { yard = {} }: { yard?: Yard } = {
     lengthsBySize.set(name, stock.lengths);
   }
   const longestOf = (name: string) => lengthsBySize.get(name)?.[0] ?? 0;
-  const tooLong = figures.find((f) => f.cutLength * UNITS_PER_MM > longestOf(f.size.name));
+  // A bar split with laps is cut as its split bars; any other longer than its stock is refused.
+  const tooLong = figures.find(
+    (f) => f.split === undefined && f.cutLength * UNITS_PER_MM > longestOf(f.size.name),
+  );
   if (tooLong !== undefined) {
     return refuse({
       kind: 'too_long',

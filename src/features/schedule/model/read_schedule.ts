@@ -1,7 +1,12 @@
-import { MAX_COUNT, parseMetres, readField } from '../../../planning';
+import { MAX_COUNT, parseMetres, readField, UNITS_PER_MM } from '../../../planning';
 import {
+  FREE_BENDS,
+  MAX_BEND_DEG,
+  isFreeShape,
   rowFigures,
   shapeCodeOf,
+  splitForStock,
+  type FreeBends,
   type DimLetter,
   type Dims,
   type Hook,
@@ -9,6 +14,7 @@ import {
   type Schedule,
   type ScheduleRow,
 } from '../../../planning/schedule';
+import { readNumberList, type ListProblem } from './number_list';
 import { rowTyped, type RowField, type RowForm, type ScheduleForm } from './schedule_form';
 
 /** Longest bar dimension or length taken, in millimetres. */
@@ -21,6 +27,17 @@ export type FieldProblem = 'empty' | 'not_a_number' | 'not_whole' | 'not_positiv
 export type RowRefusal =
   | { readonly kind: 'field'; readonly field: RowField; readonly problem: FieldProblem }
   | { readonly kind: 'hooks' }
+  /** An item of a free shape's list of segments or angles. */
+  | {
+      readonly kind: 'list';
+      readonly field: 'segments' | 'angles';
+      readonly item: string;
+      readonly problem: ListProblem;
+    }
+  /** A free shape's angles do not sit one between each two of its segments. */
+  | { readonly kind: 'counts'; readonly segments: number; readonly angles: number }
+  /** The row's lap (mm) is not shorter than its size's longest stock bar (units, 0.1 mm). */
+  | { readonly kind: 'lap_too_long'; readonly lapMm: number; readonly stock: number }
   | {
       readonly kind: 'figures';
       readonly reason: Extract<RowFigures, { kind: 'refused' }>['reason'];
@@ -83,7 +100,35 @@ function hooksOf(value: string): Hook[] {
 
 /** Whether a row of `shape` under `rule` is given by one straight length. */
 export const isStraight = (schedule: Pick<Schedule, 'rule'>, shape: string): boolean =>
-  schedule.rule === 'straight' || shape.trim() === '' || shapeCodeOf(shape)?.code === '00';
+  !isFreeShape(shape) &&
+  (schedule.rule === 'straight' || shape.trim() === '' || shapeCodeOf(shape)?.code === '00');
+
+function listOf(value: string, field: 'segments' | 'angles'): readonly number[] {
+  const read = readNumberList(value, {
+    max: field === 'angles' ? MAX_BEND_DEG : MAX_DIMENSION_MM,
+    overMax: field === 'angles' ? 'angle_range' : 'too_large',
+    zero: field === 'angles' ? 'angle_range' : 'not_positive',
+    signed: field === 'angles',
+  });
+  if (read.kind === 'bad') {
+    throw new Refused({ kind: 'list', field, item: read.item, problem: read.problem });
+  }
+  return read.values;
+}
+
+/** A free shape's segments and the angles between them, each two counts fitting. */
+function freeShapeOf(form: RowForm): Pick<ScheduleRow, 'segments' | 'angles' | 'bends'> {
+  if (form.segments.trim() === '') {
+    throw new Refused({ kind: 'field', field: 'segments', problem: 'empty' });
+  }
+  const segments = listOf(form.segments, 'segments');
+  const angles = listOf(form.angles, 'angles');
+  if (angles.length !== segments.length - 1) {
+    throw new Refused({ kind: 'counts', segments: segments.length, angles: angles.length });
+  }
+  const bends = FREE_BENDS.find((b): b is FreeBends => b === form.bends);
+  return bends === undefined ? { segments, angles } : { segments, angles, bends };
+}
 
 /** The dimension letters a row asks for: none for a straight bar. */
 export function lettersOf(schedule: Pick<Schedule, 'rule'>, shape: string): readonly DimLetter[] {
@@ -100,7 +145,9 @@ function rowOf(schedule: Pick<Schedule, 'rule'>, form: RowForm): ScheduleRow {
     diameter: text(form.diameter, 'diameter'),
     shape,
     perMember: positive(form.perMember, 'perMember', true),
+    ...(form.lap.trim() === '' ? {} : { lap: positive(form.lap, 'lap', false) }),
   };
+  if (isFreeShape(shape)) return { ...base, ...freeShapeOf(form) };
   if (isStraight(schedule, shape)) {
     return { ...base, shape: '00', length: positive(form.length, 'length', false) };
   }
@@ -152,13 +199,34 @@ export interface ReadingCache {
   readonly rule: ScheduleForm['rule'];
   readonly standard: ScheduleForm['standard'];
   readonly rows: WeakMap<RowForm, RowReading>;
+  /** A reading against its size's longest stock bar (units), as `splitReading` gave it. */
+  readonly splits: WeakMap<RowReading, { readonly longest: number; readonly reading: RowReading }>;
 }
 
 export const readingCache = (form: Pick<ScheduleForm, 'rule' | 'standard'>): ReadingCache => ({
   rule: form.rule,
   standard: form.standard,
   rows: new WeakMap(),
+  splits: new WeakMap(),
 });
+
+/**
+ * A row's reading against the longest stock bar of its size (units): split into stock-length
+ * bars when it is longer and the row gives a lap, refused when the lap is too long to split it.
+ * A bar too long without a lap stays as it is, for the plan to refuse by its mark.
+ */
+export function splitReading(reading: RowReading, longest: number): RowReading {
+  if (reading.kind !== 'ok') return reading;
+  const outcome = splitForStock(reading.figures, longest / UNITS_PER_MM);
+  if (outcome.kind === 'split') return { kind: 'ok', figures: outcome.figures };
+  if (outcome.kind === 'lap_too_long') {
+    return {
+      kind: 'refused',
+      refusal: { kind: 'lap_too_long', lapMm: outcome.lapMm, stock: longest },
+    };
+  }
+  return reading;
+}
 
 /**
  * The typed schedule read once: every number parsed, every row worked out or refused with the
@@ -167,19 +235,32 @@ export const readingCache = (form: Pick<ScheduleForm, 'rule' | 'standard'>): Rea
  */
 export function readSchedule(form: ScheduleForm, cache?: ReadingCache): ReadSchedule {
   const usable = cache?.rule === form.rule && cache.standard === form.standard ? cache : undefined;
-  const readings = form.rows.map((row) => {
-    const known = usable?.rows.get(row);
-    if (known !== undefined) return known;
-    const reading = readRow(form, row);
-    usable?.rows.set(row, reading);
-    return reading;
-  });
-  const rows = readings.flatMap((r) => (r.kind === 'ok' ? [r.figures.row] : []));
-  const schedule: Schedule = { standard: form.standard, rule: form.rule, rows };
-  const stockBySize = Object.fromEntries(
+  const stock = readStock(form.stock);
+  const stockBySize: Record<string, StockReading> = Object.fromEntries(
     Object.entries(form.stockBySize)
       .filter(([, text]) => text.trim() !== '')
       .map(([size, text]) => [size, readStock(text)]),
   );
-  return { schedule, readings, stock: readStock(form.stock), stockBySize };
+  const longestOf = (size: string): number | undefined => {
+    const read = stockBySize[size] ?? stock;
+    return read.kind === 'ok' ? read.lengths[0] : undefined;
+  };
+  const readings = form.rows.map((row) => {
+    let reading = usable?.rows.get(row);
+    if (reading === undefined) {
+      reading = readRow(form, row);
+      usable?.rows.set(row, reading);
+    }
+    if (reading.kind !== 'ok' || reading.figures.row.lap === undefined) return reading;
+    const longest = longestOf(reading.figures.size.name);
+    if (longest === undefined) return reading;
+    const known = usable?.splits.get(reading);
+    if (known?.longest === longest) return known.reading;
+    const split = splitReading(reading, longest);
+    usable?.splits.set(reading, { longest, reading: split });
+    return split;
+  });
+  const rows = readings.flatMap((r) => (r.kind === 'ok' ? [r.figures.row] : []));
+  const schedule: Schedule = { standard: form.standard, rule: form.rule, rows };
+  return { schedule, readings, stock, stockBySize };
 }

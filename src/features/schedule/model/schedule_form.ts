@@ -9,7 +9,11 @@ export type TextField =
   | 'shape'
   | 'length'
   | 'perMember'
-  | 'hooks';
+  | 'hooks'
+  | 'segments'
+  | 'angles'
+  | 'bends'
+  | 'lap';
 
 /** A field of a row: a text field or a dimension letter. */
 export type RowField = TextField | DimLetter;
@@ -35,6 +39,14 @@ export interface RowForm {
   readonly perMember: string;
   /** End hooks in degrees for ACI and JIS, e.g. "90 135". */
   readonly hooks: string;
+  /** A free shape's (code 99) segments in millimetres, e.g. "150 1200 150". */
+  readonly segments: string;
+  /** A free shape's bends in degrees, one between each two segments, e.g. "90 90". */
+  readonly angles: string;
+  /** A free shape's deduction per bend under the straight rule: a `FreeBends`, or '' for the site rule. */
+  readonly bends: string;
+  /** The lap in bar diameters that splits a bar longer than the stock; '' splits none. */
+  readonly lap: string;
 }
 
 /** The whole schedule as typed. */
@@ -50,6 +62,15 @@ export interface ScheduleForm {
 
 /** Characters a text field takes at most. */
 export const MAX_TEXT_LENGTH = 40;
+/** Characters a free shape's list of segments or angles takes at most. */
+export const MAX_LIST_LENGTH = 160;
+
+/** The fields that hold a list of numbers. */
+export const LIST_FIELDS: readonly TextField[] = ['segments', 'angles'];
+
+/** Characters a field takes at most. */
+export const maxLengthOf = (field: RowField): number =>
+  (LIST_FIELDS as readonly string[]).includes(field) ? MAX_LIST_LENGTH : MAX_TEXT_LENGTH;
 /** Rows a schedule holds at most. */
 export const MAX_ROWS = 5000;
 /** The stock length on sale when nothing else is typed, in metres. */
@@ -66,6 +87,10 @@ export const emptyRow = (id: string, from?: Pick<RowForm, 'member' | 'members'>)
   length: '',
   perMember: '',
   hooks: '',
+  segments: '',
+  angles: '',
+  bends: '',
+  lap: '',
 });
 
 export const EMPTY_FORM: ScheduleForm = {
@@ -89,6 +114,9 @@ export function rowTyped(row: RowForm): boolean {
     row.diameter.trim() !== '' ||
     row.length.trim() !== '' ||
     row.perMember.trim() !== '' ||
+    row.segments.trim() !== '' ||
+    row.angles.trim() !== '' ||
+    row.lap.trim() !== '' ||
     Object.values(row.dims).some((v) => v !== undefined && v.trim() !== '')
   );
 }

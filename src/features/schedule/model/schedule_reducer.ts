@@ -1,5 +1,12 @@
 import type { BarStandard, LengthRule } from '../../../planning/schedule';
-import { DIM_LETTERS, MAX_ROWS, MAX_TEXT_LENGTH, emptyRow, EMPTY_FORM } from './schedule_form';
+import {
+  DIM_LETTERS,
+  MAX_ROWS,
+  MAX_TEXT_LENGTH,
+  emptyRow,
+  EMPTY_FORM,
+  maxLengthOf,
+} from './schedule_form';
 import type { RowField, RowForm, ScheduleForm, TextField } from './schedule_form';
 import { MAX_NAME_LENGTH } from './schedule_name';
 
@@ -63,7 +70,7 @@ function insertAt(state: ScheduleState, index: number, row: Omit<RowForm, 'id'>)
 }
 
 function edited(row: RowForm, field: RowField, text: string): RowForm {
-  const value = text.slice(0, MAX_TEXT_LENGTH);
+  const value = text.slice(0, maxLengthOf(field));
   if ((DIM_LETTERS as readonly string[]).includes(field)) {
     return { ...row, dims: { ...row.dims, [field]: value } };
   }

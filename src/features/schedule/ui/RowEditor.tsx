@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing, useAppTheme } from '../../../core/theme_config';
-import { BAR_SIZES, SHAPE_CODES } from '../../../planning/schedule';
+import { BAR_SIZES, FREE_SHAPE_CODE, isFreeShape, SHAPE_CODES } from '../../../planning/schedule';
 import {
   fieldName,
   isStraight,
@@ -15,10 +15,14 @@ import {
 } from '../model';
 import { ChoiceChips } from './ChoiceChips';
 import { EditorField } from './EditorField';
+import { FreeShapeFields } from './FreeShapeFields';
+import { LapField } from './LapField';
 import { RowOutcome } from './RowOutcome';
 import { rowFieldTestId, SHAPE_CHIP_PREFIX, SIZE_CHIP_PREFIX } from './row_test_ids';
 
-const CODES = SHAPE_CODES.map((shape) => shape.code);
+const CODES = [...SHAPE_CODES.map((shape) => shape.code), FREE_SHAPE_CODE];
+/** Under the straight rule a bar is a straight length or a free shape. */
+const STRAIGHT_RULE_CODES = ['00', FREE_SHAPE_CODE];
 /** The fields above the size: who the bars are for and how many. */
 const HEAD_FIELDS = [
   { field: 'member', numeric: false },
@@ -54,7 +58,7 @@ export function RowEditor(props: RowEditorProps) {
   const at = (field: string) =>
     faulty && reading.refusal.kind === 'field' && reading.refusal.field === field;
   const straight = row === undefined || isStraight(form, row.shape);
-  const shapeNeeded = form.rule !== 'straight';
+  const free = row !== undefined && isFreeShape(row.shape);
   return (
     <Portal>
       <Dialog
@@ -90,21 +94,15 @@ export function RowEditor(props: RowEditorProps) {
                 testID={rowFieldTestId('diameter', number)}
                 label={fieldName('diameter', t)}
               />
-              {shapeNeeded ? (
-                <>
-                  <Text variant="labelLarge">{fieldName('shape', t)}</Text>
-                  <ChoiceChips
-                    choices={CODES}
-                    value={row.shape}
-                    onChoose={(text) =>
-                      dispatch({ kind: 'edit', id: row.id, field: 'shape', text })
-                    }
-                    testIdPrefix={SHAPE_CHIP_PREFIX}
-                    testID={rowFieldTestId('shape', number)}
-                    label={fieldName('shape', t)}
-                  />
-                </>
-              ) : null}
+              <Text variant="labelLarge">{fieldName('shape', t)}</Text>
+              <ChoiceChips
+                choices={form.rule === 'straight' ? STRAIGHT_RULE_CODES : CODES}
+                value={row.shape}
+                onChoose={(text) => dispatch({ kind: 'edit', id: row.id, field: 'shape', text })}
+                testIdPrefix={SHAPE_CHIP_PREFIX}
+                testID={rowFieldTestId('shape', number)}
+                label={fieldName('shape', t)}
+              />
               <View style={styles.wrap}>
                 {straight ? (
                   <EditorField
@@ -130,7 +128,7 @@ export function RowEditor(props: RowEditorProps) {
                     />
                   ))
                 )}
-                {!straight && form.rule !== 'BS8666' ? (
+                {!straight && !free && form.rule !== 'BS8666' ? (
                   <EditorField
                     row={row}
                     number={number}
@@ -141,6 +139,16 @@ export function RowEditor(props: RowEditorProps) {
                   />
                 ) : null}
               </View>
+              {free ? (
+                <FreeShapeFields
+                  form={form}
+                  row={row}
+                  number={number}
+                  reading={reading}
+                  dispatch={dispatch}
+                />
+              ) : null}
+              <LapField row={row} number={number} reading={reading} dispatch={dispatch} />
               <RowOutcome reading={reading} />
             </ScrollView>
           </Dialog.ScrollArea>

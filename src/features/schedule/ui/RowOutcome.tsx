@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing, useAppTheme } from '../../../core/theme_config';
-import { refusalText, warningText, type RowReading } from '../model';
+import { refusalText, splitText, warningText, type RowReading } from '../model';
 
 /** What the row comes to: cut length and working, warnings, or why it is refused. */
 export function RowOutcome({ reading }: { reading: RowReading | undefined }) {
@@ -24,6 +24,11 @@ export function RowOutcome({ reading }: { reading: RowReading | undefined }) {
       <Text testID="schedule-editor-working" variant="bodySmall">
         {f.working}
       </Text>
+      {f.split === undefined ? null : (
+        <Text testID="schedule-editor-split" variant="bodySmall">
+          {splitText(f.split, t)}
+        </Text>
+      )}
       {f.warnings.map((warning, i) => (
         <Text
           key={`${warning.kind}-${i}`}

@@ -4,7 +4,14 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { kSpacing, useAppTheme } from '../../../core/theme_config';
-import { ITEM_HEIGHT, refusalText, type ListItem, type RowReading, type Translate } from '../model';
+import {
+  ITEM_HEIGHT,
+  refusalText,
+  splitText,
+  type ListItem,
+  type RowReading,
+  type Translate,
+} from '../model';
 import { kg, metresOfMm } from './format';
 
 type RowItem = Extract<ListItem, { kind: 'row' }>;
@@ -50,6 +57,8 @@ export const ScheduleRowItem = memo(function ScheduleRowItem({
   const theme = useAppTheme();
   const id = `schedule-row-${number}`;
   const warnings = reading.kind === 'ok' ? reading.figures.warnings.length : 0;
+  // A bar split with laps says so after its working.
+  const split = reading.kind === 'ok' ? splitText(reading.figures.split, t) : '';
   const working = reading.kind === 'ok' ? reading.figures.working : '';
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
@@ -80,7 +89,7 @@ export const ScheduleRowItem = memo(function ScheduleRowItem({
             numberOfLines={1}
             style={[styles.working, muted]}
           >
-            {working}
+            {split === '' ? working : `${working} · ${split}`}
           </Text>
           {warnings > 0 ? (
             <Text

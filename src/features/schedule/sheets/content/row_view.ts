@@ -1,5 +1,14 @@
-import { shapeSketch, type ShapeSketch } from '../../../../planning/schedule/shape_sketch';
-import type { RowFigures, Schedule } from '../../../../planning/schedule';
+import {
+  freeShapeSketch,
+  shapeSketch,
+  type ShapeSketch,
+} from '../../../../planning/schedule/shape_sketch';
+import {
+  isFreeShape,
+  segmentName,
+  type RowFigures,
+  type Schedule,
+} from '../../../../planning/schedule';
 import { dimsText } from './head';
 
 type OkRow = Extract<RowFigures, { kind: 'ok' }>;
@@ -16,6 +25,13 @@ type ShapeDims = Readonly<Partial<Record<'A' | 'B' | 'C' | 'D' | 'E' | 'R', numb
 
 /** A row's sketch, and its dimensions as text. */
 export function rowSketch(schedule: Schedule, f: OkRow): { sketch: ShapeSketch; dims: string } {
+  const { segments, angles, length, shape } = f.row;
+  if (isFreeShape(shape) && length === undefined && segments !== undefined) {
+    return {
+      sketch: freeShapeSketch(segments, angles ?? []),
+      dims: segments.map((mm, i) => `${segmentName(i)} ${mm}`).join(' · '),
+    };
+  }
   const { code, dims } = rowShape(schedule, f);
   return { sketch: shapeSketch(code, dims), dims: dimsText(dims) };
 }

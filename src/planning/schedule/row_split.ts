@@ -1,0 +1,49 @@
+import { lapSplit } from './lap_split';
+import type { RowFigures } from './schedule';
+
+/** A bar cut as stock-length bars joined by laps, in millimetres. */
+export interface RowSplit {
+  /** The bars cut instead of the one bar, longest first. */
+  readonly bars: readonly number[];
+  /** The lap, in bar diameters as the row gives it, and in millimetres. */
+  readonly lapDiameters: number;
+  readonly lapMm: number;
+  /** How the bars add up: "14000 + 1 × 640 = 11700 + 2940 mm". */
+  readonly working: string;
+}
+
+type OkRow = Extract<RowFigures, { kind: 'ok' }>;
+
+export type SplitOutcome =
+  /** The bar fits the stock: nothing to split. */
+  | { readonly kind: 'fits'; readonly figures: OkRow }
+  | { readonly kind: 'split'; readonly figures: OkRow }
+  /** Longer than the stock, and the row gives no lap: the bar is refused, never split unasked. */
+  | { readonly kind: 'too_long' }
+  /** The row's lap is not shorter than the stock bar. */
+  | { readonly kind: 'lap_too_long'; readonly lapMm: number };
+
+/**
+ * A worked-out row against the longest stock bar of its size (mm): as it is when it fits,
+ * split into stock-length bars when it is longer and its row gives a lap, refused otherwise.
+ */
+export function splitForStock(figures: OkRow, longestMm: number): SplitOutcome {
+  if (figures.cutLength <= longestMm) return { kind: 'fits', figures };
+  const lapDiameters = figures.row.lap;
+  if (lapDiameters === undefined) return { kind: 'too_long' };
+  const split = lapSplit({
+    length: figures.cutLength,
+    stock: longestMm,
+    lapDiameters,
+    diameter: figures.size.diameterMm,
+  });
+  const lapMm = Math.round(lapDiameters * figures.size.diameterMm);
+  if (split.kind !== 'ok') return { kind: 'lap_too_long', lapMm };
+  return {
+    kind: 'split',
+    figures: {
+      ...figures,
+      split: { bars: split.bars, lapDiameters, lapMm, working: split.working },
+    },
+  };
+}
