@@ -25,6 +25,13 @@ describe('a row against its stock', () => {
     expect(outcome.figures.split?.bars).toEqual(bars);
     // The bar as scheduled is unchanged: one bar of its full length.
     expect(outcome.figures.cutLength).toBe(length);
+    // Its totals count the steel as cut, laps included: four bars of the row.
+    const steel = 4 * bars.reduce((sum, bar) => sum + bar, 0);
+    expect(outcome.figures.totalLength).toBe(steel);
+    expect(outcome.figures.weight).toBeCloseTo(
+      (steel / 1000) * Number(outcome.figures.size.kgPerMetre),
+      9,
+    );
   });
 
   it.each([

@@ -39,10 +39,14 @@ export function splitForStock(figures: OkRow, longestMm: number): SplitOutcome {
   });
   const lapMm = Math.round(lapDiameters * figures.size.diameterMm);
   if (split.kind !== 'ok') return { kind: 'lap_too_long', lapMm };
+  // The steel a split bar takes includes its laps: the totals count the bars as cut.
+  const totalLength = figures.totalBars * split.bars.reduce((sum, bar) => sum + bar, 0);
   return {
     kind: 'split',
     figures: {
       ...figures,
+      totalLength,
+      weight: (totalLength / 1000) * Number(figures.size.kgPerMetre),
       split: { bars: split.bars, lapDiameters, lapMm, working: split.working },
     },
   };
