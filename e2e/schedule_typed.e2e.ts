@@ -151,6 +151,7 @@ describe('a schedule typed by hand', () => {
       'dim-A': '400',
       'dim-B': '4400',
       'dim-C': '400',
+      lap: '',
     });
 
     await calculateSchedule(page);
