@@ -1,5 +1,5 @@
 import { UNITS_PER_MM } from '../units';
-import { splitForStock } from './row_split';
+import { splitForStock, splitParts } from './row_split';
 import { diameterGroups, rowFigures, type ScheduleRow } from './schedule';
 
 const figuresOf = (row: Partial<ScheduleRow>) => {
@@ -60,5 +60,19 @@ describe('a row against its stock', () => {
       { key: '7/1', length: 117_000, count: 8 },
       { key: '7/2', length: 86_000, count: 4 },
     ]);
+  });
+
+  it('gives the split bars as straight bars of their own, keyed as the plan keys them', () => {
+    const fits = figuresOf({ length: 9_000, lap: 40 });
+    expect(splitParts(fits)).toEqual([fits]);
+    const split = splitForStock(figuresOf({ length: 30_000, diameter: '20', lap: 50 }), 11_700);
+    if (split.kind !== 'split') throw new Error(split.kind);
+    const parts = splitParts(split.figures);
+    expect(parts.map((p) => [p.row.mark, p.row.shape, p.cutLength, p.totalBars])).toEqual([
+      ['7/1', '00', 11_700, 8],
+      ['7/2', '00', 8_600, 4],
+    ]);
+    // The parts hold the steel of the split row, laps included.
+    expect(parts.reduce((sum, p) => sum + p.totalLength, 0)).toBe(split.figures.totalLength);
   });
 });

@@ -51,3 +51,38 @@ export function splitForStock(figures: OkRow, longestMm: number): SplitOutcome {
     },
   };
 }
+
+/**
+ * The bars a split row is cut into, each length once as a straight bar of its own (marks
+ * "7/1", "7/2", the way the plan keys them) with as many bars as the row needs of it; a row
+ * not split is itself. Tags and bending machines take these, not the bar as scheduled.
+ */
+export function splitParts(figures: OkRow): OkRow[] {
+  const { split, row, size } = figures;
+  if (split === undefined) return [figures];
+  const byLength = new Map<number, number>();
+  for (const bar of split.bars) byLength.set(bar, (byLength.get(bar) ?? 0) + 1);
+  return [...byLength].map(([length, n], i) => {
+    const totalBars = n * figures.totalBars;
+    const totalLength = totalBars * length;
+    return {
+      kind: 'ok',
+      row: {
+        member: row.member,
+        members: row.members,
+        mark: `${row.mark}/${i + 1}`,
+        diameter: row.diameter,
+        shape: '00',
+        length,
+        perMember: n * row.perMember,
+      },
+      size,
+      totalBars,
+      cutLength: length,
+      working: split.working,
+      warnings: [],
+      totalLength,
+      weight: (totalLength / 1000) * Number(size.kgPerMetre),
+    };
+  });
+}

@@ -5,7 +5,7 @@ import { bendLimitsOf } from './bs8666_bends';
 import { bs8666Length, type Dims, type ShapeWarning } from './cut_length';
 import { freeShapeCut, isFreeShape, type FreeBends } from './free_shape';
 import { aciLength, jisLength, type Hook } from './practices';
-import type { RowSplit } from './row_split';
+import { splitParts, type RowSplit } from './row_split';
 
 /** How cut lengths are worked out from shapes. */
 export type LengthRule = 'BS8666' | 'ACI' | 'JIS' | 'straight';
@@ -165,14 +165,10 @@ export interface DiameterGroup {
  * ("3/1", "3/2") so that the plan cuts the split bars.
  */
 function piecesOf(f: Extract<RowFigures, { kind: 'ok' }>, key: string): Demand[] {
-  if (f.split === undefined)
-    return [{ key, length: f.cutLength * UNITS_PER_MM, count: f.totalBars }];
-  const byLength = new Map<number, number>();
-  for (const bar of f.split.bars) byLength.set(bar, (byLength.get(bar) ?? 0) + 1);
-  return [...byLength].map(([length, n], i) => ({
-    key: `${key}/${i + 1}`,
-    length: Math.round(length * UNITS_PER_MM),
-    count: n * f.totalBars,
+  return splitParts(f).map((part, i) => ({
+    key: f.split === undefined ? key : `${key}/${i + 1}`,
+    length: Math.round(part.cutLength * UNITS_PER_MM),
+    count: part.totalBars,
   }));
 }
 

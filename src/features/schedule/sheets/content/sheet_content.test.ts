@@ -130,6 +130,25 @@ describe('bar tag content', () => {
     const [tag] = (await tagsContent(houseInput('en', schedule), 'labels')).tags;
     expect(tag).toMatchObject({ record: undefined, sketch: { kind: 'line', code: '41' } });
   });
+  it('gives a bar split with laps a tag per bar it is cut into, each a straight record', async () => {
+    const row = { ...HOUSE.rows[0], mark: 'L9', diameter: '16', perMember: 1 };
+    const schedule = {
+      ...HOUSE,
+      rows: [{ ...row, shape: '00', length: 14_000, lap: 40, dims: undefined }],
+    } as typeof HOUSE;
+    const tags = (await tagsContent(houseInput('en', schedule), 'tags')).tags;
+    // 14000 mm lapped 40d = 640 mm over 11.7 m stock: 11700 + 2940 mm.
+    const headers = tags.map((tag) => {
+      const check = checkBf2d(tag.record ?? '');
+      if (check.kind !== 'ok') throw new Error(JSON.stringify(check));
+      return check.fields.header;
+    });
+    const count = String(row.members ?? 0);
+    expect(headers).toMatchObject([
+      { p: 'L9/1', l: '11700', n: count },
+      { p: 'L9/2', l: '2940', n: count },
+    ]);
+  });
 });
 
 describe('the schedule’s name on the sheets', () => {
