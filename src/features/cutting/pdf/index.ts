@@ -2,5 +2,11 @@
 // a worker, or a chunk loaded when a sheet is made. The page's code imports ../index instead.
 export { BOX, colour, drawBar, drawSwatch } from '../export/sheet/pdf/draw_bar';
 export { SheetFonts, type FontFace, type LoadFont } from '../export/sheet/pdf/pdf_fonts';
-export { PDFDocument, rgb, type Color, type PDFPage } from '../export/sheet/pdf/pdf_lib';
+export {
+  PDFDocument,
+  rgb,
+  type Color,
+  type PDFPage,
+  type SaveOptions,
+} from '../export/sheet/pdf/pdf_lib';
 export { fontsAt } from '../export/sheet/pdf/url_fonts';

@@ -26,6 +26,13 @@ function fontOf(bytes: Uint8Array): Font {
 }
 
 /**
+ * Shaping features left off: glyph composition (ccmp), which splits a Vietnamese letter such
+ * as "ụ" into a base and a mark that a PDF reader's text copy cannot map back, and ligatures,
+ * which would turn the letters of a name into one glyph; the precomposed glyphs are drawn.
+ */
+const features = { ccmp: false, liga: false } as const;
+
+/**
  * fontkit for pdf-lib. The maintained fontkit subsets TrueType fonts correctly, where the
  * fork made for pdf-lib writes a short glyph index that blanks glyphs after the first one of
  * odd length; pdf-lib reads a subset as a stream of chunks, which this one gives at once.
@@ -34,7 +41,20 @@ const sheetFontkit: Fontkit = {
   create(bytes) {
     const font = fontOf(bytes);
     const subsetOf = font.createSubset.bind(font);
+    const layoutOf = font.layout.bind(font);
+    // pdf-lib lays a text out to measure it and again to draw it, and a sheet repeats its
+    // words; shaping is the costly part, so each text's glyph run is kept for the document.
+    const runs = new Map<string, ReturnType<Font['layout']>>();
     Object.assign(font, {
+      layout(text: string, options?: Parameters<Font['layout']>[1]) {
+        if (options !== features) return layoutOf(text, options);
+        let run = runs.get(text);
+        if (run === undefined) {
+          run = layoutOf(text, options);
+          runs.set(text, run);
+        }
+        return run;
+      },
       createSubset() {
         const subset = subsetOf();
         return Object.assign(subset, {
@@ -54,13 +74,6 @@ const sheetFontkit: Fontkit = {
     return font as unknown as ReturnType<Fontkit['create']>;
   },
 };
-
-/**
- * Shaping features left off: glyph composition (ccmp), which splits a Vietnamese letter such
- * as "ụ" into a base and a mark that a PDF reader's text copy cannot map back, and ligatures,
- * which would turn the letters of a name into one glyph; the precomposed glyphs are drawn.
- */
-const features = { ccmp: false, liga: false } as const;
 
 /** Hangul jamo, compatibility jamo, extended jamo and syllables: only the Korean face has them. */
 function isHangul(cp: number): boolean {
@@ -103,8 +116,16 @@ export class SheetFonts {
     this.replacesAny = texts.some((text) => this.shown(text).replaced > 0);
   }
 
-  /** Loads and embeds the faces that `texts` need. */
-  static async embed(doc: PDFDocument, texts: readonly string[], load: LoadFont) {
+  /**
+   * Loads and embeds the faces that `texts` need; `pause` runs after each face is read and
+   * after each is embedded, for a caller on the interface's thread to let a frame in.
+   */
+  static async embed(
+    doc: PDFDocument,
+    texts: readonly string[],
+    load: LoadFont,
+    pause: () => Promise<void> = async () => undefined,
+  ) {
     doc.registerFontkit(sheetFontkit);
     const codePoints = new Set<number>();
     for (const text of texts)
@@ -117,6 +138,7 @@ export class SheetFonts {
         const parsed = fontOf(bytes);
         f = { bytes, has: (cp) => parsed.hasGlyphForCodePoint(cp) };
         files.set(face, f);
+        await pause();
       }
       return f;
     };
@@ -134,9 +156,29 @@ export class SheetFonts {
     for (const face of ['latin', 'japanese', 'korean'] as const) {
       const f = files.get(face);
       const used = face === 'latin' || [...faceOf.values()].includes(face);
-      if (f && used) byFace.set(face, await doc.embedFont(f.bytes, { subset: true, features }));
+      if (f && used) {
+        const font = await doc.embedFont(f.bytes, { subset: true, features });
+        byFace.set(face, font);
+        await pause();
+        // The first text laid out reads the font's shaping tables, the longest single piece
+        // of work here: it is done now, on its own between pauses, not in the first drawing.
+        font.widthOfTextAtSize(face === 'latin' ? 'Aa' : '\u3042', 10);
+        await pause();
+      }
     }
     return new SheetFonts(byFace, faceOf, texts);
+  }
+
+  /**
+   * Writes each font's subset of the glyphs drawn so far into the document, `pause` after each;
+   * for a caller that spreads the work over time, once everything is drawn (saving embeds what
+   * is left otherwise).
+   */
+  async embedSubsets(pause: () => Promise<void>): Promise<void> {
+    for (const font of new Set(this.byFace.values())) {
+      await font.embed();
+      await pause();
+    }
   }
 
   /**
