@@ -31,7 +31,7 @@ const LATIN_FONT = require.resolve(
   '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
 );
 
-/** The entry as one script for Node and Hermes, its classes lowered (Hermes has no classes). */
+/** The entry as one script for Node and Hermes, lowered to what this Hermes build runs. */
 function script(input: SheetBenchInput): string {
   const built = buildSync({
     entryPoints: [ENTRY],
@@ -55,7 +55,14 @@ function script(input: SheetBenchInput): string {
     configFile: false,
     cwd: ROOT,
     compact: false,
-    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-class-properties'],
+    // This Hermes build has generators but no async functions either (they become generators),
+    // and its let and const are function-wide (a closure in a loop would see the last binding).
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-class-properties',
+      '@babel/plugin-transform-async-to-generator',
+      '@babel/plugin-transform-block-scoping',
+    ],
   })?.code;
   if (lowered == null) throw new Error('Babel returned nothing for the sheet bench');
   return [

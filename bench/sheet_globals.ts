@@ -1,7 +1,7 @@
 /**
  * What the sheet benchmark needs of its engine and the command-line Hermes lacks, as a device's
- * runtime gives it: `queueMicrotask`, a `TextDecoder` that reads the ASCII and UTF-8 text of font
- * files, and `print` in Node. Imported first by the entry, before fontkit loads.
+ * runtime gives it: `queueMicrotask`, a UTF-8 `TextEncoder` and `TextDecoder`, and `print` in
+ * Node. Imported first, before fontkit loads.
  */
 const scope = globalThis as unknown as Record<string, unknown>;
 
@@ -26,9 +26,15 @@ function decodeUtf8(bytes: Uint8Array): string {
   return out;
 }
 
+// As Expo's native runtime does: UTF-8 only, any other label refused (the sheet's code reads
+// the font files' other text itself).
 if (typeof scope.TextDecoder !== 'function') {
-  scope.TextDecoder = function BenchTextDecoder() {
+  scope.TextDecoder = function BenchTextDecoder(label = 'utf-8') {
+    if (!/^utf-?8$/.test(String(label).trim().toLowerCase())) {
+      throw new RangeError(`Unknown encoding: ${label}`);
+    }
     return {
+      encoding: 'utf-8',
       decode: (input?: ArrayBufferView | ArrayBuffer) =>
         input === undefined
           ? ''
@@ -38,6 +44,28 @@ if (typeof scope.TextDecoder !== 'function') {
                 : new Uint8Array(input.buffer, input.byteOffset, input.byteLength),
             ),
     };
+  };
+}
+
+/** Text to UTF-8 bytes. */
+function encodeUtf8(text: string): Uint8Array {
+  const out: number[] = [];
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0xfffd;
+    if (cp < 0x80) out.push(cp);
+    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 63));
+    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+    else {
+      out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 63), 0x80 | ((cp >> 6) & 63));
+      out.push(0x80 | (cp & 63));
+    }
+  }
+  return new Uint8Array(out);
+}
+
+if (typeof scope.TextEncoder !== 'function') {
+  scope.TextEncoder = function BenchTextEncoder() {
+    return { encoding: 'utf-8', encode: (text = '') => encodeUtf8(text) };
   };
 }
 

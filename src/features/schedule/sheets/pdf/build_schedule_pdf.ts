@@ -56,7 +56,7 @@ export async function buildScheduleSheetPdf(
   doc.setProducer(c.head.appName);
   // The ellipsis cuts a tag's long line short.
   const texts = [...textsOf(c), pageLabel(c.head.pageTemplate, 1, 1), '…'];
-  const fonts = await SheetFonts.embed(doc, texts, load, slicer.pause);
+  const fonts = await SheetFonts.embed(doc, texts, load, slicer);
   const total = stepsOf(c);
   let done = 0;
   const next: UnitDone = () => {
