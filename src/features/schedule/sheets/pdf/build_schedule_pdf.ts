@@ -23,15 +23,15 @@ function textsOf(value: unknown, out: string[] = []): string[] {
   return out;
 }
 
-/** How many steps drawing `c` takes: one per layout, member or tag. */
+/** How many steps drawing `c` takes: one per layout or member, two per tag (its QR code, itself). */
 export function stepsOf(c: ScheduleSheetContent): number {
   if (c.kind === 'cutting') return c.sections.reduce((n, s) => n + s.layouts.length, 0);
   if (c.kind === 'bending') return c.members.length;
-  return c.tags.length;
+  return 2 * c.tags.length;
 }
 
 export interface BuildOptions {
-  /** Told after each layout, member or tag with how many are done of how many. */
+  /** Told after each layout, member, tag and tag's QR code with how many are done of how many. */
   onStep?: (done: number, total: number) => void;
   /** How the work is spread over time; straight through unless given. */
   slicer?: Slicer;

@@ -17,7 +17,7 @@ const SIZE = { mark: 14, body: 8.5, small: 7 } as const;
  * The bar tags: on A4, ten to a page (2 × 5) with a cut line round each; as labels, one tag to
  * a 100 × 50 mm page. Each shows its mark, member, size and standard, count, cut length, the
  * shape's sketch, the schedule's name and date, and a QR code of the bar's BF2D record.
- * Steps: a tag's QR code worked out, then the tag drawn in three.
+ * Steps: each tag's QR code worked out, then each tag drawn in three.
  */
 export function* tagSteps(
   doc: PDFDocument,
@@ -34,6 +34,15 @@ export function* tagSteps(
           height: (A4_POINTS.height - 2 * GRID.margin) / GRID.rows,
         };
   const size = c.kind === 'labels' ? LABEL_POINTS : A4_POINTS;
+  // The codes first, a step each: a code is the longest single piece of work of a sheet (the
+  // encoder tries its eight masks in one call), so that each fills a stretch of its own rather
+  // than lengthening a stretch of drawing.
+  const codes: (QrCode | undefined)[] = [];
+  for (const tag of c.tags) {
+    codes.push(tag.record === undefined ? undefined : qrCodeOf(tag.record));
+    done();
+    yield;
+  }
   let page = doc.addPage([size.width, size.height]);
   for (const [i, tag] of c.tags.entries()) {
     const k = i % perPage;
@@ -46,8 +55,6 @@ export function* tagSteps(
             y: size.height - GRID.margin - (Math.floor(k / GRID.columns) + 1) * cell.height,
             ...cell,
           };
-    const qr = tag.record === undefined ? undefined : qrCodeOf(tag.record);
-    yield;
     startContentStream(page);
     if (c.kind === 'tags') {
       page.drawRectangle({
@@ -57,7 +64,7 @@ export function* tagSteps(
         borderDashArray: [3, 2],
       });
     }
-    yield* tagDrawing(page, fonts, tag, box, qr);
+    yield* tagDrawing(page, fonts, tag, box, codes[i]);
     done();
     yield;
   }

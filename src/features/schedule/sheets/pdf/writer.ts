@@ -14,7 +14,7 @@ export const WIDTH = A4_POINTS.width - 2 * MARGIN;
 export const SIZE = { app: 9, title: 16, heading: 12, body: 9.5, small: 8, footer: 7.5 } as const;
 export const LEADING = 1.4;
 
-/** Told once a layout, member or tag is drawn: the sheet's progress. */
+/** Told once a layout, member, tag or tag's QR code is done: the sheet's progress. */
 export type UnitDone = () => void;
 
 /**
