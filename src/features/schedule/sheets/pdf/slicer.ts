@@ -19,8 +19,8 @@ export const AT_ONCE: Slicer = {
 
 /**
  * How long a stretch of steps runs before a frame is let in, in ms. A stretch ends after the
- * step under way, so the longest hold is this and the longest step (a tag's QR code, some 50 ms
- * on a phone's engine) together.
+ * step under way, so a hold is at most this and one step; the longest steps (the tags' QR codes,
+ * some 45 ms on a phone's engine) come one after another, each a stretch of its own.
  */
 export const STRETCH_MS = 20;
 
