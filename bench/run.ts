@@ -1,5 +1,5 @@
 /**
- * `npm run bench -- [--plan classic|fewest|schedule] [--engine node|hermes] [--set ...]`: runs one
+ * `npm run bench -- [--plan classic|fewest|schedule|sheet] [--engine node|hermes] [--set ...]`: runs one
  * planner's benchmark in one engine; `--set` picks the fewest-bars benchmark's parts (see
  * fewest.ts). The defaults are the classic optimiser in Node. Not a test: it prints, and fails
  * only when a plan no longer matches what it must be.
@@ -8,10 +8,11 @@ import { runClassicNodeBench } from './classic';
 import { runClassicHermesBench } from './classic_hermes';
 import { FEWEST_SETS, runFewestBench } from './fewest';
 import { runScheduleBench } from './schedule';
+import { runSheetBench } from './sheet';
 
-const PLANS = ['classic', 'fewest', 'schedule'] as const;
+const PLANS = ['classic', 'fewest', 'schedule', 'sheet'] as const;
 const ENGINES = ['node', 'hermes'] as const;
-const USAGE = `usage: npm run bench -- [--plan classic|fewest|schedule] [--engine node|hermes] [--set ${FEWEST_SETS.join('|')}]`;
+const USAGE = `usage: npm run bench -- [--plan classic|fewest|schedule|sheet] [--engine node|hermes] [--set ${FEWEST_SETS.join('|')}]`;
 
 interface Options {
   plan: string;
@@ -43,6 +44,7 @@ async function main(argv: string[]): Promise<number> {
   }
   if (plan === 'fewest') await runFewestBench(engine, set);
   else if (plan === 'schedule') runScheduleBench(engine);
+  else if (plan === 'sheet') runSheetBench(engine);
   else if (engine === 'hermes') runClassicHermesBench();
   else runClassicNodeBench();
   return 0;

@@ -20,7 +20,7 @@ const ROWS = 500;
 const TARGET_MS: Record<Engine, number> = { node: 3000, hermes: 8000 };
 
 /** The house's rows for block after block, the longest dimension of each bar grown each block. */
-function benchSchedule(): Schedule {
+export function benchSchedule(): Schedule {
   const file = join(__dirname, '..', 'src/features/schedule/io/fixtures/house.csv');
   const house = readScheduleCsv(readFileSync(file, 'utf8'), { standard: 'TCVN', rule: 'BS8666' });
   if (house.kind !== 'ok') throw new Error('the sample house does not read');

@@ -1,8 +1,18 @@
 import type { PDFDocument, SheetFonts } from '../../../cutting/pdf';
 import type { BendingContent, BendingRow } from '../content/bending_content';
-import type { Step } from './cutting_pdf';
 import { drawSketch } from './draw_sketch';
-import { INK, LEADING, MARGIN, pageWriter, SIZE, WIDTH, writeHead, type Writer } from './writer';
+import {
+  INK,
+  LEADING,
+  MARGIN,
+  pageWriter,
+  SIZE,
+  startContentStream,
+  WIDTH,
+  writeHead,
+  type UnitDone,
+  type Writer,
+} from './writer';
 
 /** Column widths in points, in the order of `BendingContent.columns`; they add up to WIDTH. */
 const COLUMNS = [46, 40, 160, 84, 62, 62, WIDTH - 454] as const;
@@ -21,17 +31,18 @@ const cellsOf = (r: BendingRow) => [
 /**
  * The bending schedule: per member a table of its marks (size, sketched shape with its
  * dimensions, bars per member × members, cut length, total length and weight), then the
- * weight per size and per size group. A row never splits over two pages.
+ * weight per size and per size group. A row never splits over two pages. A step a row.
  */
-export async function drawBendingSchedule(
+export function* bendingScheduleSteps(
   doc: PDFDocument,
   fonts: SheetFonts,
   c: BendingContent,
-  step: Step,
-): Promise<void> {
+  done: UnitDone,
+): Generator<void, void> {
   const w = pageWriter(doc, fonts);
   writeHead(w, c.head);
   for (const m of c.members) {
+    startContentStream(w.page);
     w.room(SIZE.heading * LEADING + SIZE.small * LEADING * 2 + ROW_HEIGHT);
     w.y -= 6;
     w.write(m.heading, SIZE.heading);
@@ -42,8 +53,10 @@ export async function drawBendingSchedule(
         columnHeads(w, c.columns);
       }
       drawRow(w, fonts, r);
+      yield;
     }
-    await step();
+    done();
+    yield;
   }
   w.room(SIZE.heading * LEADING * 4);
   w.y -= 10;

@@ -1,13 +1,15 @@
 import type { LoadFont } from '../../../cutting';
-import { PDFDocument, SheetFonts } from '../../../cutting/pdf';
+import { PDFDocument, type SaveOptions, SheetFonts } from '../../../cutting/pdf';
 import type { BendingContent } from '../content/bending_content';
 import type { CuttingContent } from '../content/cutting_content';
-import type { TagsContent } from '../content/tags_content';
-import { drawBendingSchedule } from './bending_pdf';
-import { drawCuttingSheet, type Step } from './cutting_pdf';
-import { drawTags } from './tags_pdf';
-import { writeFooters } from './writer';
 import { pageLabel } from '../content/head';
+import type { TagsContent } from '../content/tags_content';
+import { bendingScheduleSteps } from './bending_pdf';
+import { cuttingSheetSteps } from './cutting_pdf';
+import { encodeStreamSteps } from './encode_streams';
+import { AT_ONCE, type Slicer } from './slicer';
+import { tagSteps } from './tags_pdf';
+import { footerSteps, type UnitDone } from './writer';
 
 /** A schedule sheet's content, ready to draw: plain data, so that a worker can be sent it. */
 export type ScheduleSheetContent = CuttingContent | BendingContent | TagsContent;
@@ -21,38 +23,60 @@ function textsOf(value: unknown, out: string[] = []): string[] {
   return out;
 }
 
-/** How many steps drawing `c` takes: one per layout, member or tag. */
+/** How many steps drawing `c` takes: one per layout or member, two per tag (its QR code, itself). */
 export function stepsOf(c: ScheduleSheetContent): number {
   if (c.kind === 'cutting') return c.sections.reduce((n, s) => n + s.layouts.length, 0);
   if (c.kind === 'bending') return c.members.length;
-  return c.tags.length;
+  return 2 * c.tags.length;
+}
+
+export interface BuildOptions {
+  /** Told after each layout, member, tag and tag's QR code with how many are done of how many. */
+  onStep?: (done: number, total: number) => void;
+  /** How the work is spread over time; straight through unless given. */
+  slicer?: Slicer;
+  /** How pdf-lib writes the file out, once everything is drawn and encoded. */
+  save?: SaveOptions;
 }
 
 /**
- * The sheet's PDF. `step` runs after each layout, member or tag with how many are done: a
- * caller on the interface's thread yields a frame there, and a cancelled one throws.
+ * The sheet's PDF, in steps that `options.slicer` drives: the fonts loaded and embedded, the
+ * pages drawn (a layout's or bending row's or tag's work a step, then a page's footer), the
+ * fonts' subsets written, each stream encoded, and the file written out.
  */
 export async function buildScheduleSheetPdf(
   c: ScheduleSheetContent,
   load: LoadFont,
-  step: (done: number, total: number) => Promise<void> | void = () => undefined,
+  options: BuildOptions = {},
 ): Promise<Uint8Array> {
+  const { onStep, slicer = AT_ONCE } = options;
   const doc = await PDFDocument.create();
   doc.setTitle(`${c.head.name} · ${c.head.title} · ${c.head.day}`);
   doc.setCreator(c.head.appName);
   doc.setProducer(c.head.appName);
   // The ellipsis cuts a tag's long line short.
   const texts = [...textsOf(c), pageLabel(c.head.pageTemplate, 1, 1), '…'];
-  const fonts = await SheetFonts.embed(doc, texts, load);
+  const fonts = await SheetFonts.embed(doc, texts, load, slicer);
   const total = stepsOf(c);
   let done = 0;
-  const next: Step = async () => {
+  const next: UnitDone = () => {
     done += 1;
-    await step(done, total);
+    onStep?.(done, total);
   };
-  if (c.kind === 'cutting') await drawCuttingSheet(doc, fonts, c, next);
-  else if (c.kind === 'bending') await drawBendingSchedule(doc, fonts, c, next);
-  else await drawTags(doc, fonts, c, next);
-  if (c.kind === 'cutting' || c.kind === 'bending') writeFooters(doc, fonts, c.head);
-  return doc.save();
+  await slicer.run(drawSteps(doc, fonts, c, next));
+  await fonts.embedSubsets(slicer.pause);
+  await slicer.run(encodeStreamSteps(doc));
+  return doc.save(options.save);
+}
+
+function* drawSteps(
+  doc: PDFDocument,
+  fonts: SheetFonts,
+  c: ScheduleSheetContent,
+  next: UnitDone,
+): Generator<void, void> {
+  if (c.kind === 'cutting') yield* cuttingSheetSteps(doc, fonts, c, next);
+  else if (c.kind === 'bending') yield* bendingScheduleSteps(doc, fonts, c, next);
+  else yield* tagSteps(doc, fonts, c, next);
+  if (c.kind === 'cutting' || c.kind === 'bending') yield* footerSteps(doc, fonts, c.head);
 }

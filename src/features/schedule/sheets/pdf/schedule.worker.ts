@@ -14,7 +14,7 @@ scope.onmessage = (event) => {
   const { content, fonts } = event.data;
   const progress = (done: number, total: number) =>
     scope.postMessage({ kind: 'progress', done, total });
-  buildScheduleSheetPdf(content, fontsAt(fonts), progress).then(
+  buildScheduleSheetPdf(content, fontsAt(fonts), { onStep: progress }).then(
     (bytes) => scope.postMessage({ kind: 'done', bytes }, [bytes.buffer]),
     (error: unknown) => scope.postMessage({ kind: 'failed', reason: String(error) }),
   );

@@ -1,11 +1,10 @@
 import { A4_POINTS } from '../../../cutting';
 import type { PDFDocument, SheetFonts } from '../../../cutting/pdf';
 import type { TagContent, TagsContent } from '../content/tags_content';
-import type { Step } from './cutting_pdf';
-import { qrCodeOf } from '../content/qr_codes';
+import { qrCodeOf, type QrCode } from '../content/qr_codes';
 import { drawQr } from './draw_qr';
 import { drawSketch, type PageBox } from './draw_sketch';
-import { INK, LEADING } from './writer';
+import { INK, LEADING, startContentStream, type UnitDone } from './writer';
 
 /** 100 × 50 mm in points. */
 export const LABEL_POINTS = { width: (100 / 25.4) * 72, height: (50 / 25.4) * 72 } as const;
@@ -18,13 +17,14 @@ const SIZE = { mark: 14, body: 8.5, small: 7 } as const;
  * The bar tags: on A4, ten to a page (2 × 5) with a cut line round each; as labels, one tag to
  * a 100 × 50 mm page. Each shows its mark, member, size and standard, count, cut length, the
  * shape's sketch, the schedule's name and date, and a QR code of the bar's BF2D record.
+ * Steps: each tag's QR code worked out, then each tag drawn in three.
  */
-export async function drawTags(
+export function* tagSteps(
   doc: PDFDocument,
   fonts: SheetFonts,
   c: TagsContent,
-  step: Step,
-): Promise<void> {
+  done: UnitDone,
+): Generator<void, void> {
   const perPage = c.kind === 'labels' ? 1 : GRID.columns * GRID.rows;
   const cell =
     c.kind === 'labels'
@@ -34,6 +34,15 @@ export async function drawTags(
           height: (A4_POINTS.height - 2 * GRID.margin) / GRID.rows,
         };
   const size = c.kind === 'labels' ? LABEL_POINTS : A4_POINTS;
+  // The codes first, a step each: a code is the longest single piece of work of a sheet (the
+  // encoder tries its eight masks in one call), so that each fills a stretch of its own rather
+  // than lengthening a stretch of drawing.
+  const codes: (QrCode | undefined)[] = [];
+  for (const tag of c.tags) {
+    codes.push(tag.record === undefined ? undefined : qrCodeOf(tag.record));
+    done();
+    yield;
+  }
   let page = doc.addPage([size.width, size.height]);
   for (const [i, tag] of c.tags.entries()) {
     const k = i % perPage;
@@ -46,6 +55,7 @@ export async function drawTags(
             y: size.height - GRID.margin - (Math.floor(k / GRID.columns) + 1) * cell.height,
             ...cell,
           };
+    startContentStream(page);
     if (c.kind === 'tags') {
       page.drawRectangle({
         ...box,
@@ -54,17 +64,20 @@ export async function drawTags(
         borderDashArray: [3, 2],
       });
     }
-    drawTag(page, fonts, tag, box);
-    await step();
+    yield* tagDrawing(page, fonts, tag, box, codes[i]);
+    done();
+    yield;
   }
 }
 
-function drawTag(
+/** One tag in `box`: a step for its lines, one for its sketch and one for its QR code. */
+function* tagDrawing(
   page: Parameters<typeof drawQr>[0],
   fonts: SheetFonts,
   tag: TagContent,
   box: PageBox,
-): void {
+  qr: QrCode | undefined,
+): Generator<void, void> {
   const side = Math.min(box.height - 2 * PAD, box.width * 0.4);
   const qrX = box.x + box.width - PAD - side;
   const textWidth = qrX - box.x - 2 * PAD;
@@ -84,6 +97,7 @@ function drawTag(
   }
   const sketchBottom = bottom + SIZE.small * LEADING + dimsLine;
   const sketchTop = y - 4;
+  yield;
   if (sketchTop - sketchBottom > 16) {
     drawSketch(
       page,
@@ -93,7 +107,7 @@ function drawTag(
       SIZE.small,
     );
   }
-  const qr = tag.record === undefined ? undefined : qrCodeOf(tag.record);
+  yield;
   if (qr !== undefined) drawQr(page, qr, { x: qrX, y: box.y + (box.height - side) / 2, side });
   else {
     const note = fitted(fonts, tag.noRecord, SIZE.small, side);

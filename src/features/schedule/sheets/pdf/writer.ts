@@ -14,6 +14,19 @@ export const WIDTH = A4_POINTS.width - 2 * MARGIN;
 export const SIZE = { app: 9, title: 16, heading: 12, body: 9.5, small: 8, footer: 7.5 } as const;
 export const LEADING = 1.4;
 
+/** Told once a layout, member, tag or tag's QR code is done: the sheet's progress. */
+export type UnitDone = () => void;
+
+/**
+ * Makes the next drawing on `page` start a content stream of its own. pdf-lib encodes and
+ * compresses each stream in one piece as it saves, so a sheet drawn on the interface's thread
+ * keeps its streams to one layout, member or tag each; pdf-lib keeps the stream it draws into
+ * in a private field, which is cleared here, and starts and lists a new one at the next drawing.
+ */
+export function startContentStream(page: PDFPage): void {
+  (page as unknown as { contentStream?: unknown }).contentStream = undefined;
+}
+
 /** Text and muted text, from the printed sheet's colours. */
 export const INK = { text: colour(SHEET_COLOURS.text), muted: colour(SHEET_COLOURS.muted) };
 
@@ -67,14 +80,19 @@ export function writeHead(w: Writer, head: SheetHead): void {
   w.y -= 6;
 }
 
-/** A footer on every page: the schedule's name and the page's number. */
-export function writeFooters(doc: PDFDocument, fonts: SheetFonts, head: SheetHead): void {
+/** A footer on every page: the schedule's name and the page's number; a step a page. */
+export function* footerSteps(
+  doc: PDFDocument,
+  fonts: SheetFonts,
+  head: SheetHead,
+): Generator<void, void> {
   const pages = doc.getPages();
-  pages.forEach((p, i) => {
+  for (const [i, p] of pages.entries()) {
     const label = pageLabel(head.pageTemplate, i + 1, pages.length);
     const at = MARGIN + FOOTER / 2 - SIZE.footer;
     fonts.draw(p, `${head.appName} · ${head.name}`, MARGIN, at, SIZE.footer, INK.muted);
     const w = fonts.widthOf(label, SIZE.footer);
     fonts.draw(p, label, A4_POINTS.width - MARGIN - w, at, SIZE.footer, INK.muted);
-  });
+    yield;
+  }
 }

@@ -1,8 +1,21 @@
 import type { BarDrawing } from '../bar_drawing';
-import { hatchStrokes } from '../hatch';
+import { hatchStrokes, type Stroke } from '../hatch';
 import { pieceColours, SHEET_COLOURS } from '../sheet_colours';
 import type { SheetFonts } from './pdf_fonts';
-import { type Color, type PDFPage, rgb } from './pdf_lib';
+import {
+  type Color,
+  lineTo,
+  moveTo,
+  type PDFName,
+  type PDFPage,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  setGraphicsState,
+  setLineWidth,
+  setStrokingColor,
+  stroke,
+} from './pdf_lib';
 
 /** A "#RRGGBB" colour for pdf-lib. */
 export function colour(css: string): Color {
@@ -25,15 +38,7 @@ export function drawBar(page: PDFPage, d: BarDrawing, x: number, top: number, fo
   for (const p of d.pieces) {
     const { fill, onFill } = pieceColours(p.colour);
     page.drawRectangle({ ...rect(p), color: colour(fill), borderColor: outline, borderWidth: 1 });
-    for (const s of p.hatch) {
-      page.drawLine({
-        start: { x: x + s.x1, y: top - s.y1 },
-        end: { x: x + s.x2, y: top - s.y2 },
-        thickness: 0.6,
-        color: colour(onFill),
-        opacity: 0.45,
-      });
-    }
+    drawHatch(page, p.hatch, x, top, colour(onFill));
     if (p.label) {
       page.drawRectangle({ ...rect(p.label.backing), color: colour(fill) });
       const w = fonts.widthOf(p.label.text, d.fontSize);
@@ -79,13 +84,38 @@ export function drawSwatch(page: PDFPage, colourIndex: number, x: number, y: num
     borderColor: colour(SHEET_COLOURS.outline),
     borderWidth: 0.8,
   });
-  for (const s of hatchStrokes(colourIndex, box)) {
-    page.drawLine({
-      start: { x: x + s.x1, y: base + box.height - s.y1 },
-      end: { x: x + s.x2, y: base + box.height - s.y2 },
-      thickness: 0.6,
-      color: colour(onFill),
-      opacity: 0.45,
-    });
+  drawHatch(page, hatchStrokes(colourIndex, box), x, base + box.height, colour(onFill));
+}
+
+/** The hatch's see-through graphics state, one per page and shared by its hatches. */
+const hatchStates = new WeakMap<PDFPage, PDFName>();
+
+function hatchState(page: PDFPage): PDFName {
+  let key = hatchStates.get(page);
+  if (key === undefined) {
+    key = page.node.newExtGState('GS', page.doc.context.obj({ Type: 'ExtGState', CA: 0.45 }));
+    hatchStates.set(page, key);
   }
+  return key;
+}
+
+/**
+ * A hatch's strokes, given from the corner (x, top) downwards, as one stroked path in the
+ * page's shared see-through state, rather than a line and a graphics state each.
+ */
+function drawHatch(page: PDFPage, strokes: readonly Stroke[], x: number, top: number, c: Color) {
+  if (strokes.length === 0) return;
+  const round = (v: number) => Math.round(v * 100) / 100;
+  page.pushOperators(
+    pushGraphicsState(),
+    setGraphicsState(hatchState(page)),
+    setStrokingColor(c),
+    setLineWidth(0.6),
+    ...strokes.flatMap((s) => [
+      moveTo(round(x + s.x1), round(top - s.y1)),
+      lineTo(round(x + s.x2), round(top - s.y2)),
+    ]),
+    stroke(),
+    popGraphicsState(),
+  );
 }

@@ -1,3 +1,5 @@
+import './ascii_decoder';
+
 import { create, type Font } from 'fontkit';
 import type { Color, PDFDocument, PDFFont, PDFPage } from './pdf_lib';
 import { withReplacements } from './replacement';
@@ -26,6 +28,68 @@ function fontOf(bytes: Uint8Array): Font {
 }
 
 /**
+ * Shaping features left off: glyph composition (ccmp), which splits a Vietnamese letter such
+ * as "ụ" into a base and a mark that a PDF reader's text copy cannot map back, and ligatures,
+ * which would turn the letters of a name into one glyph; the precomposed glyphs are drawn.
+ */
+const features = { ccmp: false, liga: false } as const;
+
+/** The font pdf-lib made of each file, for warming its shaping up (see `shapingSteps`). */
+const madeFrom = new WeakMap<Uint8Array, Font>();
+
+/** The parts of an OpenType layout table that shaping decodes on first use. */
+interface LookupTable {
+  lookupList?: { length: number; get(index: number): unknown };
+}
+
+/**
+ * Decodes the font's substitution and positioning lookups one a step. fontkit decodes them
+ * as a text first needs them, which makes the first text laid out the longest single piece of
+ * work of a sheet (some 70 ms on a phone's engine for Noto Sans); decoded here, they are kept.
+ */
+function* shapingSteps(font: Font | undefined): Generator<void, void> {
+  for (const tag of ['GSUB', 'GPOS'] as const) {
+    const lookups = (font as unknown as Record<string, LookupTable | undefined> | undefined)?.[tag]
+      ?.lookupList;
+    for (let i = 0; i < (lookups?.length ?? 0); i++) {
+      lookups?.get(i);
+      yield;
+    }
+  }
+}
+
+/** How a caller spreads the fonts' work over time (see `SheetFonts.embed`). */
+export interface FontPacing {
+  /** Runs between two pieces of work, for a caller on the interface's thread to let a frame in. */
+  pause(): Promise<void>;
+  /** Drives short steps to their end. */
+  run(steps: Generator<void, void>): Promise<void>;
+}
+
+const AT_ONCE: FontPacing = {
+  pause: async () => undefined,
+  run: async (steps) => {
+    while (!steps.next().done);
+  },
+};
+
+/** `work` done on each item, a step an item. */
+function* eachStep<T>(items: readonly T[], work: (item: T) => void): Generator<void, void> {
+  for (const item of items) {
+    work(item);
+    yield;
+  }
+}
+
+/**
+ * `text` as the sheet draws it: composed (NFC), direction controls dropped, and what no face
+ * draws (no entry in `faceOf`) replaced.
+ */
+function shownText(text: string, faceOf: ReadonlyMap<number, FontFace>) {
+  return withReplacements(stripBidi(text).normalize('NFC'), (cp) => faceOf.has(cp));
+}
+
+/**
  * fontkit for pdf-lib. The maintained fontkit subsets TrueType fonts correctly, where the
  * fork made for pdf-lib writes a short glyph index that blanks glyphs after the first one of
  * odd length; pdf-lib reads a subset as a stream of chunks, which this one gives at once.
@@ -33,8 +97,22 @@ function fontOf(bytes: Uint8Array): Font {
 const sheetFontkit: Fontkit = {
   create(bytes) {
     const font = fontOf(bytes);
+    madeFrom.set(bytes, font);
     const subsetOf = font.createSubset.bind(font);
+    const layoutOf = font.layout.bind(font);
+    // pdf-lib lays a text out to measure it and again to draw it, and a sheet repeats its
+    // words; shaping is the costly part, so each text's glyph run is kept for the document.
+    const runs = new Map<string, ReturnType<Font['layout']>>();
     Object.assign(font, {
+      layout(text: string, options?: Parameters<Font['layout']>[1]) {
+        if (options !== features) return layoutOf(text, options);
+        let run = runs.get(text);
+        if (run === undefined) {
+          run = layoutOf(text, options);
+          runs.set(text, run);
+        }
+        return run;
+      },
       createSubset() {
         const subset = subsetOf();
         return Object.assign(subset, {
@@ -54,13 +132,6 @@ const sheetFontkit: Fontkit = {
     return font as unknown as ReturnType<Fontkit['create']>;
   },
 };
-
-/**
- * Shaping features left off: glyph composition (ccmp), which splits a Vietnamese letter such
- * as "ụ" into a base and a mark that a PDF reader's text copy cannot map back, and ligatures,
- * which would turn the letters of a name into one glyph; the precomposed glyphs are drawn.
- */
-const features = { ccmp: false, liga: false } as const;
 
 /** Hangul jamo, compatibility jamo, extended jamo and syllables: only the Korean face has them. */
 function isHangul(cp: number): boolean {
@@ -98,17 +169,30 @@ export class SheetFonts {
   private constructor(
     private readonly byFace: ReadonlyMap<FontFace, PDFFont>,
     private readonly faceOf: ReadonlyMap<number, FontFace>,
-    texts: readonly string[],
+    replacesAny: boolean,
   ) {
-    this.replacesAny = texts.some((text) => this.shown(text).replaced > 0);
+    this.replacesAny = replacesAny;
   }
 
-  /** Loads and embeds the faces that `texts` need. */
-  static async embed(doc: PDFDocument, texts: readonly string[], load: LoadFont) {
+  /**
+   * Loads and embeds the faces that `texts` need, and readies their shaping. `pacing` runs the
+   * reading of the texts and the shaping's decoding in steps, and pauses after each face is
+   * read and each is embedded.
+   */
+  static async embed(
+    doc: PDFDocument,
+    texts: readonly string[],
+    load: LoadFont,
+    pacing: FontPacing = AT_ONCE,
+  ) {
+    const { pause } = pacing;
     doc.registerFontkit(sheetFontkit);
     const codePoints = new Set<number>();
-    for (const text of texts)
-      for (const ch of stripBidi(text).normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
+    await pacing.run(
+      eachStep(texts, (text) => {
+        for (const ch of stripBidi(text).normalize('NFC')) codePoints.add(ch.codePointAt(0) ?? 0);
+      }),
+    );
     const files = new Map<FontFace, { bytes: Uint8Array; has: (cp: number) => boolean }>();
     const file = async (face: FontFace) => {
       let f = files.get(face);
@@ -117,6 +201,7 @@ export class SheetFonts {
         const parsed = fontOf(bytes);
         f = { bytes, has: (cp) => parsed.hasGlyphForCodePoint(cp) };
         files.set(face, f);
+        await pause();
       }
       return f;
     };
@@ -134,9 +219,35 @@ export class SheetFonts {
     for (const face of ['latin', 'japanese', 'korean'] as const) {
       const f = files.get(face);
       const used = face === 'latin' || [...faceOf.values()].includes(face);
-      if (f && used) byFace.set(face, await doc.embedFont(f.bytes, { subset: true, features }));
+      if (f && used) {
+        const font = await doc.embedFont(f.bytes, { subset: true, features });
+        byFace.set(face, font);
+        await pause();
+        await pacing.run(shapingSteps(madeFrom.get(f.bytes)));
+        // What the first text laid out still sets up, done on its own rather than in a drawing.
+        font.widthOfTextAtSize(face === 'latin' ? 'Aa' : '\u3042', 10);
+        await pause();
+      }
     }
-    return new SheetFonts(byFace, faceOf, texts);
+    let replacesAny = false;
+    await pacing.run(
+      eachStep(texts, (text) => {
+        replacesAny ||= shownText(text, faceOf).replaced > 0;
+      }),
+    );
+    return new SheetFonts(byFace, faceOf, replacesAny);
+  }
+
+  /**
+   * Writes each font's subset of the glyphs drawn so far into the document, `pause` after each;
+   * for a caller that spreads the work over time, once everything is drawn (saving embeds what
+   * is left otherwise).
+   */
+  async embedSubsets(pause: () => Promise<void>): Promise<void> {
+    for (const font of new Set(this.byFace.values())) {
+      await font.embed();
+      await pause();
+    }
   }
 
   /**
@@ -177,7 +288,7 @@ export class SheetFonts {
   }
 
   private shown(text: string) {
-    return withReplacements(stripBidi(text).normalize('NFC'), (cp) => this.faceOf.has(cp));
+    return shownText(text, this.faceOf);
   }
 
   private covers(face: FontFace, cp: number): boolean {
