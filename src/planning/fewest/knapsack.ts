@@ -26,7 +26,10 @@ export interface KnapsackAnswer {
 const NODE_LIMIT = 40_000;
 /** Cells of dynamic programming that are cheap enough to take first. */
 const DP_FIRST_CELLS = 150_000;
-/** The same for many item types, where branch and bound is slow to close. */
+/**
+ * The same for many item types, where branch and bound is slow to close; with a memory, only
+ * where branch and bound took more work on the knapsacks of the same series.
+ */
 const DP_FIRST_CELLS_MANY = 2_000_000;
 /** Item types from which that larger allowance holds. */
 const MANY_TYPES = 40;
@@ -49,8 +52,46 @@ export function solveKnapsack(k: Knapsack, deadline: Deadline): KnapsackAnswer {
   return runToEnd(knapsackSteps(k, deadline));
 }
 
-/** The knapsack solved in steps: dynamic programming pauses every few hundred thousand cells. */
-export function* knapsackSteps(k: Knapsack, deadline: Deadline): Generator<void, KnapsackAnswer> {
+/**
+ * What a series of knapsacks over the same items (the pricings of one programme) has learnt:
+ * the work branch and bound took on them (nodes times item types, and when cut short the
+ * dynamic programme after it), a running mean. Branch and bound closes most rebar pricings in
+ * a few thousand nodes, where dynamic programming over a 12 m bar at 1 mm takes millions of
+ * cells; on others (many pieces of about the same value per length) it rarely closes.
+ */
+export interface KnapsackMemory {
+  branchWork: number;
+  /** Knapsacks since branch and bound was last tried. */
+  sinceBranch: number;
+}
+
+export const newKnapsackMemory = (): KnapsackMemory => ({ branchWork: -1, sinceBranch: 0 });
+
+/**
+ * Units of branch-and-bound work (nodes times item types) that cost about one cell of dynamic
+ * programming: a node's fractional bound seldom looks past the first types that no longer fit.
+ */
+const BRANCH_PER_CELL = 4;
+/** Knapsacks solved by dynamic programming first before branch and bound is tried again. */
+const RETRY_BRANCH = 16;
+
+/** Whether dynamic programming of `cells` (at most the larger allowance) is to come first. */
+function dpFirst(cells: number, types: number, memory: KnapsackMemory | undefined): boolean {
+  if (cells <= DP_FIRST_CELLS) return true;
+  if (memory === undefined) return types > MANY_TYPES;
+  return memory.branchWork > BRANCH_PER_CELL * cells && memory.sinceBranch < RETRY_BRANCH;
+}
+
+/**
+ * The knapsack solved in steps: dynamic programming pauses every few hundred thousand cells.
+ * Dynamic programming comes first when it is cheap, and up to a larger size when there are many
+ * item types, or, with `memory`, when branch and bound took more work on the series so far.
+ */
+export function* knapsackSteps(
+  k: Knapsack,
+  deadline: Deadline,
+  memory?: KnapsackMemory,
+): Generator<void, KnapsackAnswer> {
   const items: number[] = [];
   let cells = 0;
   for (let i = 0; i < k.size.length; i++) {
@@ -63,13 +104,19 @@ export function* knapsackSteps(k: Knapsack, deadline: Deadline): Generator<void,
   }
   const counts = new Array<number>(k.size.length).fill(0);
   if (items.length === 0) return { value: 0, counts, upper: 0 };
-  const dpFirst = items.length > MANY_TYPES ? DP_FIRST_CELLS_MANY : DP_FIRST_CELLS;
-  if (cells <= dpFirst && items.length > 8) {
+  if (items.length > 8 && cells <= DP_FIRST_CELLS_MANY && dpFirst(cells, items.length, memory)) {
+    if (memory !== undefined) memory.sinceBranch++;
     const exact = yield* dynamic(k, items, counts, deadline);
     if (exact) return exact;
   }
   const answer = branchAndBound(k, items, new Array<number>(k.size.length).fill(0), deadline);
-  if (answer.value === answer.upper || cells > DP_MAX_CELLS || deadline.expired()) return answer;
+  const cut = answer.value !== answer.upper;
+  if (memory !== undefined) {
+    const work = answer.work + (cut && cells <= DP_MAX_CELLS ? cells : 0);
+    memory.branchWork = memory.branchWork < 0 ? work : 0.75 * memory.branchWork + 0.25 * work;
+    memory.sinceBranch = 0;
+  }
+  if (!cut || cells > DP_MAX_CELLS || deadline.expired()) return answer;
   return (yield* dynamic(k, items, new Array<number>(k.size.length).fill(0), deadline)) ?? answer;
 }
 
@@ -78,7 +125,7 @@ function branchAndBound(
   chosen: number[],
   counts: number[],
   deadline: Deadline,
-): KnapsackAnswer {
+): KnapsackAnswer & { work: number } {
   // Best profit per length first; the fractional bound then fills greedily in this order.
   const order = [...chosen].sort(
     (a, b) =>
@@ -125,18 +172,19 @@ function branchAndBound(
       stopped = true;
       return;
     }
-    if (value + fractional(t, room) < best + 1 - SLACK) return;
     const s = size[t] as number;
     const p = profit[t] as number;
     for (let a = Math.min(bound[t] as number, Math.floor(room / s)); a >= 0 && !stopped; a--) {
+      const rest = room - a * s;
+      if (value + a * p + fractional(t + 1, rest) < best + 1 - SLACK) break;
       take[t] = a;
-      visit(t + 1, room - a * s, value + a * p);
+      visit(t + 1, rest, value + a * p);
     }
     take[t] = 0;
   };
   visit(0, k.capacity, 0);
   order.forEach((i, t) => (counts[i] = bestTake[t] as number));
-  return { value: best, counts, upper: stopped ? upper : best };
+  return { value: best, counts, upper: stopped ? upper : best, work: nodes * n };
 }
 
 /**

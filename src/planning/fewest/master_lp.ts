@@ -190,7 +190,12 @@ export function reducedCost(lp: MasterLp, y: Float64Array, id: number): number {
   if (id < 0) return -(y[-1 - id] as number) * (-1 - id < lp.items ? -1 : 1);
   const col = lp.columns[id] as Column;
   let v = col.bin === 0 ? 1 : col.bin < 0 ? 0 : -(y[lp.items + col.bin - 1] as number);
-  for (const i of col.items) v -= (y[i] as number) * (col.counts[i] as number);
+  const items = col.items;
+  const counts = col.counts;
+  for (let k = 0; k < items.length; k++) {
+    const i = items[k] as number;
+    v -= (y[i] as number) * (counts[i] as number);
+  }
   return v;
 }
 

@@ -1,6 +1,6 @@
 import type { Subproblem } from './column_generation';
 import type { Deadline } from './deadline';
-import { knapsackSteps } from './knapsack';
+import { knapsackSteps, type KnapsackMemory } from './knapsack';
 import { columnOf, type Column } from './master_lp';
 
 /** Whole number ⌈a / b⌉ of whole numbers below 2^53, b > 0, exact. */
@@ -24,6 +24,7 @@ export function* price(
   totalDemand: number,
   maxPerBar: number,
   deadline: Deadline,
+  memory?: KnapsackMemory,
 ): Generator<
   void,
   { columns: Column[]; bound: number | undefined; value: number; exact: boolean }
@@ -47,6 +48,7 @@ export function* price(
     const answer = yield* knapsackSteps(
       { size: sub.size, profit, bound: sub.demand, capacity },
       deadline,
+      memory,
     );
     if (answer.upper !== answer.value) exact = false;
     if (answer.value > 0) columns.push(columnOf(bin, Int32Array.from(answer.counts)));

@@ -1,0 +1,60 @@
+import { runToEnd } from '../steps';
+import { NO_DEADLINE } from './deadline';
+import { random } from './dives';
+import { knapsackSteps, newKnapsackMemory, solveKnapsack, type Knapsack } from './knapsack';
+
+/** The best value by trying every count of every type: for a few types only. */
+function bruteForce(k: Knapsack): number {
+  const visit = (t: number, room: number): number => {
+    if (t === k.size.length) return 0;
+    let best = 0;
+    const s = k.size[t] as number;
+    for (let a = 0; a <= (k.bound[t] as number) && a * s <= room; a++)
+      best = Math.max(best, a * (k.profit[t] as number) + visit(t + 1, room - a * s));
+    return best;
+  };
+  return visit(0, k.capacity);
+}
+
+function drawn(seed: number, types: number, capacity: number): Knapsack {
+  const next = random(seed);
+  const size = Array.from({ length: types }, () => 1 + Math.floor(next() * capacity * 0.4));
+  return {
+    size,
+    // Profits about proportional to the size, as priced duals are: many near ties.
+    profit: size.map((s) => Math.floor(s * (1000 + next() * 50))),
+    bound: size.map(() => 1 + Math.floor(next() * 2)),
+    capacity,
+  };
+}
+
+describe('knapsack', () => {
+  it.each([
+    [1, 9, 60],
+    [2, 10, 97],
+    // Capacities on which dynamic programming is not cheap enough to come first by itself.
+    [3, 10, 20_000],
+    [4, 11, 33_333],
+  ])('seed %i: %i types on %i, with and without a memory, at the optimum', (seed, types, cap) => {
+    const k = drawn(seed, types, cap);
+    const best = bruteForce(k);
+    const plain = solveKnapsack(k, NO_DEADLINE);
+    expect(plain.value).toBe(best);
+    // A memory that has seen costly branch and bound takes the dynamic programme first.
+    for (const branchWork of [-1, 0, 1e12]) {
+      const memory = { ...newKnapsackMemory(), branchWork };
+      const answer = runToEnd(knapsackSteps(k, NO_DEADLINE, memory));
+      expect(answer.value).toBe(best);
+      expect(answer.upper).toBe(best);
+      let used = 0;
+      let value = 0;
+      answer.counts.forEach((c, i) => {
+        expect(c).toBeLessThanOrEqual(k.bound[i] as number);
+        used += c * (k.size[i] as number);
+        value += c * (k.profit[i] as number);
+      });
+      expect(used).toBeLessThanOrEqual(k.capacity);
+      expect(value).toBe(best);
+    }
+  });
+});
