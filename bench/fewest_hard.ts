@@ -1,7 +1,7 @@
 /**
  * `npx tsx bench/fewest_hard.ts [--set NAME] [--limit MS] [--only I] [--engine node|hermes]`: the
  * fewest-bars planner on one public instance set (or generated rebar jobs: "rebar200", 11 jobs of
- * 200 types, or "rebar50", the benchmark's 40 jobs of 50 types) in Node or, one process per job,
+ * 200 types; "rebar50" and "rebar200s", the benchmark's 40 schedules of 50 types and 16 of 200) in Node or, one process per job,
  * in Hermes, with the time per job and the longest step between the planner's yields. Every plan
  * is verified.
  */
@@ -48,7 +48,9 @@ const jobs =
     ? rebarJobs(11)
     : setName === 'rebar50'
       ? rebarSchedules(50, 40, 20261240)
-      : (instanceSets()[setName] ?? []);
+      : setName === 'rebar200s'
+        ? rebarSchedules(200, 16, 20261241)
+        : (instanceSets()[setName] ?? []);
 const ENTRY = join(__dirname, 'fewest_entry.ts');
 const runOne = (job: FewestJob): JobRun => {
   const input = { jobs: [job], timeLimitMs: limit };

@@ -40,9 +40,13 @@ describe('knapsack', () => {
     const best = bruteForce(k);
     const plain = solveKnapsack(k, NO_DEADLINE);
     expect(plain.value).toBe(best);
-    // A memory that has seen costly branch and bound takes the dynamic programme first.
-    for (const branchWork of [-1, 0, 1e12]) {
-      const memory = { ...newKnapsackMemory(), branchWork };
+    // A fresh memory, one of cheap branch and bound, one where it was always cut short.
+    for (const seen of [
+      {},
+      { sinceBranch: 0 },
+      { branchCells: 1e9, cutShort: 1, sinceBranch: 0 },
+    ]) {
+      const memory = { ...newKnapsackMemory(), ...seen };
       const answer = runToEnd(knapsackSteps(k, NO_DEADLINE, memory));
       expect(answer.value).toBe(best);
       expect(answer.upper).toBe(best);
@@ -55,6 +59,32 @@ describe('knapsack', () => {
       });
       expect(used).toBeLessThanOrEqual(k.capacity);
       expect(value).toBe(best);
+    }
+  });
+});
+
+describe('knapsack, other fillings', () => {
+  it.each([
+    ['dynamic programming', 1, 12, 400],
+    ['branch and bound', 2, 6, 20_000],
+  ])('by %s: valid, worth more than asked, each unlike the best', (_, seed, types, cap) => {
+    const k = { ...drawn(seed, types, cap), more: 5 };
+    const best = solveKnapsack(k, NO_DEADLINE);
+    const above = Math.floor(best.value * 0.9);
+    const answer = solveKnapsack({ ...k, above }, NO_DEADLINE);
+    expect(answer.value).toBe(best.value);
+    expect(answer.others?.length).toBeGreaterThan(0);
+    for (const other of answer.others ?? []) {
+      let used = 0;
+      let value = 0;
+      other.forEach((c, i) => {
+        expect(c).toBeLessThanOrEqual(k.bound[i] as number);
+        used += c * (k.size[i] as number);
+        value += c * (k.profit[i] as number);
+      });
+      expect(used).toBeLessThanOrEqual(k.capacity);
+      expect(value).toBeGreaterThan(above);
+      expect(other).not.toEqual(answer.counts);
     }
   });
 });

@@ -11,6 +11,9 @@ export function ceilDiv(a: number, b: number): number {
   return q;
 }
 
+/** Improving layouts besides the best that one knapsack adds at most. */
+const MORE_COLUMNS = 8;
+
 /** Largest value below 2^53 that a sum of scaled duals may reach, with room to spare. */
 const VALUE_BITS = 44;
 
@@ -45,13 +48,16 @@ export function* price(
   const columns: Column[] = [];
   let exact = true;
   function* fill(bin: number, capacity: number): Generator<void, number> {
+    // A layout improves the programme when its pieces are worth more than its bar costs.
+    const cost = bin === 0 ? unit : Math.max(0, -(y[m + bin - 1] as number)) * unit;
     const answer = yield* knapsackSteps(
-      { size: sub.size, profit, bound: sub.demand, capacity },
+      { size: sub.size, profit, bound: sub.demand, capacity, more: MORE_COLUMNS, above: cost },
       deadline,
       memory,
     );
     if (answer.upper !== answer.value) exact = false;
     if (answer.value > 0) columns.push(columnOf(bin, Int32Array.from(answer.counts)));
+    for (const other of answer.others ?? []) columns.push(columnOf(bin, Int32Array.from(other)));
     return answer.upper;
   }
   const stock = yield* fill(0, sub.stockCapacity);
