@@ -87,7 +87,7 @@ export class SearchState {
       input.offcutCount,
     );
     if (stockBars(packed) > need && this.bestBars > this.lowerBound) {
-      const tight = yield* minSlackSteps(input);
+      const tight = yield* minSlackSteps(input, this.deadline);
       yield;
       if (tight !== undefined) this.offer([...fixed, ...cut, ...tight]);
     }

@@ -1,4 +1,5 @@
 import { runToEnd } from '../steps';
+import { NO_DEADLINE } from './deadline';
 import { minSlackSteps } from './min_slack';
 import { bestFitDecreasing, stockBars, type BinGroup, type PackingInput } from './packing';
 
@@ -36,7 +37,7 @@ describe('minSlackSteps', () => {
     ['an offcut first, filled as tightly', { ...tight, offcutCapacity: [7], offcutCount: [1] }, 2],
     ['a layout repeated while the demand lasts', { ...tight, size: [6, 4], demand: [5, 5] }, 5],
   ])('%s', (_, input, bars) => {
-    const packed = runToEnd(minSlackSteps(input));
+    const packed = runToEnd(minSlackSteps(input, NO_DEADLINE));
     expect(packed).toBeDefined();
     check(input, packed ?? []);
     expect(stockBars(packed ?? [])).toBe(bars);
@@ -54,6 +55,10 @@ describe('minSlackSteps', () => {
       offcutCapacity: [13],
       offcutCount: [1],
     };
-    expect(runToEnd(minSlackSteps(input))).toBeUndefined();
+    expect(runToEnd(minSlackSteps(input, NO_DEADLINE))).toBeUndefined();
+  });
+
+  it('gives up once the deadline has passed', () => {
+    expect(runToEnd(minSlackSteps(tight, { expired: () => true }))).toBeUndefined();
   });
 });

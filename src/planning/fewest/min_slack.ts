@@ -1,9 +1,10 @@
+import type { Deadline } from './deadline';
 import type { BinGroup, PackingInput } from './packing';
 
 /** Nodes of the search for one bar's filling at most. */
 const NODES_PER_BAR = 3_000;
 /** Nodes searched between two pauses. */
-const NODES_PER_STEP = 60_000;
+const NODES_PER_STEP = 20_000;
 
 /**
  * Minimum bin slack: each bar in turn, offcuts longest first and then stock bars, is filled
@@ -11,9 +12,12 @@ const NODES_PER_STEP = 60_000;
  * longest first, cut off after a few thousand nodes), repeated while the demand lasts. Slower
  * than best fit, it packs a remainder of a few hundred pieces into fewer bars more often,
  * where best fit leaves a bar over the length of the pieces. Undefined when a piece fits no bar
- * left.
+ * left, or when the deadline passes first.
  */
-export function* minSlackSteps(input: PackingInput): Generator<void, BinGroup[] | undefined> {
+export function* minSlackSteps(
+  input: PackingInput,
+  deadline: Deadline,
+): Generator<void, BinGroup[] | undefined> {
   const m = input.size.length;
   const want = [...input.demand];
   const out: BinGroup[] = [];
@@ -85,6 +89,7 @@ export function* minSlackSteps(input: PackingInput): Generator<void, BinGroup[] 
       nodes = 0;
       yield;
     }
+    if (deadline.expired()) return undefined;
     const counts = fill(input.stockCapacity);
     // A piece longer than a stock bar that no offcut left holds.
     if (counts === undefined) return undefined;
