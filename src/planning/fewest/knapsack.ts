@@ -15,6 +15,11 @@ export interface Knapsack {
   /** Other fillings worth more than `above` wanted besides the best, at most this many. */
   more?: number;
   above?: number;
+  /**
+   * A filling worth more than this is enough: when branch and bound is cut short after finding
+   * one, it is returned (with its upper bound) without dynamic programming.
+   */
+  enough?: number;
 }
 
 export interface KnapsackAnswer {
@@ -126,7 +131,9 @@ export function* knapsackSteps(
     if (exact) return exact;
   }
   const answer = branchAndBound(k, items, new Array<number>(k.size.length).fill(0), deadline);
-  const cut = answer.value !== answer.upper;
+  const enough = answer.value > (k.enough ?? Infinity);
+  // Cut short without a filling that is enough: dynamic programming is to follow.
+  const cut = answer.value !== answer.upper && !enough;
   if (memory !== undefined) {
     const first = memory.sinceBranch < 0;
     const mix = (old: number, latest: number) =>

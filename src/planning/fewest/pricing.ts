@@ -51,7 +51,15 @@ export function* price(
     // A layout improves the programme when its pieces are worth more than its bar costs.
     const cost = bin === 0 ? unit : Math.max(0, -(y[m + bin - 1] as number)) * unit;
     const answer = yield* knapsackSteps(
-      { size: sub.size, profit, bound: sub.demand, capacity, more: MORE_COLUMNS, above: cost },
+      {
+        size: sub.size,
+        profit,
+        bound: sub.demand,
+        capacity,
+        more: MORE_COLUMNS,
+        above: cost,
+        enough: cost,
+      },
       deadline,
       memory,
     );
