@@ -88,3 +88,23 @@ describe('knapsack, other fillings', () => {
     }
   });
 });
+
+describe('knapsack, a filling that is enough', () => {
+  it('is returned with a sound upper bound when branch and bound is cut short', () => {
+    // Even sizes worth their length on an odd capacity: no filling meets the fractional bound,
+    // so branch and bound cannot close the search early.
+    const next = random(7);
+    const size = Array.from({ length: 30 }, () => 2 * (1 + Math.floor(next() * 12_000)));
+    const k: Knapsack = { size, profit: size, bound: size.map(() => 2), capacity: 60_001 };
+    const exact = solveKnapsack(k, NO_DEADLINE);
+    expect(exact.upper).toBe(exact.value);
+    const quick = solveKnapsack({ ...k, enough: 0 }, NO_DEADLINE);
+    // The fixture is one that branch and bound does not close.
+    expect(quick.upper).toBeGreaterThan(quick.value);
+    expect(quick.value).toBeLessThanOrEqual(exact.value);
+    expect(quick.upper).toBeGreaterThanOrEqual(exact.value);
+    let used = 0;
+    quick.counts.forEach((c, i) => (used += c * (k.size[i] as number)));
+    expect(used).toBeLessThanOrEqual(k.capacity);
+  });
+});
