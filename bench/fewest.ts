@@ -1,9 +1,9 @@
 /**
- * `npm run bench -- --plan fewest [--engine node|hermes] [--set app|multi|public|highs|all]`:
+ * `npm run bench -- --plan fewest [--engine node|hermes] [--set app|multi|rebar|public|highs|all]`:
  * the fewest-bars planner's benchmark, in parts. `app`: app-sized jobs with one stock length and
  * the public bin-packing sets at the default deadline, in the engine chosen. `multi`: jobs with
  * several stock lengths and rebar schedules of 50 types in the engine chosen, and of 200 types
- * in Node, eight at once. `public`: the public sets in Node, eight at once. `highs`: the planner
+ * in Node, four at once; `rebar`: only the rebar schedules. `public`: the public sets in Node, eight at once. `highs`: the planner
  * beside the HiGHS solver. `all` (the default) runs every part. Per set: plans proven, at the
  * known optimum, bars over it, time per job, the longest step between two yields and the time
  * past the deadline. Fails only on an unsound plan.
@@ -11,13 +11,13 @@
 import { availableParallelism, loadavg } from 'node:os';
 
 import { appSection } from './fewest_app';
-import { multiSection } from './fewest_multi';
+import { multiSection, rebarSection } from './fewest_multi';
 import { publicSection } from './fewest_public';
 import { emptySection, type Engine, type Section } from './fewest_run';
 import { TABLE_HEADER, verdict } from './fewest_table';
 import { highsSection } from './highs_compare';
 
-export const FEWEST_SETS = ['app', 'multi', 'public', 'highs', 'all'] as const;
+export const FEWEST_SETS = ['app', 'multi', 'rebar', 'public', 'highs', 'all'] as const;
 export type FewestSet = (typeof FEWEST_SETS)[number];
 
 export async function runFewestBench(engine: Engine, set: FewestSet): Promise<void> {
@@ -28,6 +28,7 @@ export async function runFewestBench(engine: Engine, set: FewestSet): Promise<vo
   if (planned) console.log(TABLE_HEADER);
   if (set === 'app' || set === 'all') await appSection(engine, section);
   if (set === 'multi' || set === 'all') await multiSection(engine, section);
+  if (set === 'rebar') await rebarSection(engine, section);
   if (set === 'public' || set === 'all') await publicSection(section);
   if (planned) console.log('');
   for (const line of [...section.verdicts, ...stepVerdicts(section, engine)]) console.log(line);

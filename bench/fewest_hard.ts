@@ -1,12 +1,17 @@
 /**
- * `npx tsx bench/fewest_hard.ts [--set NAME] [--limit MS] [--only I]`: the fewest-bars planner
- * on one public instance set (or the generated 200-type rebar jobs, set "rebar200") in Node,
- * with the time per job and the longest step between the planner's yields. Every plan is verified.
+ * `npx tsx bench/fewest_hard.ts [--set NAME] [--limit MS] [--only I] [--engine node|hermes]`: the
+ * fewest-bars planner on one public instance set (or generated rebar jobs: "rebar200", 11 jobs of
+ * 200 types; "rebar50" and "rebar200s", the benchmark's 40 schedules of 50 types and 16 of 200) in Node or, one process per job,
+ * in Hermes, with the time per job and the longest step between the planner's yields. Every plan
+ * is verified.
  */
-import { fewestSteps } from '../src/planning/fewest/plan_fewest';
+import { join } from 'node:path';
+
 import type { FewestJob } from '../src/planning/fewest/types';
-import { verifyPlan } from '../src/planning/fewest/verify_plan';
+import { main, type JobRun } from './fewest_entry';
 import { instanceSets, type BenchJob } from './fewest_jobs';
+import { runInHermes } from './hermes';
+import { rebarJobs as rebarSchedules } from './multi_jobs';
 
 const arg = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -37,7 +42,23 @@ function rebarJobs(n: number): BenchJob[] {
 const setName = arg('set', 'Hard28');
 const limit = Number(arg('limit', '1000'));
 const only = arg('only', '');
-const jobs = setName === 'rebar200' ? rebarJobs(11) : (instanceSets()[setName] ?? []);
+const hermes = arg('engine', 'node') === 'hermes';
+const jobs =
+  setName === 'rebar200'
+    ? rebarJobs(11)
+    : setName === 'rebar50'
+      ? rebarSchedules(50, 40, 20261240)
+      : setName === 'rebar200s'
+        ? rebarSchedules(200, 16, 20261241)
+        : (instanceSets()[setName] ?? []);
+const ENTRY = join(__dirname, 'fewest_entry.ts');
+const runOne = (job: FewestJob): JobRun => {
+  const input = { jobs: [job], timeLimitMs: limit };
+  const runs = hermes
+    ? (runInHermes(ENTRY, input) as JobRun[])
+    : main(input, () => performance.now());
+  return runs[0] as JobRun;
+};
 let proven = 0;
 let atOpt = 0;
 let over = 0;
@@ -46,22 +67,9 @@ let worstStep = 0;
 const times: number[] = [];
 jobs.forEach((b, i) => {
   if (only !== '' && String(i) !== only) return;
-  const steps = fewestSteps(b.job, { timeLimitMs: limit, clock: () => performance.now() });
-  const start = performance.now();
-  let last = start;
-  let longest = 0;
-  let r = steps.next();
-  for (; !r.done; r = steps.next()) {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-  }
-  const ms = performance.now() - start;
-  longest = Math.max(longest, performance.now() - last);
-  const res = r.value;
-  if (res.status === 'invalid') throw new Error(`${b.name}: ${res.reason}`);
-  const faults = verifyPlan(b.job, res);
-  if (faults.length > 0) throw new Error(`${b.name}: ${faults.join('; ')}`);
+  const res = runOne(b.job);
+  if (res.faults.length > 0) throw new Error(`${b.name}: ${res.faults.join('; ')}`);
+  const { ms, longestStepMs: longest } = res;
   if (res.status === 'optimal') proven++;
   if (b.optimum !== null && res.bars === b.optimum) atOpt++;
   if (b.optimum !== null) over += res.bars - b.optimum;

@@ -8,6 +8,9 @@ import { runSets, type Engine, type Section } from './fewest_run';
 import { MULTI_SETS, rebarJobs } from './multi_jobs';
 import { verdict, type SetFigures } from './fewest_table';
 
+/** The rebar schedules of 50 types that every run of the benchmark plans. */
+export const REBAR_50 = rebarJobs(50, 40, 20261240);
+
 const share = (sets: SetFigures[]) =>
   sets.reduce((n, s) => n + s.proven, 0) / sets.reduce((n, s) => n + s.jobs, 0);
 const percent = (x: number) => `${(100 * x).toFixed(1)} %`;
@@ -21,7 +24,15 @@ export async function multiSection(engine: Engine, into: Section): Promise<void>
   into.verdicts.push(
     `several stock lengths: ${percent(share(multi))} proven (target at least 99 %: ${verdict(share(multi) >= 0.99)}); ${engine === 'hermes' ? `in Hermes ${times}` : `p95 ${p95.toFixed(0)} ms, max ${max.toFixed(0)} ms`}`,
   );
-  await runSets({ 'rebar 50 types': rebarJobs(50, 40, 20261240) }, { engine }, 1000, into);
+  await rebarSection(engine, into);
+}
+
+/**
+ * Rebar schedules alone: 50 types in the engine chosen at 1 s, 200 types in Node four at once at
+ * 10 s and one at a time at 1 s.
+ */
+export async function rebarSection(engine: Engine, into: Section): Promise<void> {
+  await runSets({ 'rebar 50 types': REBAR_50 }, { engine }, 1000, into);
   const r50 = into.figures['rebar 50 types'] as SetFigures;
   into.verdicts.push(
     `rebar jobs of 50 types in ${engine === 'hermes' ? 'Hermes' : 'Node'}: ${percent(share([r50]))} proven within 1 s (target at least 90 % in Hermes: ${engine === 'hermes' ? verdict(share([r50]) >= 0.9) : 'not measured here'})`,

@@ -1,4 +1,5 @@
 import type { Deadline } from './deadline';
+import { newKnapsackMemory, type KnapsackMemory } from './knapsack';
 import { ceilDiv, price } from './pricing';
 import {
   columnOf,
@@ -68,10 +69,14 @@ export function* relax(
   return yield* generate(yield* newMaster(sub, seed), sub, deadline);
 }
 
-/** A master programme and the keys of its columns, so that none is added twice. */
+/**
+ * A master programme and the keys of its columns, so that none is added twice; what its
+ * pricings learnt about their knapsacks.
+ */
 export interface Master {
   lp: MasterLp;
   known: Set<string>;
+  knapsack: KnapsackMemory;
 }
 
 /**
@@ -104,7 +109,7 @@ export function* newMaster(sub: Subproblem, seed: readonly Column[]): Generator<
     counts[i + 1] = 1;
     lp.columns.push(columnOf(-1, counts));
   }
-  return { lp, known };
+  return { lp, known, knapsack: newKnapsackMemory() };
 }
 
 /**
@@ -168,7 +173,7 @@ export function* generate(
         for (let r = 0; r < rows; r++)
           mixed[r] = SMOOTHING * (centre[r] as number) + (1 - SMOOTHING) * (y[r] as number);
       const at = smooth ? mixed : y;
-      const priced = yield* price(sub, at, totalDemand, maxPerBar, deadline);
+      const priced = yield* price(sub, at, totalDemand, maxPerBar, deadline, master.knapsack);
       if (priced.bound !== undefined && priced.bound > lowerBound) lowerBound = priced.bound;
       if (priced.value > centreValue) {
         centreValue = priced.value;

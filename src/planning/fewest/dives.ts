@@ -1,6 +1,8 @@
 import { betterOf } from './better_of';
+import { boundByLength } from './bounds';
 import type { Deadline } from './deadline';
 import { group, packSteps, stockBars, type BinGroup } from './packing';
+import { minSlackSteps } from './min_slack';
 import type { Problem } from './problem';
 import { basisOf, relaxWarm, restoreBasis, type WarmMaster } from './warm_master';
 import {
@@ -72,13 +74,23 @@ export class SearchState {
     const rest = copyResidual(r);
     const cut = solution.flatMap((v) => cutFrom(rest, v.column, Math.floor(v.value + 1e-9)));
     yield;
-    const packed = yield* packSteps({
-      ...this.p,
-      demand: rest.demand,
-      offcutCount: rest.offcutLeft,
-    });
+    const input = { ...this.p, demand: rest.demand, offcutCount: rest.offcutLeft };
+    const packed = yield* packSteps(input);
     yield;
     this.offer([...fixed, ...cut, ...packed]);
+    // Best fit a bar over what the remainder's length needs: the least slack bar by bar.
+    const need = boundByLength(
+      input.size,
+      input.demand,
+      input.stockCapacity,
+      input.offcutCapacity,
+      input.offcutCount,
+    );
+    if (stockBars(packed) > need && this.bestBars > this.lowerBound) {
+      const tight = yield* minSlackSteps(input, this.deadline);
+      yield;
+      if (tight !== undefined) this.offer([...fixed, ...cut, ...tight]);
+    }
   }
 
   /**

@@ -49,6 +49,11 @@ export function rowTimes(lp: MasterLp, row: Float64Array, id: number): number {
   if (id < 0) return (row[-1 - id] as number) * (-1 - id < lp.items ? -1 : 1);
   const col = lp.columns[id] as Column;
   let v = col.bin > 0 ? (row[lp.items + col.bin - 1] as number) : 0;
-  for (const i of col.items) v += (row[i] as number) * (col.counts[i] as number);
+  const items = col.items;
+  const counts = col.counts;
+  for (let k = 0; k < items.length; k++) {
+    const i = items[k] as number;
+    v += (row[i] as number) * (counts[i] as number);
+  }
   return v;
 }

@@ -12,6 +12,14 @@ export interface Knapsack {
   /** Most pieces of each type that may be taken. */
   bound: readonly number[];
   capacity: number;
+  /** Other fillings worth more than `above` wanted besides the best, at most this many. */
+  more?: number;
+  above?: number;
+  /**
+   * A filling worth more than this is enough: when branch and bound is cut short after finding
+   * one, it is returned (with its upper bound) without dynamic programming.
+   */
+  enough?: number;
 }
 
 export interface KnapsackAnswer {
@@ -20,13 +28,15 @@ export interface KnapsackAnswer {
   counts: number[];
   /** No filling is worth more than this; equals `value` when the search finished. */
   upper: number;
+  /** Other fillings worth more than `above`, when asked for: counts per type. */
+  others?: number[][];
 }
 
 /** Branch-and-bound nodes before dynamic programming is tried instead. */
 const NODE_LIMIT = 40_000;
 /** Cells of dynamic programming that are cheap enough to take first. */
 const DP_FIRST_CELLS = 150_000;
-/** The same for many item types, where branch and bound is slow to close. */
+/** The same for many item types, where branch and bound is slow to close (without a memory). */
 const DP_FIRST_CELLS_MANY = 2_000_000;
 /** Item types from which that larger allowance holds. */
 const MANY_TYPES = 40;
@@ -49,8 +59,60 @@ export function solveKnapsack(k: Knapsack, deadline: Deadline): KnapsackAnswer {
   return runToEnd(knapsackSteps(k, deadline));
 }
 
-/** The knapsack solved in steps: dynamic programming pauses every few hundred thousand cells. */
-export function* knapsackSteps(k: Knapsack, deadline: Deadline): Generator<void, KnapsackAnswer> {
+/**
+ * What a series of knapsacks over the same items (the pricings of one programme) has learnt of
+ * branch and bound, as running means: its work in cells of dynamic programming, and how often
+ * it was cut short (dynamic programming then follows). Branch and bound closes most rebar
+ * pricings of 50 types in a tenth of the cells of dynamic programming over a 12 m bar at 1 mm;
+ * on 200 types or on many pieces of about the same value per length it is mostly cut short.
+ */
+export interface KnapsackMemory {
+  branchCells: number;
+  cutShort: number;
+  /** Knapsacks since branch and bound was last tried; negative before it ever was. */
+  sinceBranch: number;
+}
+
+export const newKnapsackMemory = (): KnapsackMemory => ({
+  branchCells: 0,
+  cutShort: 0,
+  sinceBranch: -1,
+});
+
+/**
+ * Units of branch-and-bound work (nodes times item types) that cost about one cell of dynamic
+ * programming: a node's fractional bound seldom looks past the first types that no longer fit.
+ */
+const BRANCH_PER_CELL = 4;
+/** Knapsacks solved by dynamic programming first before branch and bound is tried again. */
+const RETRY_BRANCH = 16;
+/** Weight of the latest knapsack in the running means. */
+const LATEST = 0.25;
+
+/**
+ * Whether dynamic programming of `cells` is to come first. Without a memory: when it is cheap,
+ * and up to a larger size for many item types. With one: also when branch and bound, followed
+ * by dynamic programming as often as it was cut short, is expected to cost more.
+ */
+function dpFirst(cells: number, types: number, memory: KnapsackMemory | undefined): boolean {
+  if (types <= 8) return false;
+  if (cells <= DP_FIRST_CELLS) return true;
+  if (memory === undefined) return types > MANY_TYPES && cells <= DP_FIRST_CELLS_MANY;
+  if (memory.sinceBranch < 0 || memory.sinceBranch >= RETRY_BRANCH || cells > DP_MAX_CELLS)
+    return false;
+  return (1 - memory.cutShort) * cells < memory.branchCells;
+}
+
+/**
+ * The knapsack solved in steps: dynamic programming pauses every few hundred thousand cells.
+ * Branch and bound or dynamic programming first, as `dpFirst` says; after branch and bound is
+ * cut short, dynamic programming unless it is too large.
+ */
+export function* knapsackSteps(
+  k: Knapsack,
+  deadline: Deadline,
+  memory?: KnapsackMemory,
+): Generator<void, KnapsackAnswer> {
   const items: number[] = [];
   let cells = 0;
   for (let i = 0; i < k.size.length; i++) {
@@ -63,13 +125,24 @@ export function* knapsackSteps(k: Knapsack, deadline: Deadline): Generator<void,
   }
   const counts = new Array<number>(k.size.length).fill(0);
   if (items.length === 0) return { value: 0, counts, upper: 0 };
-  const dpFirst = items.length > MANY_TYPES ? DP_FIRST_CELLS_MANY : DP_FIRST_CELLS;
-  if (cells <= dpFirst && items.length > 8) {
+  if (dpFirst(cells, items.length, memory)) {
+    if (memory !== undefined) memory.sinceBranch++;
     const exact = yield* dynamic(k, items, counts, deadline);
     if (exact) return exact;
   }
   const answer = branchAndBound(k, items, new Array<number>(k.size.length).fill(0), deadline);
-  if (answer.value === answer.upper || cells > DP_MAX_CELLS || deadline.expired()) return answer;
+  const enough = answer.value > (k.enough ?? Infinity);
+  // Cut short without a filling that is enough: dynamic programming is to follow.
+  const cut = answer.value !== answer.upper && !enough;
+  if (memory !== undefined) {
+    const first = memory.sinceBranch < 0;
+    const mix = (old: number, latest: number) =>
+      first ? latest : (1 - LATEST) * old + LATEST * latest;
+    memory.branchCells = mix(memory.branchCells, answer.work / BRANCH_PER_CELL);
+    memory.cutShort = mix(memory.cutShort, cut ? 1 : 0);
+    memory.sinceBranch = 0;
+  }
+  if (!cut || cells > DP_MAX_CELLS || deadline.expired()) return answer;
   return (yield* dynamic(k, items, new Array<number>(k.size.length).fill(0), deadline)) ?? answer;
 }
 
@@ -78,7 +151,7 @@ function branchAndBound(
   chosen: number[],
   counts: number[],
   deadline: Deadline,
-): KnapsackAnswer {
+): KnapsackAnswer & { work: number } {
   // Best profit per length first; the fractional bound then fills greedily in this order.
   const order = [...chosen].sort(
     (a, b) =>
@@ -115,8 +188,18 @@ function branchAndBound(
   };
   const upper = Math.floor(fractional(0, k.capacity) + SLACK);
 
+  // The incumbents before the best, the latest kept: other columns of a pricing.
+  const more = k.more ?? 0;
+  const above = k.above ?? Infinity;
+  const earlier: number[][] = [];
   const visit = (t: number, room: number, value: number): void => {
     if (value > best) {
+      if (more > 0 && best > above) {
+        const c = new Array<number>(k.size.length).fill(0);
+        order.forEach((i, u) => (c[i] = bestTake[u] as number));
+        earlier.push(c);
+        if (earlier.length > more) earlier.shift();
+      }
       best = value;
       for (let u = 0; u < n; u++) bestTake[u] = u < t ? (take[u] as number) : 0;
     }
@@ -125,18 +208,20 @@ function branchAndBound(
       stopped = true;
       return;
     }
-    if (value + fractional(t, room) < best + 1 - SLACK) return;
     const s = size[t] as number;
     const p = profit[t] as number;
     for (let a = Math.min(bound[t] as number, Math.floor(room / s)); a >= 0 && !stopped; a--) {
+      const rest = room - a * s;
+      if (value + a * p + fractional(t + 1, rest) < best + 1 - SLACK) break;
       take[t] = a;
-      visit(t + 1, room - a * s, value + a * p);
+      visit(t + 1, rest, value + a * p);
     }
     take[t] = 0;
   };
   visit(0, k.capacity, 0);
   order.forEach((i, t) => (counts[i] = bestTake[t] as number));
-  return { value: best, counts, upper: stopped ? upper : best };
+  const answer = { value: best, counts, upper: stopped ? upper : best, work: nodes * n };
+  return more > 0 ? { ...answer, others: earlier } : answer;
 }
 
 /**
@@ -192,5 +277,25 @@ function* dynamic(
     }
   }
   const value = best[cap] as number;
-  return { value, counts, upper: value };
+  const more = k.more ?? 0;
+  if (more === 0) return { value, counts, upper: value };
+  // The best fillings of other exact lengths, longest first: each differs from the rest.
+  const others: number[][] = [];
+  const above = k.above ?? Infinity;
+  for (let end = cap - c - 1; end > 0 && others.length < more; end--) {
+    const v = best[end] as number;
+    if (v <= above) break;
+    if (v === best[end - 1]) continue;
+    const filling = new Array<number>(k.size.length).fill(0);
+    let at = end;
+    for (let q = partType.length - 1; q >= 0; q--) {
+      if (taken[q * (cap + 1) + at] === 1) {
+        const i = partType[q] as number;
+        filling[i] = (filling[i] as number) + (partCount[q] as number);
+        at -= (k.size[i] as number) * (partCount[q] as number);
+      }
+    }
+    others.push(filling);
+  }
+  return { value, counts, upper: value, others };
 }

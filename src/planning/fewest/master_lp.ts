@@ -48,6 +48,8 @@ export interface MasterLp {
   pivots: number;
   /** The inverse is due to be formed afresh (`refactorSteps`). */
   stale: boolean;
+  /** Room for a row's worth of indices, used within a pivot. */
+  scratch: Int32Array;
 }
 
 const rowsOf = (lp: MasterLp) => lp.items + lp.offcuts;
@@ -87,6 +89,7 @@ export function newMasterLp(
     y: new Float64Array(n),
     pivots: 0,
     stale: false,
+    scratch: new Int32Array(n),
   };
   // The starting basis is diagonal: its inverse is at once.
   for (let r = 0; r < n; r++) {
@@ -190,7 +193,12 @@ export function reducedCost(lp: MasterLp, y: Float64Array, id: number): number {
   if (id < 0) return -(y[-1 - id] as number) * (-1 - id < lp.items ? -1 : 1);
   const col = lp.columns[id] as Column;
   let v = col.bin === 0 ? 1 : col.bin < 0 ? 0 : -(y[lp.items + col.bin - 1] as number);
-  for (const i of col.items) v -= (y[i] as number) * (col.counts[i] as number);
+  const items = col.items;
+  const counts = col.counts;
+  for (let k = 0; k < items.length; k++) {
+    const i = items[k] as number;
+    v -= (y[i] as number) * (counts[i] as number);
+  }
   return v;
 }
 
@@ -236,6 +244,14 @@ export function pivot(lp: MasterLp, id: number, leave: number, alpha: Float64Arr
   if (Math.abs(pv) < 1e-9) return false;
   const ratio = (lp.x[leave] as number) / pv;
   const d = reducedCost(lp, lp.y, id);
+  const inv = lp.inverse;
+  // Row `leave` of the inverse is often mostly zeros in a cutting programme's basis: then only
+  // its other entries change the other rows; a dense row is swept whole, which is quicker.
+  const at = leave * n;
+  const nonzero = lp.scratch;
+  let k = 0;
+  for (let c = 0; c < n; c++) if ((inv[at + c] as number) !== 0) nonzero[k++] = c;
+  const sparse = 2 * k < n;
   for (let r = 0; r < n; r++) {
     if (r === leave) continue;
     const a = alpha[r] as number;
@@ -243,18 +259,25 @@ export function pivot(lp: MasterLp, id: number, leave: number, alpha: Float64Arr
     lp.x[r] = (lp.x[r] as number) - ratio * a;
     if ((lp.x[r] as number) < 0 && (lp.x[r] as number) > -1e-9) lp.x[r] = 0;
     const f = a / pv;
-    for (let c = 0; c < n; c++) {
-      lp.inverse[r * n + c] =
-        (lp.inverse[r * n + c] as number) - f * (lp.inverse[leave * n + c] as number);
+    const row = r * n;
+    if (sparse) {
+      for (let j = 0; j < k; j++) {
+        const c = nonzero[j] as number;
+        inv[row + c] = (inv[row + c] as number) - f * (inv[at + c] as number);
+      }
+    } else {
+      for (let c = 0; c < n; c++)
+        inv[row + c] = (inv[row + c] as number) - f * (inv[at + c] as number);
     }
   }
-  for (let c = 0; c < n; c++)
-    lp.inverse[leave * n + c] = (lp.inverse[leave * n + c] as number) / pv;
+  for (let j = 0; j < k; j++) {
+    const c = nonzero[j] as number;
+    inv[at + c] = (inv[at + c] as number) / pv;
+    // The new duals price the entering column at its cost: y + d · (new row `leave` of B⁻¹).
+    lp.y[c] = (lp.y[c] as number) + d * (inv[at + c] as number);
+  }
   lp.x[leave] = ratio;
   lp.basis[leave] = id;
-  // The new duals price the entering column at its cost: y + d · (new row `leave` of B⁻¹).
-  for (let c = 0; c < n; c++)
-    lp.y[c] = (lp.y[c] as number) + d * (lp.inverse[leave * n + c] as number);
   // A fresh inverse now and then keeps rounding from piling up; its cost spread over n pivots
   // is about theirs. The caller refactors, in steps.
   if (++lp.pivots % Math.max(100, 2 * n) === 0) lp.stale = true;

@@ -1,6 +1,6 @@
 import type { Subproblem } from './column_generation';
 import type { Deadline } from './deadline';
-import { knapsackSteps } from './knapsack';
+import { knapsackSteps, type KnapsackMemory } from './knapsack';
 import { columnOf, type Column } from './master_lp';
 
 /** Whole number ⌈a / b⌉ of whole numbers below 2^53, b > 0, exact. */
@@ -10,6 +10,9 @@ export function ceilDiv(a: number, b: number): number {
   while (q * b < a) q++;
   return q;
 }
+
+/** Improving layouts besides the best that one knapsack adds at most. */
+const MORE_COLUMNS = 8;
 
 /** Largest value below 2^53 that a sum of scaled duals may reach, with room to spare. */
 const VALUE_BITS = 44;
@@ -24,6 +27,7 @@ export function* price(
   totalDemand: number,
   maxPerBar: number,
   deadline: Deadline,
+  memory?: KnapsackMemory,
 ): Generator<
   void,
   { columns: Column[]; bound: number | undefined; value: number; exact: boolean }
@@ -44,12 +48,24 @@ export function* price(
   const columns: Column[] = [];
   let exact = true;
   function* fill(bin: number, capacity: number): Generator<void, number> {
+    // A layout improves the programme when its pieces are worth more than its bar costs.
+    const cost = bin === 0 ? unit : Math.max(0, -(y[m + bin - 1] as number)) * unit;
     const answer = yield* knapsackSteps(
-      { size: sub.size, profit, bound: sub.demand, capacity },
+      {
+        size: sub.size,
+        profit,
+        bound: sub.demand,
+        capacity,
+        more: MORE_COLUMNS,
+        above: cost,
+        enough: cost,
+      },
       deadline,
+      memory,
     );
     if (answer.upper !== answer.value) exact = false;
     if (answer.value > 0) columns.push(columnOf(bin, Int32Array.from(answer.counts)));
+    for (const other of answer.others ?? []) columns.push(columnOf(bin, Int32Array.from(other)));
     return answer.upper;
   }
   const stock = yield* fill(0, sub.stockCapacity);
