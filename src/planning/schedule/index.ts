@@ -7,6 +7,7 @@ export * from './centreline';
 export * from './cut_length';
 export * from './practices';
 export * from './schedule';
+export * from './diameter_groups';
 export * from './shape_codes';
 export * from './yard';
 export * from './lap_split';

@@ -1,6 +1,7 @@
 import { UNITS_PER_MM } from '../units';
 import { splitForStock, splitParts } from './row_split';
-import { diameterGroups, rowFigures, type ScheduleRow } from './schedule';
+import { diameterGroups } from './diameter_groups';
+import { rowFigures, type ScheduleRow } from './schedule';
 
 const figuresOf = (row: Partial<ScheduleRow>) => {
   const f = rowFigures(

@@ -1,17 +1,6 @@
 import { lapSplit } from './lap_split';
 import type { RowFigures } from './schedule';
 
-/** A bar cut as stock-length bars joined by laps, in millimetres. */
-export interface RowSplit {
-  /** The bars cut instead of the one bar, longest first. */
-  readonly bars: readonly number[];
-  /** The lap, in bar diameters as the row gives it, and in millimetres. */
-  readonly lapDiameters: number;
-  readonly lapMm: number;
-  /** How the bars add up: "14000 + 1 × 640 = 11700 + 2940 mm". */
-  readonly working: string;
-}
-
 type OkRow = Extract<RowFigures, { kind: 'ok' }>;
 
 export type SplitOutcome =

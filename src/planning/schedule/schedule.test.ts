@@ -1,11 +1,6 @@
 import { planFewest } from '../fewest/plan_fewest';
-import {
-  diameterGroups,
-  rowFigures,
-  weightGroups,
-  type Schedule,
-  type ScheduleRow,
-} from './schedule';
+import { diameterGroups } from './diameter_groups';
+import { rowFigures, weightGroups, type Schedule, type ScheduleRow } from './schedule';
 
 const row = (
   r: Partial<ScheduleRow> & Pick<ScheduleRow, 'mark' | 'diameter' | 'shape'>,

@@ -1,11 +1,8 @@
-import type { Demand, FewestJob } from '../fewest/types';
-import { UNITS_PER_MM } from '../units';
 import { barSizeOf, nameNumberOf, type BarSize, type BarStandard } from './bar_sizes';
 import { bendLimitsOf } from './bs8666_bends';
 import { bs8666Length, type Dims, type ShapeWarning } from './cut_length';
 import { freeShapeCut, isFreeShape, type FreeBends } from './free_shape';
 import { aciLength, jisLength, type Hook } from './practices';
-import { splitParts, type RowSplit } from './row_split';
 
 /** How cut lengths are worked out from shapes. */
 export type LengthRule = 'BS8666' | 'ACI' | 'JIS' | 'straight';
@@ -44,6 +41,17 @@ export interface Schedule {
   readonly standard: BarStandard;
   readonly rule: LengthRule;
   readonly rows: readonly ScheduleRow[];
+}
+
+/** A bar cut as stock-length bars joined by laps, in millimetres. */
+export interface RowSplit {
+  /** The bars cut instead of the one bar, longest first. */
+  readonly bars: readonly number[];
+  /** The lap, in bar diameters as the row gives it, and in millimetres. */
+  readonly lapDiameters: number;
+  readonly lapMm: number;
+  /** How the bars add up: "14000 + 1 × 640 = 11700 + 2940 mm". */
+  readonly working: string;
 }
 
 /** A row with what follows from it. */
@@ -153,51 +161,6 @@ export function rowFigures(schedule: Schedule, row: ScheduleRow): RowFigures {
 }
 
 /** The rows of one bar size, and the job its cutting is. */
-export interface DiameterGroup {
-  readonly size: BarSize;
-  readonly rows: readonly Extract<RowFigures, { kind: 'ok' }>[];
-  /** The planner's job: the pieces keyed by bar mark (and member, when a mark repeats). */
-  readonly job: FewestJob;
-}
-
-/**
- * A row's pieces: its bars, or the bars a lap split cuts instead, one piece per length of them
- * ("3/1", "3/2") so that the plan cuts the split bars.
- */
-function piecesOf(f: Extract<RowFigures, { kind: 'ok' }>, key: string): Demand[] {
-  return splitParts(f).map((part, i) => ({
-    key: f.split === undefined ? key : `${key}/${i + 1}`,
-    length: Math.round(part.cutLength * UNITS_PER_MM),
-    count: part.totalBars,
-  }));
-}
-
-/**
- * Each bar size's rows and cutting job, largest size first (cutting lists run from the largest
- * size down). Pieces are keyed by mark; a mark used in two members is told apart by member.
- */
-export function diameterGroups(
-  figures: readonly RowFigures[],
-  stockUnits: number,
-  kerfUnits = 0,
-): DiameterGroup[] {
-  const ok = figures.filter((f): f is Extract<RowFigures, { kind: 'ok' }> => f.kind === 'ok');
-  const bySize = new Map<string, Extract<RowFigures, { kind: 'ok' }>[]>();
-  for (const f of ok) bySize.set(f.size.name, [...(bySize.get(f.size.name) ?? []), f]);
-  return [...bySize.values()]
-    .map((rows) => {
-      const size = (rows[0] as (typeof rows)[number]).size;
-      const seen = new Map<string, number>();
-      const pieces: Demand[] = rows.flatMap((f) => {
-        const n = (seen.get(f.row.mark) ?? 0) + 1;
-        seen.set(f.row.mark, n);
-        return piecesOf(f, n === 1 ? f.row.mark : `${f.row.mark} (${f.row.member})`);
-      });
-      return { size, rows, job: { stock: stockUnits, kerf: kerfUnits, pieces, offcuts: [] } };
-    })
-    .sort((a, b) => b.size.diameterMm - a.size.diameterMm);
-}
-
 /** Weight by the groups Vietnamese summaries use: Ø ≤ 10, 10 < Ø ≤ 18, Ø > 18 (kg). */
 export function weightGroups(figures: readonly RowFigures[]): {
   upTo10: number;

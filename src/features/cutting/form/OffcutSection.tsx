@@ -1,22 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { OFFCUT_KEYS, type OffcutKey } from '../../../planning';
+import { OFFCUT_KEYS } from '../../../planning';
 import { kSpacing as spacing } from '../../../core/theme_config';
 import { laterModule, useLaterModule } from '../later_module';
-import type { OffcutField } from './job_reducer';
 import { SectionToggle } from './SectionToggle';
+import type { OffcutSectionProps } from './OffcutTable';
+
+export type { OffcutSectionProps };
 
 /** The section's rows, in a bundle of their own: the start shows only the toggle. */
 export const offcutTable = laterModule(() => import('./OffcutTable'));
-
-export type OffcutSectionProps = {
-  open: boolean;
-  onToggle: (open: boolean) => void;
-  lengths: readonly string[];
-  counts: readonly string[];
-  onEdit: (field: OffcutField, key: OffcutKey, text: string) => void;
-};
 
 /**
  * The offcuts on hand, under the piece table: a toggle that tells how many rows are filled, and

@@ -5,8 +5,16 @@ import { useTranslation } from 'react-i18next';
 
 import { OFFCUT_KEYS, type OffcutKey } from '../../../planning';
 import { FormField } from './FormField';
+import type { OffcutField } from './job_reducer';
 import { TableHeader, tableStyles } from './SectionToggle';
-import type { OffcutSectionProps } from './OffcutSection';
+
+export type OffcutSectionProps = {
+  open: boolean;
+  onToggle: (open: boolean) => void;
+  lengths: readonly string[];
+  counts: readonly string[];
+  onEdit: (field: OffcutField, key: OffcutKey, text: string) => void;
+};
 
 /** Column widths: key, length, count. */
 const COLUMN_FLEX = [2, 3, 3] as const;

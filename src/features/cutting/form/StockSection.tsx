@@ -1,26 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { OtherStockKey, StockRow } from '../../../planning';
+import type { StockRow } from '../../../planning';
 import { kSpacing as spacing } from '../../../core/theme_config';
 import { laterModule, useLaterModule } from '../later_module';
-import type { StockField } from './job_reducer';
 import { SectionToggle } from './SectionToggle';
+import type { StockSectionProps } from './StockTable';
+
+export type { StockSectionProps };
 
 /** The section's rows, in a bundle of their own: the start shows only the toggle. */
 export const stockTable = laterModule(() => import('./StockTable'));
-
-export type StockSectionProps = {
-  open: boolean;
-  onToggle: (open: boolean) => void;
-  /** The main stock bar length as typed above, shown as row S1. */
-  mainLength: string;
-  mainPrice: string;
-  /** Rows S2 to S5. */
-  rows: readonly StockRow[];
-  onEditMainPrice: (text: string) => void;
-  onEdit: (field: StockField, key: OtherStockKey, text: string) => void;
-};
 
 /** How many of the section's rows hold any text: S1 by its price, the others by any field. */
 export function filledStockRows(mainPrice: string, rows: readonly StockRow[]): number {

@@ -5,8 +5,20 @@ import { useTranslation } from 'react-i18next';
 
 import { OTHER_STOCK_KEYS, type OtherStockKey, type StockRow } from '../../../planning';
 import { FormField } from './FormField';
+import type { StockField } from './job_reducer';
 import { TableHeader, tableStyles } from './SectionToggle';
-import type { StockSectionProps } from './StockSection';
+
+export type StockSectionProps = {
+  open: boolean;
+  onToggle: (open: boolean) => void;
+  /** The main stock bar length as typed above, shown as row S1. */
+  mainLength: string;
+  mainPrice: string;
+  /** Rows S2 to S5. */
+  rows: readonly StockRow[];
+  onEditMainPrice: (text: string) => void;
+  onEdit: (field: StockField, key: OtherStockKey, text: string) => void;
+};
 
 /** Column widths: key, length, count, price. */
 const COLUMN_FLEX = [2, 3, 3, 3] as const;
