@@ -1,4 +1,5 @@
 import { boundByLength, boundL2 } from './bounds';
+import { branchAndPrice, canBranch, TREE_FROM_TYPES } from './branch_price';
 import type { Deadline } from './deadline';
 import {
   discrepancyDive,
@@ -77,7 +78,9 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   yield* state.backTo(rootBasis);
   yield* roundingDive(state, root.solution, pool, 'largest');
   const pick = random(p.size.length * 7919 + p.stockCapacity);
-  for (let d = 1; d <= MAX_DISCREPANCY && !state.stop(); d++) {
+  // On many types the tree below finds plans and proves bounds sooner than more dives.
+  const rounds = canBranch(p) && p.size.length >= TREE_FROM_TYPES ? 1 : MAX_DISCREPANCY;
+  for (let d = 1; d <= rounds && !state.stop(); d++) {
     yield* state.backTo(rootBasis);
     yield* discrepancyDive(state, residualOf(p), [], root.solution, pool, {
       depth: 0,
@@ -89,6 +92,7 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
       yield* randomDive(state, root.solution, pool, pick);
     }
   }
+  if (canBranch(p)) yield* branchAndPrice(state, [...pool.columns, ...root.warm.master.lp.columns]);
   yield;
   return done();
 }
