@@ -46,6 +46,7 @@ export function* branchAndPrice(
     minFill: 0,
     lp: newPieceLp(n),
     known: new Set(Array.from({ length: n }, (_, i) => String(i))),
+    generation: 0,
   };
   for (let k = 0; k < seeds.length; k++) {
     const col = seeds[k] as Column;
@@ -85,6 +86,7 @@ export function* branchAndPrice(
     if (model.lp.columns.length > 2 * KEEP_COLUMNS) {
       prune(model.lp, KEEP_COLUMNS);
       model.known = new Set(model.lp.columns.map((c) => c.join(',')));
+      model.generation++;
       yield;
     }
     model.minFill = model.capacity - ((state.bestBars - 1) * model.capacity - totalSize);
@@ -113,14 +115,16 @@ export function* branchAndPrice(
       continue;
     }
     const [a, b] = pair;
-    stack.push({ rep: node.rep, apart: [...node.apart, a, b], lowerBound });
+    const start = {
+      lowerBound,
+      duals: outcome.duals,
+      basis: outcome.basis,
+      generation: model.generation,
+    };
+    stack.push({ ...start, rep: node.rep, apart: [...node.apart, a, b] });
     const from = node.rep[b] as number;
     const to = node.rep[a] as number;
-    stack.push({
-      rep: node.rep.map((r) => (r === from ? to : r)),
-      apart: node.apart,
-      lowerBound,
-    });
+    stack.push({ ...start, rep: node.rep.map((r) => (r === from ? to : r)), apart: node.apart });
     raise(Infinity);
   }
   raise(Infinity);

@@ -23,6 +23,11 @@ export interface TreeNode {
   apart: number[];
   /** Proven lower bound on the bars of any plan of the node. */
   lowerBound: number;
+  /** The parent's last duals, priced first: a bound at once, often enough to close the node. */
+  duals?: Float64Array;
+  /** The parent's last basis, and the programme's generation of columns it refers to. */
+  basis?: Int32Array;
+  generation?: number;
 }
 
 /** The pieces of the tree's programme and the columns it knows. */
@@ -36,12 +41,20 @@ export interface PieceModel {
   minFill: number;
   lp: PieceLp;
   known: Set<string>;
+  /** Counts the prunings of the programme's columns, which renumber them. */
+  generation: number;
 }
 
 export type NodeOutcome =
   | { kind: 'pruned' }
   | { kind: 'stopped'; lowerBound: number }
-  | { kind: 'solved'; lowerBound: number; solution: { pieces: Int32Array; value: number }[] };
+  | {
+      kind: 'solved';
+      lowerBound: number;
+      solution: { pieces: Int32Array; value: number }[];
+      duals: Float64Array;
+      basis: Int32Array;
+    };
 
 const TOLERANCE = 1e-9;
 /** Largest value below 2^53 that a sum of scaled duals may reach, with room to spare. */
@@ -135,6 +148,26 @@ export function* solveNode(
   computeDuals(lp);
   yield;
   let lowerBound = node.lowerBound;
+  if (node.duals !== undefined) {
+    const priced = yield* price(model, groups, node.duals, deadline);
+    if (priced.bound > lowerBound) lowerBound = priced.bound;
+    if (lowerBound >= incumbent()) return { kind: 'pruned' };
+    for (const filling of priced.fillings) learn(model, piecesOf(groups, filling), 1);
+  }
+  // Back from a dive, the parent's basis is a nearer start than where the dive ended.
+  if (
+    node.basis !== undefined &&
+    node.generation === model.generation &&
+    node.basis.some((id, r) => lp.basis[r] !== id)
+  ) {
+    const held = Int32Array.from(lp.basis);
+    lp.basis.set(node.basis);
+    if (!(yield* refactorSteps(lp, deadline))) {
+      lp.basis.set(held);
+      if (deadline.expired()) return { kind: 'stopped', lowerBound };
+      computeDuals(lp);
+    }
+  }
   const forbiddenAt = (least: number) => {
     for (let r = 0; r < lp.n; r++) {
       const id = lp.basis[r] as number;
@@ -160,7 +193,7 @@ export function* solveNode(
       if (rc < best) [best, bestId] = [rc, id];
     }
     if (best >= -TOLERANCE) {
-      const priced = yield* price(model, groups, deadline);
+      const priced = yield* price(model, groups, lp.y, deadline);
       if (priced.bound > lowerBound) lowerBound = priced.bound;
       let added = false;
       for (const filling of priced.fillings) {
@@ -195,17 +228,24 @@ export function* solveNode(
     if (id >= 0 && (lp.cost[id] as number) === 1 && (lp.x[r] as number) > TOLERANCE)
       solution.push({ pieces: lp.columns[id] as Int32Array, value: lp.x[r] as number });
   }
-  return { kind: 'solved', lowerBound, solution };
+  return {
+    kind: 'solved',
+    lowerBound,
+    solution,
+    duals: Float64Array.from(lp.y),
+    basis: Int32Array.from(lp.basis),
+  };
 }
 
-/** The best fillings of a bar at the programme's duals, and the bound they prove. */
+/** The best fillings of a bar at duals `y` of the pieces, and the bound they prove. */
 function* price(
   model: PieceModel,
   groups: Groups,
+  y: Float64Array,
   deadline: Deadline,
 ): Generator<void, { fillings: number[][]; bound: number; exact: boolean }> {
   const { lp } = model;
-  const dual = groups.members.map((list) => list.reduce((s, i) => s + (lp.y[i] as number), 0));
+  const dual = groups.members.map((list) => list.reduce((s, i) => s + (y[i] as number), 0));
   const top = Math.max(0, ...dual);
   if (!(top > 0)) return { fillings: [], bound: 0, exact: true };
   const bits = Math.max(0, Math.min(40, Math.floor(VALUE_BITS - Math.log2(top * lp.n + 1))));
