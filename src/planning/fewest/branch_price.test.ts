@@ -1,6 +1,7 @@
 import { runToEnd } from '../steps';
 import { bruteForce } from '../testing/brute_force';
 import { branchAndPrice } from './branch_price';
+import { separateCuts } from './branch_price_cuts';
 import { conflictKnapsack } from './branch_price_knapsack';
 import { NO_DEADLINE, type Deadline } from './deadline';
 import { SearchState } from './dives';
@@ -109,7 +110,15 @@ describe('conflictKnapsack', () => {
     for (let a = 0; a < n; a++)
       for (let b = a + 1; b < n; b++)
         if (pick(0, 3) === 0) conflict[a * n + b] = conflict[b * n + a] = 1;
-    return { size, profit, capacity: pick(5, 30), minFill: pick(0, 10), conflict };
+    return {
+      size,
+      profit,
+      capacity: pick(5, 30),
+      minFill: pick(0, 10),
+      conflict,
+      cutsOf: size.map(() => []),
+      penalty: [],
+    };
   });
 
   /** The most valuable subset by trying all of them. */
@@ -142,4 +151,21 @@ describe('conflictKnapsack', () => {
       expect(top.some((a) => top.some((b) => k.conflict[a * n + b] === 1))).toBe(false);
     },
   );
+});
+
+describe('separateCuts', () => {
+  const bar = (value: number, ...pieces: number[]) => ({ pieces: Int32Array.from(pieces), value });
+  it.each([
+    ['three pairs at one half', [bar(0.5, 0, 1), bar(0.5, 0, 2), bar(0.5, 1, 2)], [], [[0, 1, 2]]],
+    ['a bar of all three counts once', [bar(1, 0, 1, 2), bar(0.5, 0, 1)], [], [[0, 1, 2]]],
+    ['pairs that come to one', [bar(0.5, 0, 1), bar(0.5, 1, 2), bar(0.5, 3)], [], []],
+    ['a cut already made', [bar(0.5, 0, 1), bar(0.5, 0, 2), bar(0.5, 1, 2)], [[0, 1, 2]], []],
+  ])('%s', (_, solution, known, cuts) => {
+    const found = separateCuts(
+      solution,
+      known.map((c) => Int32Array.from(c)),
+      10,
+    );
+    expect(found.map((c) => [...c])).toEqual(cuts);
+  });
 });

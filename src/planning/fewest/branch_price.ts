@@ -10,7 +10,7 @@ const MAX_PIECES = 400;
 /** Item types from which the tree takes over from the dives after their first round. */
 export const TREE_FROM_TYPES = 20;
 /** Columns the programme keeps besides the basis, when it has grown past twice as many. */
-const KEEP_COLUMNS = 6000;
+const KEEP_COLUMNS = 3000;
 
 /** Whether `p` suits the tree: stock bars only, and few enough pieces for a row each. */
 export function canBranch(p: Problem): boolean {
@@ -85,6 +85,7 @@ export function* branchAndPrice(
     if (node.lowerBound >= state.bestBars) continue;
     if (model.lp.columns.length > 2 * KEEP_COLUMNS) {
       prune(model.lp, KEEP_COLUMNS);
+      yield;
       model.known = new Set(model.lp.columns.map((c) => c.join(',')));
       model.generation++;
       yield;

@@ -3,7 +3,8 @@ import type { Deadline } from './deadline';
 /**
  * The pricing problem of a branch-and-price node: a 0–1 knapsack over groups of pieces (pieces
  * that must share a bar are one group) where some pairs of groups may not share a bar, and a
- * filling must reach a least size. Whole profits; depth-first branch and bound with the fractional bound, in steps.
+ * filling must reach a least size; a filling with two pieces of a cut loses the cut's penalty.
+ * Whole profits; depth-first branch and bound with the fractional bound, in steps.
  */
 export interface ConflictKnapsack {
   size: readonly number[];
@@ -13,6 +14,10 @@ export interface ConflictKnapsack {
   minFill: number;
   /** conflict[a * n + b] is 1 when groups a and b may not share a bar. */
   conflict: Uint8Array;
+  /** The cuts each group has pieces of, once per piece. */
+  cutsOf: readonly (readonly number[])[];
+  /** What a filling with two pieces of a cut loses, per cut: whole numbers, at most 0. */
+  penalty: readonly number[];
 }
 
 export interface ConflictAnswer {
@@ -24,7 +29,7 @@ export interface ConflictAnswer {
 }
 
 /** Search nodes between two pauses. */
-const NODES_PER_STEP = 5_000;
+const NODES_PER_STEP = 2_000;
 /** Search nodes at most, before the bound of the relaxation is taken instead. */
 const NODE_LIMIT = 2_000_000;
 /** A branch is cut below `best + 1 - SLACK`, far beyond the float bound's rounding error. */
@@ -68,6 +73,10 @@ export function* conflictKnapsack(
   const room = new Float64Array(n + 1);
   const value = new Float64Array(n + 1);
   room[0] = k.capacity;
+  const held = new Int32Array(k.penalty.length);
+  const undo = (g: number) => {
+    for (const c of k.cutsOf[g] as number[]) held[c] = (held[c] as number) - 1;
+  };
   let d = 0;
   let nodes = 0;
   while (d >= 0) {
@@ -79,7 +88,10 @@ export function* conflictKnapsack(
     const r = room[d] as number;
     if (t >= n || best >= upper || (value[d] as number) + fractional(t, r) < best + 1 - SLACK) {
       d--;
-      if (d >= 0) next[d] = (next[d] as number) + 1;
+      if (d >= 0) {
+        undo(order[chosen[d] as number] as number);
+        next[d] = (next[d] as number) + 1;
+      }
       continue;
     }
     const s = size[t] as number;
@@ -92,7 +104,11 @@ export function* conflictKnapsack(
       continue;
     }
     chosen[d] = t;
-    const v = (value[d] as number) + (profit[t] as number);
+    let v = (value[d] as number) + (profit[t] as number);
+    for (const c of k.cutsOf[g] as number[]) {
+      held[c] = (held[c] as number) + 1;
+      if (held[c] === 2) v += k.penalty[c] as number;
+    }
     if (v > best && k.capacity - (r - s) >= k.minFill) {
       best = v;
       fillings.push(Array.from(chosen.subarray(0, d + 1), (p) => order[p] as number));

@@ -1,8 +1,12 @@
 import type { Deadline } from './deadline';
 import { conflictKnapsack } from './branch_price_knapsack';
+import { separateCuts } from './branch_price_cuts';
 import {
   addColumn,
+  addCut,
+  columnReducedCost,
   computeDuals,
+  dualStep,
   enter,
   FORBIDDEN,
   objective,
@@ -61,6 +65,13 @@ const TOLERANCE = 1e-9;
 const VALUE_BITS = 44;
 /** Pivots and pricings of one node at most. */
 const NODE_STEPS = 4000;
+/** The same at the root, which starts far from its optimum. */
+const ROOT_STEPS = 40_000;
+/** Rounds of cuts at a node at most, cuts added in one round, and cuts in all. */
+const CUT_ROUNDS = 3;
+const ROOT_CUT_ROUNDS = 40;
+const CUTS_PER_ROUND = 12;
+const MAX_CUTS = 150;
 
 export const keyOf = (pieces: Int32Array): string => pieces.join(',');
 
@@ -162,72 +173,94 @@ export function* solveNode(
   ) {
     const held = Int32Array.from(lp.basis);
     lp.basis.set(node.basis);
+    // Cuts made since the parent: their slacks complete its basis.
+    for (let r = node.basis.length; r < lp.rows; r++) lp.basis[r] = -1 - r;
     if (!(yield* refactorSteps(lp, deadline))) {
       lp.basis.set(held);
       if (deadline.expired()) return { kind: 'stopped', lowerBound };
       computeDuals(lp);
     }
   }
+  if (!(yield* feasible(lp, deadline))) return { kind: 'stopped', lowerBound };
   const forbiddenAt = (least: number) => {
-    for (let r = 0; r < lp.n; r++) {
+    for (let r = 0; r < lp.rows; r++) {
       const id = lp.basis[r] as number;
       if (id >= 0 && (lp.cost[id] as number) !== 1 && (lp.x[r] as number) > least) return r;
     }
     return -1;
   };
   let swaps = 0;
-  for (let step = 0; step < NODE_STEPS; step++) {
+  let rounds = 0;
+  const steps = node.duals === undefined ? ROOT_STEPS : NODE_STEPS;
+  const maxRounds = node.duals === undefined ? ROOT_CUT_ROUNDS : CUT_ROUNDS;
+  for (let step = 0; step < steps; step++) {
     if (deadline.expired()) return { kind: 'stopped', lowerBound };
     if (lowerBound >= incumbent()) return { kind: 'pruned' };
-    if (lowerBound >= Math.ceil(objective(lp) - TOLERANCE) && forbiddenAt(1e-7) < 0) break;
-    let bestId = 0;
-    let best = -TOLERANCE;
-    for (let r = 0; r < lp.n; r++) {
-      const rc = reducedCost(lp, -1 - r);
-      if (rc < best) [best, bestId] = [rc, -1 - r];
-    }
-    const inBasis = new Set(lp.basis);
-    for (let id = 0; id < lp.columns.length; id++) {
-      if (inBasis.has(id)) continue;
-      const rc = reducedCost(lp, id);
-      if (rc < best) [best, bestId] = [rc, id];
-    }
-    if (best >= -TOLERANCE) {
-      const priced = yield* price(model, groups, lp.y, deadline);
-      if (priced.bound > lowerBound) lowerBound = priced.bound;
-      let added = false;
-      for (const filling of priced.fillings) {
-        const pieces = piecesOf(groups, filling);
-        let rc = 1;
-        for (const i of pieces) rc -= lp.y[i] as number;
-        if (rc < -TOLERANCE && !model.known.has(keyOf(pieces))) {
-          learn(model, pieces, 1);
-          added = true;
-          if (rc < best) [best, bestId] = [rc, lp.columns.length - 1];
+    // Short of the bound's next whole number the programme cannot close the node, unless
+    // cuts lift it: then it is solved to its optimum for them.
+    const cutsLeft = rounds < maxRounds && lp.cuts.length < MAX_CUTS;
+    let converged =
+      !cutsLeft && lowerBound >= Math.ceil(objective(lp) - TOLERANCE) && forbiddenAt(1e-7) < 0;
+    if (!converged) {
+      let bestId = 0;
+      let best = -TOLERANCE;
+      for (let r = 0; r < lp.rows; r++) {
+        const rc = reducedCost(lp, -1 - r);
+        if (rc < best) [best, bestId] = [rc, -1 - r];
+      }
+      const inBasis = new Set(lp.basis);
+      for (let id = 0; id < lp.columns.length; id++) {
+        if (inBasis.has(id)) continue;
+        const rc = reducedCost(lp, id);
+        if (rc < best) [best, bestId] = [rc, id];
+      }
+      if (best >= -TOLERANCE) {
+        const priced = yield* price(model, groups, lp.y, deadline);
+        if (priced.bound > lowerBound) lowerBound = priced.bound;
+        for (const filling of priced.fillings) {
+          const pieces = piecesOf(groups, filling);
+          const rc = columnReducedCost(lp, pieces);
+          if (rc < -TOLERANCE && !model.known.has(keyOf(pieces))) {
+            learn(model, pieces, 1);
+            if (rc < best) [best, bestId] = [rc, lp.columns.length - 1];
+          }
+        }
+        if (best >= -TOLERANCE) {
+          if (!priced.exact) break;
+          // Converged: a forbidden column left in the basis at value 0 goes out for a
+          // surplus, so that the duals are the node's own.
+          const r = forbiddenAt(-1);
+          if (r >= 0 && ++swaps <= lp.rows && (lp.x[r] as number) <= 1e-7) {
+            if (pivotOutDegenerate(lp, r)) {
+              yield;
+              continue;
+            }
+          }
+          converged = true;
         }
       }
-      if (!added) {
-        if (!priced.exact) break;
-        // Converged: a forbidden column left in the basis at value 0 goes out for a surplus,
-        // so that the duals are the node's own.
-        const r = forbiddenAt(-1);
-        if (r < 0 || ++swaps > lp.n || (lp.x[r] as number) > 1e-7 || !pivotOutDegenerate(lp, r))
-          break;
+      if (!converged) {
+        if (!enter(lp, bestId)) break;
         yield;
+        if (lp.stale && !(yield* refactorSteps(lp, deadline)))
+          return { kind: 'stopped', lowerBound };
         continue;
       }
     }
-    if (!enter(lp, bestId)) break;
+    // Converged: cuts that the solution breaks, and the programme solved again with them.
+    if (!cutsLeft) break;
+    rounds++;
+    const cuts = separateCuts(solutionOf(lp), lp.cuts, CUTS_PER_ROUND);
+    if (cuts.length === 0) break;
     yield;
-    if (lp.stale && !(yield* refactorSteps(lp, deadline))) return { kind: 'stopped', lowerBound };
+    for (const cut of cuts) {
+      addCut(lp, cut);
+      yield;
+    }
+    if (!(yield* feasible(lp, deadline))) return { kind: 'stopped', lowerBound };
   }
   if (lowerBound >= incumbent()) return { kind: 'pruned' };
-  const solution: { pieces: Int32Array; value: number }[] = [];
-  for (let r = 0; r < lp.n; r++) {
-    const id = lp.basis[r] as number;
-    if (id >= 0 && (lp.cost[id] as number) === 1 && (lp.x[r] as number) > TOLERANCE)
-      solution.push({ pieces: lp.columns[id] as Int32Array, value: lp.x[r] as number });
-  }
+  const solution = solutionOf(lp);
   return {
     kind: 'solved',
     lowerBound,
@@ -235,6 +268,34 @@ export function* solveNode(
     duals: Float64Array.from(lp.y),
     basis: Int32Array.from(lp.basis),
   };
+}
+
+/** The columns of the basic solution that the node allows, with their values. */
+function solutionOf(lp: PieceLp): { pieces: Int32Array; value: number }[] {
+  const solution: { pieces: Int32Array; value: number }[] = [];
+  for (let r = 0; r < lp.rows; r++) {
+    const id = lp.basis[r] as number;
+    if (id >= 0 && (lp.cost[id] as number) === 1 && (lp.x[r] as number) > TOLERANCE)
+      solution.push({ pieces: lp.columns[id] as Int32Array, value: lp.x[r] as number });
+  }
+  return solution;
+}
+
+/**
+ * The dual simplex method until no basic value is negative; when it stalls, each piece alone
+ * on a bar with every cut's slack, which is feasible. False only when time is up.
+ */
+function* feasible(lp: PieceLp, deadline: Deadline): Generator<void, boolean> {
+  for (let step = 0; step < 4 * lp.rows + 50; step++) {
+    const done = dualStep(lp);
+    if (done === 'feasible') return true;
+    if (done === 'stuck') break;
+    yield;
+    if (deadline.expired()) return false;
+    if (lp.stale && !(yield* refactorSteps(lp, deadline))) break;
+  }
+  for (let r = 0; r < lp.rows; r++) lp.basis[r] = r < lp.n ? r : -1 - r;
+  return yield* refactorSteps(lp, deadline);
 }
 
 /** The best fillings of a bar at duals `y` of the pieces, and the bound they prove. */
@@ -248,9 +309,18 @@ function* price(
   const dual = groups.members.map((list) => list.reduce((s, i) => s + (y[i] as number), 0));
   const top = Math.max(0, ...dual);
   if (!(top > 0)) return { fillings: [], bound: 0, exact: true };
-  const bits = Math.max(0, Math.min(40, Math.floor(VALUE_BITS - Math.log2(top * lp.n + 1))));
+  // A cut's dual is at most 0: a bar in the cut costs it.
+  const cutDual = lp.cuts.map((_, k) => Math.max(0, -(y[lp.n + k] ?? 0)));
+  const largest = Math.max(top, ...cutDual);
+  const terms = lp.n + lp.cuts.length;
+  const bits = Math.max(0, Math.min(40, Math.floor(VALUE_BITS - Math.log2(largest * terms + 1))));
   const unit = 2 ** bits;
   const profit = dual.map((v) => Math.floor(Math.max(0, v) * unit));
+  const penalty = cutDual.map((v) => -Math.floor(v * unit));
+  const cutsOf = groups.members.map((): number[] => []);
+  lp.cuts.forEach((cut, k) => {
+    if (penalty[k] !== 0) for (const i of cut) cutsOf[groups.groupOf[i] as number]?.push(k);
+  });
   const answer = yield* conflictKnapsack(
     {
       size: groups.size,
@@ -258,13 +328,16 @@ function* price(
       capacity: model.capacity,
       minFill: model.minFill,
       conflict: groups.conflict,
+      cutsOf,
+      penalty,
     },
     deadline,
   );
   let numerator = 0;
   for (const v of profit) numerator += v;
+  for (const v of penalty) numerator += v;
   // No filling of any group at all: no plan of fewer bars than the best is left in the node.
-  const none = answer.upper === 0 && profit.every((v) => v > 0);
+  const none = answer.upper === 0 && profit.every((v) => v > 0) && penalty.every((v) => v === 0);
   const bound = none
     ? Infinity
     : answer.upper > 0 && Number.isSafeInteger(numerator)
