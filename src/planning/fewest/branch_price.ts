@@ -7,8 +7,12 @@ import { residualOf, type Valued } from './residual';
 
 /** Pieces in all from which the tree is not tried: its programme has a row for each. */
 const MAX_PIECES = 400;
-/** Item types from which the tree takes over from the dives after their first round. */
+/**
+ * Item types from which the tree takes over from the dives, after the round of dives that
+ * brings their programmes solved to `TREE_AFTER`: dives find plans sooner on small jobs.
+ */
 export const TREE_FROM_TYPES = 20;
+export const TREE_AFTER = 200;
 /** Columns the programme keeps besides the basis, when it has grown past twice as many. */
 const KEEP_COLUMNS = 3000;
 

@@ -1,5 +1,5 @@
 import { boundByLength, boundL2 } from './bounds';
-import { branchAndPrice, canBranch, TREE_FROM_TYPES } from './branch_price';
+import { branchAndPrice, canBranch, TREE_AFTER, TREE_FROM_TYPES } from './branch_price';
 import type { Deadline } from './deadline';
 import {
   discrepancyDive,
@@ -79,8 +79,12 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   yield* roundingDive(state, root.solution, pool, 'largest');
   const pick = random(p.size.length * 7919 + p.stockCapacity);
   // On many types the tree below finds plans and proves bounds sooner than more dives.
-  const rounds = canBranch(p) && p.size.length >= TREE_FROM_TYPES ? 1 : MAX_DISCREPANCY;
-  for (let d = 1; d <= rounds && !state.stop(); d++) {
+  const tree = canBranch(p) && p.size.length >= TREE_FROM_TYPES;
+  for (
+    let d = 1;
+    d <= MAX_DISCREPANCY && !state.stop() && !(tree && state.nodes >= TREE_AFTER);
+    d++
+  ) {
     yield* state.backTo(rootBasis);
     yield* discrepancyDive(state, residualOf(p), [], root.solution, pool, {
       depth: 0,
