@@ -31,6 +31,8 @@ export interface PieceLp {
   y: Float64Array;
   pivots: number;
   stale: boolean;
+  /** Room for the refactoring's elimination, kept between refactorings. */
+  scratch?: Float64Array;
 }
 
 /** Cost of a forbidden column per piece it holds: more than bars of single pieces would cost. */
@@ -71,41 +73,46 @@ export function addColumn(lp: PieceLp, pieces: Int32Array, cost: number): number
 }
 
 /**
- * Adds the cut on three pieces: its slack joins the basis, so the inverse grows by a row and a
- * column; the slack's value is below 0 when the solution breaks the cut.
+ * Adds cuts on three pieces each: their slacks join the basis, so the inverse grows by a row
+ * and a column per cut, in one step; a slack's value is below 0 when the solution breaks its cut.
  */
-export function addCut(lp: PieceLp, cut: Int32Array): void {
-  const k = lp.cuts.length;
-  lp.cuts.push(cut);
-  lp.columns.forEach((pieces, id) => {
-    if (holdsTwo(pieces, cut)) lp.hits[id] = Int32Array.from([...(lp.hits[id] as Int32Array), k]);
-  });
+export function addCuts(lp: PieceLp, cuts: readonly Int32Array[]): void {
   const old = lp.rows;
-  const rows = old + 1;
-  // The new row of the basis, in the order of the basis.
-  const row = new Float64Array(old);
-  for (let j = 0; j < old; j++) {
-    const id = lp.basis[j] as number;
-    if (id >= 0 && holdsTwo(lp.columns[id] as Int32Array, cut)) row[j] = 1;
-  }
+  const rows = old + cuts.length;
   const inverse = new Float64Array(rows * rows);
   for (let r = 0; r < old; r++)
     for (let c = 0; c < old; c++) inverse[r * rows + c] = lp.inverse[r * old + c] as number;
-  for (let c = 0; c < old; c++) {
-    let v = 0;
-    for (let j = 0; j < old; j++) if (row[j] !== 0) v += lp.inverse[j * old + c] as number;
-    inverse[old * rows + c] = -v;
-  }
-  inverse[old * rows + old] = 1;
-  let slack = 1;
-  for (let j = 0; j < old; j++) if (row[j] !== 0) slack -= lp.x[j] as number;
   const x = new Float64Array(rows);
   x.set(lp.x);
-  x[old] = slack;
   const y = new Float64Array(rows);
   y.set(lp.y);
-  lp.basis = Int32Array.from([...lp.basis, -1 - old]);
-  Object.assign(lp, { rows, inverse, x, y });
+  const basis = new Int32Array(rows);
+  basis.set(lp.basis);
+  cuts.forEach((cut, q) => {
+    const k = lp.cuts.length;
+    lp.cuts.push(cut);
+    lp.columns.forEach((pieces, id) => {
+      if (holdsTwo(pieces, cut)) lp.hits[id] = Int32Array.from([...(lp.hits[id] as Int32Array), k]);
+    });
+    // The cut's row of the basis: the basic columns that hold two of its pieces.
+    const held: number[] = [];
+    for (let j = 0; j < old; j++) {
+      const id = lp.basis[j] as number;
+      if (id >= 0 && holdsTwo(lp.columns[id] as Int32Array, cut)) held.push(j);
+    }
+    const r = old + q;
+    for (let c = 0; c < old; c++) {
+      let v = 0;
+      for (const j of held) v += lp.inverse[j * old + c] as number;
+      inverse[r * rows + c] = -v;
+    }
+    inverse[r * rows + r] = 1;
+    let slack = 1;
+    for (const j of held) slack -= lp.x[j] as number;
+    x[r] = slack;
+    basis[r] = -1 - r;
+  });
+  Object.assign(lp, { rows, inverse, x, y, basis });
 }
 
 const costOf = (lp: PieceLp, id: number) => (id < 0 ? 0 : (lp.cost[id] as number));
@@ -269,7 +276,9 @@ export function* refactorSteps(lp: PieceLp, deadline: Deadline): Generator<void,
   lp.stale = false;
   const m = lp.rows;
   const w = 2 * m;
-  const a = new Float64Array(m * w);
+  if (lp.scratch === undefined || lp.scratch.length < m * w) lp.scratch = new Float64Array(m * w);
+  const a = lp.scratch;
+  a.fill(0, 0, m * w);
   for (let c = 0; c < m; c++) {
     const [rows, sign] = entries(lp, lp.basis[c] as number);
     for (const r of rows) a[r * w + c] = sign;

@@ -3,7 +3,7 @@ import { conflictKnapsack } from './branch_price_knapsack';
 import { separateCuts } from './branch_price_cuts';
 import {
   addColumn,
-  addCut,
+  addCuts,
   columnReducedCost,
   computeDuals,
   dualStep,
@@ -253,10 +253,8 @@ export function* solveNode(
     const cuts = separateCuts(solutionOf(lp), lp.cuts, CUTS_PER_ROUND);
     if (cuts.length === 0) break;
     yield;
-    for (const cut of cuts) {
-      addCut(lp, cut);
-      yield;
-    }
+    addCuts(lp, cuts);
+    yield;
     if (!(yield* feasible(lp, deadline))) return { kind: 'stopped', lowerBound };
   }
   if (lowerBound >= incumbent()) return { kind: 'pruned' };
