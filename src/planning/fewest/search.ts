@@ -1,4 +1,5 @@
 import { boundByLength, boundL2 } from './bounds';
+import { branchAndPrice, canBranch, TREE_AFTER, TREE_FROM_TYPES } from './branch_price';
 import type { Deadline } from './deadline';
 import {
   discrepancyDive,
@@ -77,7 +78,13 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   yield* state.backTo(rootBasis);
   yield* roundingDive(state, root.solution, pool, 'largest');
   const pick = random(p.size.length * 7919 + p.stockCapacity);
-  for (let d = 1; d <= MAX_DISCREPANCY && !state.stop(); d++) {
+  // On many types the tree below finds plans and proves bounds sooner than more dives.
+  const tree = canBranch(p) && p.size.length >= TREE_FROM_TYPES;
+  for (
+    let d = 1;
+    d <= MAX_DISCREPANCY && !state.stop() && !(tree && state.nodes >= TREE_AFTER);
+    d++
+  ) {
     yield* state.backTo(rootBasis);
     yield* discrepancyDive(state, residualOf(p), [], root.solution, pool, {
       depth: 0,
@@ -89,6 +96,7 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
       yield* randomDive(state, root.solution, pool, pick);
     }
   }
+  if (canBranch(p)) yield* branchAndPrice(state, [...pool.columns, ...root.warm.master.lp.columns]);
   yield;
   return done();
 }
