@@ -12,7 +12,12 @@ const share = (sets: SetFigures[]) =>
   sets.reduce((n, s) => n + s.proven, 0) / sets.reduce((n, s) => n + s.jobs, 0);
 const percent = (x: number) => `${(100 * x).toFixed(1)} %`;
 
-export async function multiSection(engine: Engine, into: Section): Promise<void> {
+/** `rebar: false` runs the jobs with several stock lengths only. */
+export async function multiSection(
+  engine: Engine,
+  into: Section,
+  options: { rebar: boolean } = { rebar: true },
+): Promise<void> {
   await runSets(MULTI_SETS, { engine }, DEFAULT_TIME_LIMIT_MS, into);
   const multi = Object.keys(MULTI_SETS).map((name) => into.figures[name] as SetFigures);
   const p95 = Math.max(...multi.map((f) => f.p95));
@@ -21,6 +26,7 @@ export async function multiSection(engine: Engine, into: Section): Promise<void>
   into.verdicts.push(
     `several stock lengths: ${percent(share(multi))} proven (target at least 99 %: ${verdict(share(multi) >= 0.99)}); ${engine === 'hermes' ? `in Hermes ${times}` : `p95 ${p95.toFixed(0)} ms, max ${max.toFixed(0)} ms`}`,
   );
+  if (!options.rebar) return;
   await runSets({ 'rebar 50 types': rebarJobs(50, 40, 20261240) }, { engine }, 1000, into);
   const r50 = into.figures['rebar 50 types'] as SetFigures;
   into.verdicts.push(
