@@ -1,5 +1,6 @@
 import { deadlineAfter } from './deadline';
-import { groupsOf, priceBoundSteps, roundUpSteps, weightBoundSteps } from './multi_bound';
+import { groupsOf, priceBoundSteps, weightBoundSteps } from './multi_bound';
+import { roundUpSteps } from './multi_round_up';
 import { generateSteps, newMaster, wholePrices } from './multi_colgen';
 import { infeasible } from './multi_lp';
 import { better, objectiveOf, WORST, type Objective, type Score } from './multi_objective';
