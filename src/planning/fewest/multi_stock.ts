@@ -32,6 +32,9 @@ interface Run {
   extra: { t: number; count: number }[];
 }
 
+/** Choices of whole bars that the bound from the LP's duals looks at, at most. */
+const LP_COVER_NODES = 200_000;
+
 /** Rounds of `repairSteps` at most. */
 const REPAIRS = 4;
 
@@ -134,7 +137,10 @@ function* completeSteps(
     solved && (yield* generateSteps(master, groups.demand, counts, budget.clock, lpEnd));
   if (solved) {
     const prices = wholePrices(master);
-    const fromLp = yield* priceBoundSteps(job, stocks, objective, groups, prices, budget.clock);
+    const fromLp = yield* priceBoundSteps(job, stocks, objective, groups, prices, budget.clock, {
+      nodes: LP_COVER_NODES,
+      ms: left(budget) / 10,
+    });
     if (fromLp > weightBound) weightBound = fromLp;
   }
   if (!converged && left(budget) > 0) {
@@ -148,9 +154,24 @@ function* completeSteps(
     if (fromKnapsack > weightBound) weightBound = fromKnapsack;
   }
   yield;
-  weightBound = yield* roundUpSteps(stocks, objective.weight, job.kerf, need, weightBound);
+  const roundUpEnd = deadlineAfter(budget.clock, left(budget) / 10);
+  weightBound = yield* roundUpSteps(
+    stocks,
+    objective.weight,
+    job.kerf,
+    need,
+    weightBound,
+    roundUpEnd,
+  );
   const lengthBound = Number(
-    yield* roundUpSteps(stocks, lengths, job.kerf, need, up(need * shortest, shortest + k)),
+    yield* roundUpSteps(
+      stocks,
+      lengths,
+      job.kerf,
+      need,
+      up(need * shortest, shortest + k),
+      roundUpEnd,
+    ),
   );
   const bounds: MultiBounds = {
     lowerBound: Number(up(need, longest + k)),
