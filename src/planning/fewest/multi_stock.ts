@@ -7,6 +7,7 @@ import { better, objectiveOf, WORST, type Objective, type Score } from './multi_
 import { downsize, greedySteps, scoreOf, type Bars, type StockOrder } from './multi_packing';
 import { left, partialSteps, type Budget, type CompleteSearch } from './multi_partial';
 import { planOfBars, type MultiBounds } from './multi_plan';
+import { addMaximalPatterns, diveSteps } from './multi_dive';
 import { repairSteps } from './multi_repair';
 import { roundSteps } from './multi_round';
 import { spareOffcutBars } from './multi_spare';
@@ -217,6 +218,12 @@ function* completeSteps(
   };
   if (solved && !infeasible(master.lp))
     offer(yield* roundSteps(job, master, budget.clock, budget.clock() + left(budget) / 2));
+  if (solved && !infeasible(master.lp) && !proven() && left(budget) > 0) {
+    const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
+    const end = budget.clock() + left(budget) / 3;
+    yield* addMaximalPatterns(master);
+    offer(yield* diveSteps(job, master, objective, incumbent, budget.clock, end));
+  }
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
     yield;
