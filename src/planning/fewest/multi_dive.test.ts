@@ -37,7 +37,9 @@ function dive(incumbent: number): Bars[] | undefined {
   const counts = master.kinds.map((k) => k.count ?? Infinity);
   drain(generateSteps(master, groups.demand, counts, () => 0, 1));
   drain(addMaximalPatterns(master));
-  return drain(diveSteps(job, master, objective, incumbent, () => 0, 1));
+  return drain(
+    diveSteps(job, master, objective, { target: 0n, incumbent, clock: () => 0, end: 1 }),
+  );
 }
 
 describe('diveSteps', () => {

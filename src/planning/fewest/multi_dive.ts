@@ -59,34 +59,36 @@ interface Node {
   taken: Taken[];
   /** Weight of the bars taken. */
   weight: number;
+  /** The parent's LP value rounded up: no plan below it is in this node. */
+  lower: number;
   banned: number[];
 }
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
 /**
- * A plan lighter than `incumbent` (a weight; Infinity when there is none) by a depth-first
+ * A plan lighter than `incumbent` (a weight; any plan when there is none) by a depth-first
  * search over the master's columns, without pricing new ones: each node solves the LP for the
  * pieces still wanted and the bars left, is cut when its value rounded up to what bars can
  * weigh is no lighter than the best plan, and otherwise branches on its largest fractional
  * column: as many bars of it as its value rounded up first, then rounded down with the column
- * ruled out. A whole LP solution is a plan. Until `end` or DIVE_NODES nodes; yields within each
- * solve. Undefined when no lighter plan is found.
+ * ruled out. A whole LP solution is a plan. Until a plan weighs `target` (a proven bound), `end`
+ * or DIVE_NODES nodes; yields within each solve. Undefined when no lighter plan is found.
  */
 export function* diveSteps(
   job: FewestJob,
   master: Master,
   objective: Objective,
-  incumbent: number,
-  clock: () => number,
-  end: number,
+  limits: { target: bigint; clock: () => number; end: number; incumbent?: number },
 ): Generator<void, Bars[] | undefined> {
+  const { clock, end } = limits;
+  const target = Number(limits.target);
   const { lp, kinds, groups, patterns, patternBase } = master;
   const weightOf = kinds.map((k) => (k.type >= 0 ? Number(objective.weight[k.type]) : 0));
   const top = Math.max(1, ...objective.weight.map(Number));
   const divisor = weightOf.filter((w) => w > 0).reduce(gcd, 0) || 1;
   const costs = lp.cost.slice();
-  let best = incumbent;
+  let best = limits.incumbent ?? Infinity;
   let found: Taken[] | undefined;
   const stack: Node[] = [
     {
@@ -94,6 +96,7 @@ export function* diveSteps(
       counts: kinds.map((k) => k.count ?? Infinity),
       taken: [],
       weight: 0,
+      lower: 0,
       banned: [],
     },
   ];
@@ -112,14 +115,14 @@ export function* diveSteps(
       taken.push({ kind: p.kind, counts: cut, copies: 1 });
       weight += weightOf[p.kind] as number;
     }
-    return { demand, counts, taken, weight, banned: node.banned };
+    return { demand, counts, taken, weight, lower: node.lower, banned: node.banned };
   };
   let nodes = 0;
   try {
-    while (stack.length > 0 && nodes < DIVE_NODES && clock() < end) {
+    while (stack.length > 0 && nodes < DIVE_NODES && best > target && clock() < end) {
       const node = stack.pop() as Node;
       nodes++;
-      if (node.weight >= best) continue;
+      if (node.weight >= best || node.lower >= best) continue;
       if (node.demand.every((d) => d <= 0)) {
         [best, found] = [node.weight, node.taken];
         continue;
@@ -140,8 +143,9 @@ export function* diveSteps(
       if (!solved || infeasible(lp)) continue;
       const values = [...valuesOf(lp)].filter(([c]) => c >= patternBase);
       if (values.some(([c]) => node.banned.includes(c))) continue;
-      const lower = node.weight + objectiveOf(lp) * top;
-      if (Math.ceil((lower - EPS * top) / divisor) * divisor >= best) continue;
+      const lower =
+        Math.ceil((node.weight + objectiveOf(lp) * top - EPS * top) / divisor) * divisor;
+      if (lower >= best) continue;
       const fractional = values.filter(([, v]) => Math.abs(v - Math.round(v)) > EPS);
       if (fractional.length === 0) {
         let whole = node;
@@ -151,9 +155,9 @@ export function* diveSteps(
         continue;
       }
       const [c, v] = fractional.reduce((a, b) => (b[1] > a[1] ? b : a));
-      const down = take(node, c, Math.floor(v));
+      const down = take({ ...node, lower }, c, Math.floor(v));
       stack.push({ ...down, banned: [...node.banned, c] });
-      stack.push(take(node, c, Math.ceil(v)));
+      stack.push(take({ ...node, lower }, c, Math.ceil(v)));
     }
   } finally {
     for (let j = 0; j < costs.length; j++) lp.cost[j] = costs[j] as number;

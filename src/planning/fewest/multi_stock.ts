@@ -216,13 +216,15 @@ function* completeSteps(
     const score = scoreOf(stocks, objective, moved);
     if (better(score, bestScore)) [best, bestScore] = [moved, score];
   };
-  if (solved && !infeasible(master.lp))
+  const fromLp = solved && !infeasible(master.lp);
+  if (fromLp)
     offer(yield* roundSteps(job, master, budget.clock, budget.clock() + left(budget) / 2));
-  if (solved && !infeasible(master.lp) && !proven() && left(budget) > 0) {
-    const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
+  if (fromLp && !proven() && left(budget) > 0) {
     const end = budget.clock() + left(budget) / 3;
+    const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
     yield* addMaximalPatterns(master);
-    offer(yield* diveSteps(job, master, objective, incumbent, budget.clock, end));
+    const limits = { target: weightBound, incumbent, clock: budget.clock, end };
+    offer(yield* diveSteps(job, master, objective, limits));
   }
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
