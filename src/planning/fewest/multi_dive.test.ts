@@ -31,29 +31,32 @@ function drain<T>(g: Generator<void, T>): T {
   }
 }
 
-function dive(incumbent: number): Bars[] | undefined {
+function dive(incumbent: number, seed = 0): Bars[] | undefined {
   const groups = groupsOf(job);
   const master = newMaster(job, stocks, objective, groups);
   const counts = master.kinds.map((k) => k.count ?? Infinity);
   drain(generateSteps(master, groups.demand, counts, () => 0, 1));
   drain(addMaximalPatterns(master));
   return drain(
-    diveSteps(job, master, objective, { target: 0n, incumbent, clock: () => 0, end: 1 }),
+    diveSteps(job, master, objective, { target: 0n, incumbent, clock: () => 0, end: 1, seed }),
   );
 }
 
 describe('diveSteps', () => {
-  it('finds the lightest plan, every piece cut and every count kept', () => {
-    const bars = dive(Infinity) as Bars[];
-    expect(scoreOf(stocks, objective, bars).weight).toBe(8_630_000n);
-    for (const p of job.pieces)
-      expect(bars.reduce((n, b) => n + b.count * (b.pieces[p.key] ?? 0), 0)).toBe(p.count);
-    expect(bars.filter((b) => b.type === 1).reduce((n, b) => n + b.count, 0)).toBeLessThanOrEqual(
-      20,
-    );
-    for (const b of bars)
-      expect(b.used).toBeLessThanOrEqual((stocks[b.type] as StockLength).length);
-  });
+  it.each([0, 1, 7])(
+    'finds the lightest plan, every piece cut and every count kept (seed %d)',
+    (seed) => {
+      const bars = dive(Infinity, seed) as Bars[];
+      expect(scoreOf(stocks, objective, bars).weight).toBe(8_630_000n);
+      for (const p of job.pieces)
+        expect(bars.reduce((n, b) => n + b.count * (b.pieces[p.key] ?? 0), 0)).toBe(p.count);
+      expect(bars.filter((b) => b.type === 1).reduce((n, b) => n + b.count, 0)).toBeLessThanOrEqual(
+        20,
+      );
+      for (const b of bars)
+        expect(b.used).toBeLessThanOrEqual((stocks[b.type] as StockLength).length);
+    },
+  );
 
   it('finds nothing when the plan it is given is as light as any', () => {
     expect(dive(8_630_000)).toBeUndefined();

@@ -70,18 +70,33 @@ const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
  * A plan lighter than `incumbent` (a weight; any plan when there is none) by a depth-first
  * search over the master's columns, without pricing new ones: each node solves the LP for the
  * pieces still wanted and the bars left, is cut when its value rounded up to what bars can
- * weigh is no lighter than the best plan, and otherwise branches on its largest fractional
- * column: as many bars of it as its value rounded up first, then rounded down with the column
- * ruled out. A whole LP solution is a plan. Until a plan weighs `target` (a proven bound), `end`
- * or DIVE_NODES nodes; yields within each solve. Undefined when no lighter plan is found.
+ * weigh is no lighter than the best plan, and otherwise branches on its most fractional column
+ * (with a `seed`, one of the three most, drawn): as many bars of it as its value rounded up
+ * first, then rounded down with the column ruled out. A whole LP solution is a plan. Until a
+ * plan weighs `target` (a proven bound), `end`, or `nodes` (DIVE_NODES) nodes; yields within
+ * each solve. Undefined when no lighter plan is found.
  */
 export function* diveSteps(
   job: FewestJob,
   master: Master,
   objective: Objective,
-  limits: { target: bigint; clock: () => number; end: number; incumbent?: number },
+  limits: {
+    target: bigint;
+    clock: () => number;
+    end: number;
+    incumbent?: number;
+    nodes?: number;
+    seed?: number;
+  },
 ): Generator<void, Bars[] | undefined> {
   const { clock, end } = limits;
+  const seed = limits.seed ?? 0;
+  let state = seed;
+  // A small linear congruential generator: the same seed, the same search.
+  const random = () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
   const target = Number(limits.target);
   const { lp, kinds, groups, patterns, patternBase } = master;
   const weightOf = kinds.map((k) => (k.type >= 0 ? Number(objective.weight[k.type]) : 0));
@@ -119,7 +134,8 @@ export function* diveSteps(
   };
   let nodes = 0;
   try {
-    while (stack.length > 0 && nodes < DIVE_NODES && best > target && clock() < end) {
+    const most = limits.nodes ?? DIVE_NODES;
+    while (stack.length > 0 && nodes < most && best > target && clock() < end) {
       const node = stack.pop() as Node;
       nodes++;
       if (node.weight >= best || node.lower >= best) continue;
@@ -154,7 +170,11 @@ export function* diveSteps(
           [best, found] = [whole.weight, whole.taken];
         continue;
       }
-      const [c, v] = fractional.reduce((a, b) => (b[1] > a[1] ? b : a));
+      // The most fractional column first; with a seed, one of the three most at random.
+      const part = ([, x]: [number, number]) => x - Math.floor(x);
+      fractional.sort((a, b) => part(b) - part(a));
+      const pick = seed === 0 ? 0 : Math.floor(random() * Math.min(3, fractional.length));
+      const [c, v] = fractional[pick] as [number, number];
       const down = take({ ...node, lower }, c, Math.floor(v));
       stack.push({ ...down, banned: [...node.banned, c] });
       stack.push(take({ ...node, lower }, c, Math.ceil(v)));

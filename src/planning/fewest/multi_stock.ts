@@ -36,6 +36,9 @@ interface Run {
 /** Choices of whole bars that the bound from the LP's duals looks at, at most. */
 const LP_COVER_NODES = 200_000;
 
+/** Nodes of each search over the master's columns. */
+const DIVE_PROBE = 50;
+
 /** Rounds of `repairSteps` at most. */
 const REPAIRS = 4;
 
@@ -220,16 +223,19 @@ function* completeSteps(
   if (fromLp)
     offer(yield* roundSteps(job, master, budget.clock, budget.clock() + left(budget) / 2));
   if (fromLp && !proven() && left(budget) > 0) {
-    const end = budget.clock() + left(budget) / 3;
-    const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
+    // Searches of DIVE_PROBE nodes, each branching its own way, while time is left.
+    const end = budget.clock() + left(budget) / 2;
     yield* addMaximalPatterns(master);
-    const limits = { target: weightBound, incumbent, clock: budget.clock, end };
-    offer(yield* diveSteps(job, master, objective, limits));
+    for (let seed = 0; !proven() && budget.clock() < end; seed++) {
+      const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
+      const limits = { target: weightBound, incumbent, clock: budget.clock, end, seed };
+      offer(yield* diveSteps(job, master, objective, { ...limits, nodes: DIVE_PROBE }));
+    }
   }
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
     yield;
-    if (proven()) break;
+    if (proven() || (left(budget) <= 0 && best !== undefined)) break;
     offer(yield* greedySteps(job, stocks, objective, order));
   }
   // The emptiest bars packed anew while that saves stock.
