@@ -100,10 +100,12 @@ function check(job: FewestJob): FewestResult | undefined {
 }
 
 /**
- * A plan that cuts every piece, and the bounds; a search, not a proof: the classic planner run
- * with each stock length that holds every piece as the stock, alone, with the other limited
- * lengths as offcuts on hand, and with all of them (so that it minimises the bars beyond the
- * counts); and a best-fit packing over all lengths in three orders. Each plan's bars then move
+ * A plan that cuts every piece, and the bounds; a search, not a proof: the master LP's solution
+ * rounded, then short searches over its columns (multi_dive.ts); when these give no plan, a
+ * best-fit packing over all lengths in three orders; then the classic planner run with each
+ * stock length that holds every piece as the stock, alone, with the other limited lengths as
+ * offcuts on hand, and with all of them (so that it minimises the bars beyond the counts).
+ * Each plan's bars then move
  * to the lightest length that holds them while counts allow; the best plan wins, and gives
  * back the offcuts that save no stock. No plan when
  * the limited stock and the offcuts hold less than the pieces, or none is found. The bound on
@@ -235,7 +237,7 @@ function* completeSteps(
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
     yield;
-    if (proven() || (left(budget) <= 0 && best !== undefined)) break;
+    if (best !== undefined) break;
     offer(yield* greedySteps(job, stocks, objective, order));
   }
   // The emptiest bars packed anew while that saves stock.
