@@ -224,15 +224,20 @@ function* completeSteps(
   const fromLp = solved && !infeasible(master.lp);
   if (fromLp)
     offer(yield* roundSteps(job, master, budget.clock, budget.clock() + left(budget) / 2));
-  if (fromLp && !proven() && left(budget) > 0) {
-    // Searches of DIVE_PROBE nodes, each branching its own way, while time is left.
-    const end = budget.clock() + left(budget) / 2;
-    yield* addMaximalPatterns(master);
-    for (let seed = 0; !proven() && budget.clock() < end; seed++) {
+  // Searches of DIVE_PROBE nodes over the master's columns, each branching its own way, until
+  // `end`.
+  let seed = 0;
+  function* probes(end: number): Generator<void, void> {
+    for (; fromLp && !proven() && budget.clock() < end; seed++) {
       const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
       const limits = { target: weightBound, incumbent, clock: budget.clock, end, seed };
       offer(yield* diveSteps(job, master, objective, { ...limits, nodes: DIVE_PROBE }));
     }
+  }
+  if (fromLp && !proven() && left(budget) > 0) {
+    const end = budget.clock() + left(budget) / 2;
+    yield* addMaximalPatterns(master);
+    yield* probes(end);
   }
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
@@ -275,6 +280,8 @@ function* completeSteps(
     if (result.status !== 'invalid' && result.status !== 'partial')
       offer(result.layouts.map((l) => barsOf(job, stocks, run.primary, l)));
   }
+  // The time the classic runs leave goes to more searches.
+  yield* probes(budget.end);
   return best === undefined ? { bounds } : { bars: spareOffcutBars(job, stocks, best), bounds };
 }
 
