@@ -39,6 +39,9 @@ const LP_COVER_NODES = 200_000;
 /** Nodes of each search over the master's columns. */
 const DIVE_PROBE = 50;
 
+/** Milliseconds left below which no classic run starts once a plan is found. */
+const MIN_RUN_MS = 30;
+
 /** Rounds of `repairSteps` at most. */
 const REPAIRS = 4;
 
@@ -256,6 +259,8 @@ function* completeSteps(
     // Past the deadline only until a first plan is found; a step between runs, which may
     // return at once.
     if (left(budget) <= 0 && (n >= runs.length || best !== undefined)) break;
+    // A classic run needs some time before it first checks its clock; too little is left.
+    if (best !== undefined && left(budget) < MIN_RUN_MS) break;
     yield;
     // The first runs leave time for as many runs with a few bars of another length.
     const rest =
