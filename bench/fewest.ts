@@ -17,22 +17,33 @@ import { emptySection, type Engine, type Section } from './fewest_run';
 import { TABLE_HEADER, verdict } from './fewest_table';
 import { highsSection } from './highs_compare';
 
-export const FEWEST_SETS = ['app', 'multi', 'rebar', 'public', 'highs', 'all'] as const;
+export const FEWEST_SETS = [
+  'app',
+  'multi',
+  'stocks',
+  'rebar',
+  'public',
+  'highs',
+  'highs-stocks',
+  'all',
+] as const;
 export type FewestSet = (typeof FEWEST_SETS)[number];
 
 export async function runFewestBench(engine: Engine, set: FewestSet): Promise<void> {
   const engineName = engine === 'hermes' ? 'Hermes (hermes -O)' : `Node ${process.version}`;
   console.log(`fewest-bars planner in ${engineName} unless a set says otherwise; ${load()}`);
   const section: Section = emptySection();
-  const planned = set !== 'highs';
+  const planned = set !== 'highs' && set !== 'highs-stocks';
   if (planned) console.log(TABLE_HEADER);
   if (set === 'app' || set === 'all') await appSection(engine, section);
   if (set === 'multi' || set === 'all') await multiSection(engine, section);
   if (set === 'rebar') await rebarSection(engine, section);
+  if (set === 'stocks') await multiSection(engine, section, { rebar: false });
   if (set === 'public' || set === 'all') await publicSection(section);
   if (planned) console.log('');
   for (const line of [...section.verdicts, ...stepVerdicts(section, engine)]) console.log(line);
   if (set === 'highs' || set === 'all') await highsSection();
+  if (set === 'highs-stocks') await highsSection({ onlyStocks: true });
   console.log(`at the end: ${load()}`);
   if (section.faults.length > 0) {
     console.log(`unsound plans:\n${section.faults.join('\n')}`);

@@ -15,7 +15,12 @@ const share = (sets: SetFigures[]) =>
   sets.reduce((n, s) => n + s.proven, 0) / sets.reduce((n, s) => n + s.jobs, 0);
 const percent = (x: number) => `${(100 * x).toFixed(1)} %`;
 
-export async function multiSection(engine: Engine, into: Section): Promise<void> {
+/** `rebar: false` runs the jobs with several stock lengths only. */
+export async function multiSection(
+  engine: Engine,
+  into: Section,
+  options: { rebar: boolean } = { rebar: true },
+): Promise<void> {
   await runSets(MULTI_SETS, { engine }, DEFAULT_TIME_LIMIT_MS, into);
   const multi = Object.keys(MULTI_SETS).map((name) => into.figures[name] as SetFigures);
   const p95 = Math.max(...multi.map((f) => f.p95));
@@ -24,7 +29,7 @@ export async function multiSection(engine: Engine, into: Section): Promise<void>
   into.verdicts.push(
     `several stock lengths: ${percent(share(multi))} proven (target at least 99 %: ${verdict(share(multi) >= 0.99)}); ${engine === 'hermes' ? `in Hermes ${times}` : `p95 ${p95.toFixed(0)} ms, max ${max.toFixed(0)} ms`}`,
   );
-  await rebarSection(engine, into);
+  if (options.rebar) await rebarSection(engine, into);
 }
 
 /**

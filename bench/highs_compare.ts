@@ -90,7 +90,8 @@ function describe(p: Pair): string {
   return `${p.name}: planner ${show(p.value)} (${p.planner.status}, ${p.planner.ms.toFixed(0)} ms), HiGHS ${show(p.highsValue)} (${p.highs.status}, ${p.highs.ms.toFixed(0)} ms)`;
 }
 
-export async function highsSection(): Promise<void> {
+/** `onlyStocks`: the jobs with several stock lengths only. */
+export async function highsSection(options: { onlyStocks?: boolean } = {}): Promise<void> {
   console.log('');
   console.log(
     `the planner (Node, ${DEFAULT_TIME_LIMIT_MS} ms deadline) beside HiGHS (arc-flow MIP, ${HIGHS_LIMIT_S} s limit per job); values are bars, with several stock lengths the length bought`,
@@ -98,7 +99,10 @@ export async function highsSection(): Promise<void> {
   console.log(HEADER);
   const differ: Pair[] = [];
   const start = performance.now();
-  for (const [name, jobs] of Object.entries(compareSets())) {
+  const sets = Object.entries(compareSets()).filter(
+    ([name]) => !options.onlyStocks || name.startsWith('multi'),
+  );
+  for (const [name, jobs] of sets) {
     const pairs: Pair[] = [];
     for (const job of jobs) pairs.push(await pairOf(job));
     console.log(row(name, pairs));

@@ -1,4 +1,5 @@
-import { groupsOf, priceBoundSteps, roundUpBound } from './multi_bound';
+import { groupsOf, priceBoundSteps } from './multi_bound';
+import { roundUpBound } from './multi_round_up';
 import { objectiveOf } from './multi_objective';
 import { planFewest } from './plan_fewest';
 import type { FewestJob, StockLength } from './types';
@@ -16,8 +17,34 @@ describe('roundUpBound', () => {
     ['for the room with a blade width', [[7], [5]], [7n, 5n], 1, 13n, 10n, 12n],
     ['for prices, with the room every plan needs', [[7], [5]], [3n, 2n], 0, 11n, 4n, 5n],
     ['not past what no choice of bars reaches', [[7, 1]], [7n], 0, 11n, 11n, 11n],
+    [
+      'over hundreds of bars',
+      [[90_000], [100_000]],
+      [90_000n, 100_000n],
+      0,
+      1n,
+      48_159_996n,
+      48_160_000n,
+    ],
+    [
+      'past sums the counts rule out',
+      [[120_000, 3], [117_000]],
+      [120_000n, 117_000n],
+      0,
+      1n,
+      1_973_699n,
+      1_989_000n,
+    ],
   ])('raises a bound %s', (_, lengths, weight, kerf, need, bound, expected) => {
     expect(roundUpBound(stocksOf(lengths), weight, kerf, need, bound)).toBe(expected);
+  });
+
+  it('raises a bound with many lengths to a multiple of their common divisor', () => {
+    const lengths = Array.from({ length: 10 }, (_, t): [number] => [10 * (100_003 + 7919 * t)]);
+    const weight = lengths.map(([l]) => BigInt(l));
+    expect(roundUpBound(stocksOf(lengths), weight, 0, 10n ** 12n, 10n ** 12n + 1n)).toBe(
+      10n ** 12n + 10n,
+    );
   });
 
   it('keeps the bound when the search does not finish', () => {

@@ -1,6 +1,7 @@
 import { deadlineAfter, type Deadline } from './deadline';
 import { solveKnapsack } from './knapsack';
 import type { Objective } from './multi_objective';
+import { leastPurchaseSteps } from './multi_round_up';
 import type { FewestJob, StockLength } from './types';
 
 /** Pieces merged by length: each group's room (length and one blade) and count. */
@@ -28,7 +29,8 @@ const KNAPSACK_MS = 3;
  * n_t·w_t, so the weight bought is at least the least Σ n·w with Σ n·Z ≥ Σ d·π − Σ u·Z and each
  * n_t within its count: cheapest w_t / Z_t first. All sums are exact in big integers. With the
  * duals of the master LP as prices this is the LP's bound (Lagrangian, so sound for any duals).
- * Yields after each knapsack.
+ * Whole bars are searched for within `cover`'s choices and milliseconds. Yields after each
+ * knapsack.
  */
 export function* priceBoundSteps(
   job: FewestJob,
@@ -37,6 +39,7 @@ export function* priceBoundSteps(
   groups: Groups,
   profit: readonly number[],
   clock: () => number,
+  cover: { nodes: number; ms: number } = { nodes: COVER_NODES, ms: KNAPSACK_MS },
 ): Generator<void, bigint> {
   const { size, demand } = groups;
   let need = 0n;
@@ -69,10 +72,10 @@ export function* priceBoundSteps(
     });
   }
   yield;
-  return coverBound(types, held, need);
+  return yield* coverSteps(types, held, need, cover.nodes, deadlineAfter(clock, cover.ms));
 }
 
-/** A stock length in `coverBound`: its weight, most price a bar holds, room and count. */
+/** A stock length in `coverSteps`: its weight, most price a bar holds, room and count. */
 interface CoverType {
   weight: bigint;
   z: bigint;
@@ -80,15 +83,21 @@ interface CoverType {
   count: number | undefined;
 }
 
-/** Choices of bars looked at, at most, by `coverBound`. */
-const COVER_NODES = 2_000;
+/** Choices of bars looked at, at most, by `coverSteps` unless told. */
+const COVER_NODES = 20_000;
 
 /**
  * The least weight of whole bars, each length within its count, that hold `held` in price and
- * have `need` room; the same with fractions of bars and without the room when the search does
- * not finish within COVER_NODES. Cheapest weight per unit of price first.
+ * have `need` room: at least the same with fractions of bars (cheapest weight per unit of price
+ * first), and raised by `leastPurchaseSteps` to what whole bars weigh.
  */
-function coverBound(types: CoverType[], held: bigint, need: bigint): bigint {
+function* coverSteps(
+  types: CoverType[],
+  held: bigint,
+  need: bigint,
+  nodes: number,
+  deadline: Deadline,
+): Generator<void, bigint> {
   // Lengths that hold no price last: they only add room.
   const ratio = (a: CoverType, b: CoverType) =>
     a.z === 0n || b.z === 0n
@@ -98,10 +107,10 @@ function coverBound(types: CoverType[], held: bigint, need: bigint): bigint {
         : a.weight * b.z > b.weight * a.z
           ? 1
           : 0;
-  types.sort(ratio);
+  const sorted = [...types].sort(ratio);
   let fractional = 0n;
   let rest = held;
-  for (const t of types) {
+  for (const t of sorted) {
     if (rest <= 0n || t.z === 0n) break;
     if (t.count !== undefined && BigInt(t.count) * t.z < rest) {
       fractional += BigInt(t.count) * t.weight;
@@ -111,28 +120,16 @@ function coverBound(types: CoverType[], held: bigint, need: bigint): bigint {
       rest = 0n;
     }
   }
-  const up = (a: bigint, b: bigint) => (a <= 0n ? 0n : (a + b - 1n) / b);
-  let best: bigint | undefined;
-  let nodes = 0;
-  const visit = (i: number, w: bigint, h: bigint, room: bigint): void => {
-    if (++nodes > COVER_NODES) return;
-    if (h >= held && room >= need) {
-      if (best === undefined || w < best) best = w;
-      return;
-    }
-    const t = types[i];
-    if (t === undefined || (t.z === 0n && h < held)) return;
-    // The rest at this type's ratio, the least of those left.
-    if (best !== undefined && t.z > 0n && w + up((held - h) * t.weight, t.z) >= best) return;
-    let most = t.z > 0n ? up(held - h, t.z) : 0n;
-    const forRoom = up(need - room, t.room);
-    if (forRoom > most) most = forRoom;
-    if (t.count !== undefined && BigInt(t.count) < most) most = BigInt(t.count);
-    for (let n = most; n >= 0n && nodes <= COVER_NODES; n--)
-      visit(i + 1, w + n * t.weight, h + n * t.z, room + n * t.room);
-  };
-  visit(0, 0n, 0n, 0n);
-  return nodes <= COVER_NODES && best !== undefined && best > fractional ? best : fractional;
+  const kinds = types.map((t) => ({
+    weight: t.weight,
+    adds: [t.weight, t.z, t.room],
+    count: t.count,
+  }));
+  const { least } = yield* leastPurchaseSteps(kinds, [fractional, held, need], {
+    nodes,
+    deadline,
+  });
+  return least !== undefined && least > fractional ? least : fractional;
 }
 
 /**
@@ -160,84 +157,4 @@ export function* weightBoundSteps(
     if (bound > best) best = bound;
   }
   return best;
-}
-
-/** Choices of bars looked at, at most, by `roundUpBound`. */
-const ROUND_UP_NODES = 20_000;
-
-/**
- * A bound raised to what bars can weigh: the least Σ n·w over whole numbers of bars n_t within
- * their counts with Σ n·w ≥ `bound` and Σ n·(L + k) ≥ `need` (the room every plan needs), both
- * of which every plan meets. Depth first over the lengths, heaviest first, most bars first;
- * `bound` as it is when the search does not finish within ROUND_UP_NODES.
- */
-export function roundUpBound(
-  stocks: readonly StockLength[],
-  weight: readonly bigint[],
-  kerf: number,
-  need: bigint,
-  bound: bigint,
-): bigint {
-  const steps = roundUpSteps(stocks, weight, kerf, need, bound);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
-/** Nodes of `roundUpSteps` between two yields. */
-const ROUND_UP_STEP = 500;
-
-/** `roundUpBound` in steps: a depth-first search on a stack of its own. */
-export function* roundUpSteps(
-  stocks: readonly StockLength[],
-  weight: readonly bigint[],
-  kerf: number,
-  need: bigint,
-  bound: bigint,
-): Generator<void, bigint> {
-  const types = stocks
-    .map((s, t) => ({ w: weight[t] as bigint, r: BigInt(s.length + kerf), count: s.count }))
-    .sort((a, b) => (a.w > b.w ? -1 : a.w < b.w ? 1 : 0));
-  const up = (a: bigint, b: bigint) => (a <= 0n ? 0n : (a + b - 1n) / b);
-  // The least weight per unit of room of the types from each on.
-  const ratio = types.map((_, i) =>
-    types.slice(i).reduce((m, t) => (t.w * m.r < m.w * t.r ? t : m), types[i] as (typeof types)[0]),
-  );
-  let best: bigint | undefined;
-  let nodes = 0;
-  // Each frame: the type, the weight and room so far, and the next count of the type to try.
-  const stack: { i: number; w: bigint; room: bigint; n: bigint }[] = [];
-  const open = (i: number, w: bigint, room: bigint): void => {
-    nodes++;
-    const type = types[i];
-    if (w >= bound && room >= need) {
-      if (best === undefined || w < best) best = w;
-      return;
-    }
-    if (type === undefined) return;
-    // What the rest weighs at least: enough for the bound, and the room at the least ratio.
-    const cheapest = ratio[i] as (typeof types)[0];
-    const forRoom = up((need - room) * cheapest.w, cheapest.r);
-    const least = w + (forRoom > bound - w ? forRoom : bound - w);
-    if (best !== undefined && least >= best) return;
-    let most = up(bound - w, type.w);
-    const byRoom = up(need - room, type.r);
-    if (byRoom > most) most = byRoom;
-    if (type.count !== undefined && BigInt(type.count) < most) most = BigInt(type.count);
-    stack.push({ i, w, room, n: most });
-  };
-  open(0, 0n, 0n);
-  while (stack.length > 0 && nodes <= ROUND_UP_NODES) {
-    if (nodes % ROUND_UP_STEP === 0) yield;
-    const top = stack[stack.length - 1] as (typeof stack)[0];
-    if (top.n < 0n) {
-      stack.pop();
-      continue;
-    }
-    const type = types[top.i] as (typeof types)[0];
-    const n = top.n--;
-    open(top.i + 1, top.w + n * type.w, top.room + n * type.r);
-  }
-  return nodes <= ROUND_UP_NODES && best !== undefined && best > bound ? best : bound;
 }

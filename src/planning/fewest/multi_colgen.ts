@@ -86,7 +86,7 @@ export function newMaster(
   return master;
 }
 
-function addPattern(master: Master, kind: number, counts: number[]): boolean {
+export function addPattern(master: Master, kind: number, counts: number[]): boolean {
   const key = `${kind}:${counts.join(',')}`;
   if (master.seen.has(key)) return false;
   master.seen.add(key);

@@ -10,6 +10,8 @@ export interface Lp {
   demandRows: number;
   rows: number;
   columns: Float64Array[];
+  /** Each column's rows that are not zero, for pricing. */
+  nonzero: Int32Array[];
   cost: number[];
   rhs: Float64Array;
   basis: Int32Array;
@@ -35,6 +37,7 @@ export function newLp(demandRows: number, countRows: number): Lp {
     demandRows,
     rows,
     columns: [],
+    nonzero: [],
     cost: [],
     rhs: new Float64Array(rows),
     basis: new Int32Array(rows),
@@ -57,6 +60,11 @@ export function newLp(demandRows: number, countRows: number): Lp {
 
 export function addColumn(lp: Lp, column: Float64Array, cost: number): number {
   lp.columns.push(column);
+  const rows: number[] = [];
+  column.forEach((a, r) => {
+    if (a !== 0) rows.push(r);
+  });
+  lp.nonzero.push(Int32Array.from(rows));
   lp.cost.push(cost);
   return lp.columns.length - 1;
 }
@@ -115,16 +123,21 @@ export function solveLp(lp: Lp, limit: number): 'optimal' | 'more' {
   let degenerate = 0;
   for (let n = 0; n < limit; n++) {
     const y = dualsOf(lp);
+    const bland = degenerate > 20;
     let enter = -1;
     let best = -EPS;
     for (let j = 0; j < lp.columns.length; j++) {
       if (inBasis[j]) continue;
       const a = lp.columns[j] as Float64Array;
+      const nz = lp.nonzero[j] as Int32Array;
       let d = lp.cost[j] as number;
-      for (let r = 0; r < m; r++) if (a[r] !== 0) d -= (y[r] as number) * (a[r] as number);
+      for (let i = 0; i < nz.length; i++) {
+        const r = nz[i] as number;
+        d -= (y[r] as number) * (a[r] as number);
+      }
       if (d < best - EPS * Math.abs(lp.cost[j] as number)) {
         enter = j;
-        if (degenerate > 20) break;
+        if (bland) break;
         best = d;
       }
     }

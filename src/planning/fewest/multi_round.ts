@@ -4,7 +4,7 @@ import type { Bars } from './multi_packing';
 import type { FewestJob } from './types';
 
 /** Bars of one pattern over the master's groups. */
-interface Taken {
+export interface Taken {
   kind: number;
   counts: number[];
   copies: number;
@@ -57,7 +57,7 @@ export function* roundSteps(
 }
 
 /** The bars of patterns over groups, each group's pieces given out key by key. */
-function barsOfTaken(job: FewestJob, master: Master, taken: readonly Taken[]): Bars[] {
+export function barsOfTaken(job: FewestJob, master: Master, taken: readonly Taken[]): Bars[] {
   const k = job.kerf;
   const groupOf = new Map(master.groups.size.map((s, g) => [s - k, g]));
   const queue = master.groups.size.map(() => [] as { key: string; left: number }[]);

@@ -1,11 +1,13 @@
 import { deadlineAfter } from './deadline';
-import { groupsOf, priceBoundSteps, roundUpSteps, weightBoundSteps } from './multi_bound';
+import { groupsOf, priceBoundSteps, weightBoundSteps } from './multi_bound';
+import { roundUpSteps } from './multi_round_up';
 import { generateSteps, newMaster, wholePrices } from './multi_colgen';
 import { infeasible } from './multi_lp';
 import { better, objectiveOf, WORST, type Objective, type Score } from './multi_objective';
 import { downsize, greedySteps, scoreOf, type Bars, type StockOrder } from './multi_packing';
 import { left, partialSteps, type Budget, type CompleteSearch } from './multi_partial';
 import { planOfBars, type MultiBounds } from './multi_plan';
+import { addMaximalPatterns, diveSteps } from './multi_dive';
 import { repairSteps } from './multi_repair';
 import { roundSteps } from './multi_round';
 import { spareOffcutBars } from './multi_spare';
@@ -30,6 +32,15 @@ interface Run {
   primary: number;
   extra: { t: number; count: number }[];
 }
+
+/** Choices of whole bars that the bound from the LP's duals looks at, at most. */
+const LP_COVER_NODES = 200_000;
+
+/** Nodes of each search over the master's columns. */
+const DIVE_PROBE = 50;
+
+/** Milliseconds left below which no classic run starts once a plan is found. */
+const MIN_RUN_MS = 30;
 
 /** Rounds of `repairSteps` at most. */
 const REPAIRS = 4;
@@ -92,10 +103,12 @@ function check(job: FewestJob): FewestResult | undefined {
 }
 
 /**
- * A plan that cuts every piece, and the bounds; a search, not a proof: the classic planner run
- * with each stock length that holds every piece as the stock, alone, with the other limited
- * lengths as offcuts on hand, and with all of them (so that it minimises the bars beyond the
- * counts); and a best-fit packing over all lengths in three orders. Each plan's bars then move
+ * A plan that cuts every piece, and the bounds; a search, not a proof: the master LP's solution
+ * rounded, then short searches over its columns (multi_dive.ts); when these give no plan, a
+ * best-fit packing over all lengths in three orders; then the classic planner run with each
+ * stock length that holds every piece as the stock, alone, with the other limited lengths as
+ * offcuts on hand, and with all of them (so that it minimises the bars beyond the counts).
+ * Each plan's bars then move
  * to the lightest length that holds them while counts allow; the best plan wins, and gives
  * back the offcuts that save no stock. No plan when
  * the limited stock and the offcuts hold less than the pieces, or none is found. The bound on
@@ -133,7 +146,10 @@ function* completeSteps(
     solved && (yield* generateSteps(master, groups.demand, counts, budget.clock, lpEnd));
   if (solved) {
     const prices = wholePrices(master);
-    const fromLp = yield* priceBoundSteps(job, stocks, objective, groups, prices, budget.clock);
+    const fromLp = yield* priceBoundSteps(job, stocks, objective, groups, prices, budget.clock, {
+      nodes: LP_COVER_NODES,
+      ms: left(budget) / 10,
+    });
     if (fromLp > weightBound) weightBound = fromLp;
   }
   if (!converged && left(budget) > 0) {
@@ -147,9 +163,24 @@ function* completeSteps(
     if (fromKnapsack > weightBound) weightBound = fromKnapsack;
   }
   yield;
-  weightBound = yield* roundUpSteps(stocks, objective.weight, job.kerf, need, weightBound);
+  const roundUpEnd = deadlineAfter(budget.clock, left(budget) / 10);
+  weightBound = yield* roundUpSteps(
+    stocks,
+    objective.weight,
+    job.kerf,
+    need,
+    weightBound,
+    roundUpEnd,
+  );
   const lengthBound = Number(
-    yield* roundUpSteps(stocks, lengths, job.kerf, need, up(need * shortest, shortest + k)),
+    yield* roundUpSteps(
+      stocks,
+      lengths,
+      job.kerf,
+      need,
+      up(need * shortest, shortest + k),
+      roundUpEnd,
+    ),
   );
   const bounds: MultiBounds = {
     lowerBound: Number(up(need, longest + k)),
@@ -193,12 +224,28 @@ function* completeSteps(
     const score = scoreOf(stocks, objective, moved);
     if (better(score, bestScore)) [best, bestScore] = [moved, score];
   };
-  if (solved && !infeasible(master.lp))
+  const fromLp = solved && !infeasible(master.lp);
+  if (fromLp)
     offer(yield* roundSteps(job, master, budget.clock, budget.clock() + left(budget) / 2));
+  // Searches of DIVE_PROBE nodes over the master's columns, each branching its own way, until
+  // `end`.
+  let seed = 0;
+  function* probes(end: number): Generator<void, void> {
+    for (; fromLp && !proven() && budget.clock() < end; seed++) {
+      const incumbent = bestScore.weight >= 0n ? Number(bestScore.weight) : Infinity;
+      const limits = { target: weightBound, incumbent, clock: budget.clock, end, seed };
+      offer(yield* diveSteps(job, master, objective, { ...limits, nodes: DIVE_PROBE }));
+    }
+  }
+  if (fromLp && !proven() && left(budget) > 0) {
+    const end = budget.clock() + left(budget) / 2;
+    yield* addMaximalPatterns(master);
+    yield* probes(end);
+  }
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
     yield;
-    if (proven()) break;
+    if (best !== undefined) break;
     offer(yield* greedySteps(job, stocks, objective, order));
   }
   // The emptiest bars packed anew while that saves stock.
@@ -212,6 +259,8 @@ function* completeSteps(
     // Past the deadline only until a first plan is found; a step between runs, which may
     // return at once.
     if (left(budget) <= 0 && (n >= runs.length || best !== undefined)) break;
+    // A classic run needs some time before it first checks its clock; too little is left.
+    if (best !== undefined && left(budget) < MIN_RUN_MS) break;
     yield;
     // The first runs leave time for as many runs with a few bars of another length.
     const rest =
@@ -236,6 +285,8 @@ function* completeSteps(
     if (result.status !== 'invalid' && result.status !== 'partial')
       offer(result.layouts.map((l) => barsOf(job, stocks, run.primary, l)));
   }
+  // The time the classic runs leave goes to more searches.
+  yield* probes(budget.end);
   return best === undefined ? { bounds } : { bars: spareOffcutBars(job, stocks, best), bounds };
 }
 
