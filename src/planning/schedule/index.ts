@@ -13,3 +13,4 @@ export * from './yard';
 export * from './lap_split';
 export * from './free_shape';
 export * from './row_split';
+export * from './stock_text';

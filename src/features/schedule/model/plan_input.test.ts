@@ -1,4 +1,5 @@
 import type { FewestResult } from '../../../planning';
+import { planFewest } from '../../../planning/fewest/plan_fewest';
 import type { Yard } from '../../../planning/schedule';
 import { planInput, type DiameterJob } from './plan_input';
 import { readSchedule } from './read_schedule';
@@ -46,6 +47,45 @@ describe('planInput', () => {
         { key: 'S2', length: 60000 },
       ],
     });
+  });
+
+  it.each([
+    ['one length with a count', '6 × 4', [{ key: 'S1', length: 60000, count: 4 }]],
+    [
+      'a count on one of two lengths',
+      '11.7, 6x4',
+      [
+        { key: 'S1', length: 117000 },
+        { key: 'S2', length: 60000, count: 4 },
+      ],
+    ],
+  ])('limits the stock to its counts: %s', (_, stock, stocks) => {
+    const input = inputOf([bar('a', '10', '900')], { stock });
+    expect(input.kind === 'ok' && input.diameters[0]?.job).toMatchObject({
+      stock: stocks[0]?.length,
+      stocks,
+    });
+  });
+
+  it('leaves the planner one unlimited length as its plain stock', () => {
+    const input = inputOf([bar('a', '10', '900')], { stock: '11,7' });
+    expect(input.kind === 'ok' && input.diameters[0]?.job.stocks).toBeUndefined();
+  });
+
+  it('shows the pieces a too small stock leaves uncut, by mark', () => {
+    const input = inputOf([bar('a', '10', '5000', '3'), bar('b', '10', '2000', '1')], {
+      stock: '6 × 2',
+    });
+    const job = input.kind === 'ok' ? input.diameters[0] : undefined;
+    if (job === undefined) throw new Error('no job');
+    const result = planFewest(job.job);
+    expect(result.status).toBe('partial');
+    const f = diameterFigures(job, { name: '10', result });
+    // Two 6 m bars cut one 5 m bar each; their 1 m leftovers take no 2 m bar.
+    expect(f.kind === 'planned' && f.uncut).toEqual([
+      { key: 'a', count: 1 },
+      { key: 'b', count: 1 },
+    ]);
   });
 
   it('gives a size the stock typed for it, the others the schedule’s', () => {

@@ -1,5 +1,5 @@
 import { UNITS_PER_MM, type FewestJob } from '../../../planning';
-import { diameterGroups, yardOffcuts, type Yard } from '../../../planning/schedule';
+import { diameterGroups, yardOffcuts, type StockBar, type Yard } from '../../../planning/schedule';
 import type { OkFigures, ReadSchedule, RowRefusal } from './read_schedule';
 
 /** One bar size's cutting job, with what its weights are worked from. */
@@ -30,14 +30,18 @@ export type PlanInput =
   | { readonly kind: 'ok'; readonly diameters: readonly DiameterJob[] }
   | { readonly kind: 'refused'; readonly problem: PlanProblem };
 
-/** The stock of a job: one length as `stock`, several as `stocks` with the longest as `stock`. */
-const stockOf = (lengths: readonly number[]) =>
-  lengths.length === 1
-    ? { stock: lengths[0] as number }
-    : {
-        stock: lengths[0] as number,
-        stocks: lengths.map((length, i) => ({ key: `S${i + 1}`, length })),
-      };
+/**
+ * The stock of a job, longest first: one unlimited length as `stock`; several, or one with a
+ * count, as `stocks`, each limited to its count, with the longest as `stock`.
+ */
+function stockOf(bars: readonly StockBar[]): Pick<FewestJob, 'stock' | 'stocks'> {
+  const stock = bars[0]?.length ?? 0;
+  if (bars.length === 1 && bars[0]?.count === undefined) return { stock };
+  return {
+    stock,
+    stocks: bars.map((bar, i) => ({ key: `S${i + 1}`, ...bar })),
+  };
+}
 
 /**
  * The cutting jobs of a read schedule, one per bar size, largest first; a size takes the stock
@@ -57,19 +61,19 @@ export function planInput(read: ReadSchedule, { yard = {} }: { yard?: Yard } = {
     if (reading.kind === 'ok') figures.push(reading.figures);
   }
   if (figures.length === 0) return refuse({ kind: 'empty' });
-  const lengthsBySize = new Map<string, readonly number[]>();
+  const stockBySize = new Map<string, readonly StockBar[]>();
   for (const f of figures) {
     const name = f.size.name;
-    if (lengthsBySize.has(name)) continue;
+    if (stockBySize.has(name)) continue;
     const stock = read.stockBySize[name] ?? read.stock;
     if (stock.kind === 'refused') {
       return refuse(
         read.stockBySize[name] === undefined ? { kind: 'stock' } : { kind: 'stock', size: name },
       );
     }
-    lengthsBySize.set(name, stock.lengths);
+    stockBySize.set(name, stock.stocks);
   }
-  const longestOf = (name: string) => lengthsBySize.get(name)?.[0] ?? 0;
+  const longestOf = (name: string) => stockBySize.get(name)?.[0]?.length ?? 0;
   // A bar split with laps is cut as its split bars; any other longer than its stock is refused.
   const tooLong = figures.find(
     (f) => f.split === undefined && f.cutLength * UNITS_PER_MM > longestOf(f.size.name),
@@ -89,7 +93,7 @@ export function planInput(read: ReadSchedule, { yard = {} }: { yard?: Yard } = {
     kgPerMetre: group.size.kgPerMetre,
     job: {
       ...group.job,
-      ...stockOf(lengthsBySize.get(group.size.name) ?? []),
+      ...stockOf(stockBySize.get(group.size.name) ?? []),
       offcuts: [...group.job.offcuts, ...yardOffcuts(yard, group.size.name)],
     },
   }));

@@ -1,4 +1,4 @@
-import { readSchedule, readStock, readingCache, type RowReading } from './read_schedule';
+import { readSchedule, readingCache, type RowReading } from './read_schedule';
 import { EMPTY_FORM, emptyRow, type RowForm, type ScheduleForm } from './schedule_form';
 
 const row = (values: Partial<RowForm>): RowForm => ({
@@ -110,19 +110,5 @@ describe('readSchedule', () => {
     expect(readSchedule(form(rows), cache).readings[0]).toBe(first);
     const aci = readSchedule(form(rows, { rule: 'ACI' }), cache).readings[0];
     expect(aci).not.toBe(first);
-  });
-});
-
-describe('readStock', () => {
-  it.each<[string, unknown]>([
-    ['11.7', { kind: 'ok', lengths: [117000] }],
-    [' 9; 11.7 9 ', { kind: 'ok', lengths: [117000, 90000] }],
-    ['', { kind: 'refused' }],
-    ['11,7', { kind: 'ok', lengths: [117000] }],
-    ['0', { kind: 'refused' }],
-    ['12 m', { kind: 'refused' }],
-    ['1 2 3 4 5 6', { kind: 'refused' }],
-  ])('reads "%s"', (text, expected) => {
-    expect(readStock(text)).toEqual(expected);
   });
 });

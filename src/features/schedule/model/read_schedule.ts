@@ -1,10 +1,11 @@
-import { MAX_COUNT, parseMetres, readField, UNITS_PER_MM } from '../../../planning';
+import { MAX_COUNT, readField, UNITS_PER_MM } from '../../../planning';
 import {
   FREE_BENDS,
   MAX_BEND_DEG,
   isFreeShape,
   rowFigures,
   shapeCodeOf,
+  readStockText,
   splitForStock,
   type FreeBends,
   type DimLetter,
@@ -13,6 +14,7 @@ import {
   type RowFigures,
   type Schedule,
   type ScheduleRow,
+  type StockText,
 } from '../../../planning/schedule';
 import { readNumberList, type ListProblem } from './number_list';
 import { rowTyped, type RowField, type RowForm, type ScheduleForm } from './schedule_form';
@@ -52,15 +54,14 @@ export type RowReading =
   | { readonly kind: 'refused'; readonly refusal: RowRefusal }
   | { readonly kind: 'blank' };
 
-export type StockReading =
-  | { readonly kind: 'ok'; readonly lengths: readonly number[] }
-  | { readonly kind: 'refused' };
+/** Stock as typed, read: its lengths (units, 0.1 mm) longest first, each with its count. */
+export type StockReading = StockText;
 
 export interface ReadSchedule {
   readonly schedule: Schedule;
   /** By row, in the form's order. */
   readonly readings: readonly RowReading[];
-  /** The stock lengths in units (0.1 mm), longest first. */
+  /** The schedule's stock. */
   readonly stock: StockReading;
   /** Stock typed for one bar size, by its name; sizes left empty take `stock`. */
   readonly stockBySize: Readonly<Record<string, StockReading>>;
@@ -159,20 +160,8 @@ function rowOf(schedule: Pick<Schedule, 'rule'>, form: RowForm): ScheduleRow {
   return { ...base, dims: dims as Dims, hooks };
 }
 
-/** Stock lengths in metres, separated by spaces or ";": each positive, at most five. */
-export function readStock(value: string): StockReading {
-  const parts = value.split(/[\s;]+/).filter((p) => p !== '');
-  if (parts.length === 0 || parts.length > 5) return { kind: 'refused' };
-  const lengths: number[] = [];
-  for (const part of parts) {
-    const read = parseMetres(part);
-    if (read.kind !== 'ok' || read.units <= 0 || read.units > MAX_DIMENSION_MM * 10) {
-      return { kind: 'refused' };
-    }
-    if (!lengths.includes(read.units)) lengths.push(read.units);
-  }
-  return { kind: 'ok', lengths: lengths.sort((a, b) => b - a) };
-}
+/** Stock lengths in metres with optional counts ("11.7, 6 × 4"), as `readStockText` reads them. */
+export const readStock = readStockText;
 
 /** One typed row read and worked out under the schedule's rule and standard. */
 export function readRow(form: Pick<ScheduleForm, 'rule' | 'standard'>, row: RowForm): RowReading {
@@ -243,7 +232,7 @@ export function readSchedule(form: ScheduleForm, cache?: ReadingCache): ReadSche
   );
   const longestOf = (size: string): number | undefined => {
     const read = stockBySize[size] ?? stock;
-    return read.kind === 'ok' ? read.lengths[0] : undefined;
+    return read.kind === 'ok' ? read.stocks[0]?.length : undefined;
   };
   const readings = form.rows.map((row) => {
     let reading = usable?.rows.get(row);

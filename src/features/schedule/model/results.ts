@@ -1,4 +1,4 @@
-import { UNITS_PER_METRE, type FewestResult } from '../../../planning';
+import { UNITS_PER_METRE, type FewestResult, type PlannedResult } from '../../../planning';
 import type { DiameterJob } from './plan_input';
 
 /** One bar size's plan, as the planner returned it. */
@@ -25,8 +25,15 @@ export type DiameterFigures =
       readonly wasted: number;
       /** Waste in percent of what is ordered. */
       readonly wastePercent: number;
+      /**
+       * Pieces the limited stock leaves uncut, by piece key (the bar mark), in the job's order;
+       * empty when every piece is cut. The other figures are those of the pieces cut.
+       */
+      readonly uncut: readonly { readonly key: string; readonly count: number }[];
     }
   | { readonly kind: 'invalid'; readonly name: string; readonly diameterMm: number };
+
+type DiameterPlanned = Extract<DiameterFigures, { kind: 'planned' }>;
 
 export interface ScheduleTotals {
   readonly bars: number;
@@ -40,6 +47,15 @@ export interface ScheduleTotals {
 
 const kgOf = (units: number, kgPerMetre: string) => (units / UNITS_PER_METRE) * Number(kgPerMetre);
 const percent = (part: number, whole: number) => (whole === 0 ? 0 : (100 * part) / whole);
+
+function uncutOf(job: DiameterJob, result: PlannedResult): DiameterPlanned['uncut'] {
+  if (result.status !== 'partial') return [];
+  const { uncut } = result;
+  return job.job.pieces.flatMap((p) => {
+    const count = uncut[p.key] ?? 0;
+    return count > 0 ? [{ key: p.key, count }] : [];
+  });
+}
 
 /** Each bar size's figures from its job and plan. */
 export function diameterFigures(job: DiameterJob, outcome: DiameterOutcome): DiameterFigures {
@@ -66,6 +82,7 @@ export function diameterFigures(job: DiameterJob, outcome: DiameterOutcome): Dia
     pieces: kgOf(piecesUnits, job.kgPerMetre),
     wasted: kgOf(result.waste, job.kgPerMetre),
     wastePercent: percent(result.waste, result.stockLength),
+    uncut: uncutOf(job, result),
   };
 }
 

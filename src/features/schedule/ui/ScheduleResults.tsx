@@ -68,6 +68,15 @@ function DiameterCard({
                   ? t('schedule.result.bound', { bound: figures.bound.value })
                   : t('schedule.result.boundLength', { bound: figures.bound.value.toFixed(1) })}
             </Text>
+            {figures.uncut.length > 0 ? (
+              <Text testID={`${id}-uncut`} style={{ color: theme.colors.error }}>
+                {t('scheduleStock.uncut', {
+                  pieces: figures.uncut
+                    .map((u) => t('scheduleStock.uncutPiece', { mark: u.key, count: u.count }))
+                    .join(', '),
+                })}
+              </Text>
+            ) : null}
             <Text testID={`${id}-weights`} variant="bodySmall">
               {t('schedule.result.weights', weights(figures))}
             </Text>

@@ -60,7 +60,7 @@ export function ScheduleSettings({
           label={t('schedule.stock.label')}
           value={form.stock}
           maxLength={MAX_TEXT_LENGTH}
-          keyboardType="decimal-pad"
+          keyboardType="numbers-and-punctuation"
           error={stockRefused}
           onChangeText={(text) => dispatch({ kind: 'set_stock', text })}
         />

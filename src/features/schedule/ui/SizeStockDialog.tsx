@@ -67,7 +67,7 @@ export function SizeStockDialog({
                     placeholder={form.stock}
                     value={form.stockBySize[size] ?? ''}
                     maxLength={MAX_TEXT_LENGTH}
-                    keyboardType="decimal-pad"
+                    keyboardType="numbers-and-punctuation"
                     error={refused}
                     onChangeText={(text) => dispatch({ kind: 'set_size_stock', size, text })}
                   />
