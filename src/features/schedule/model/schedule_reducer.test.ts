@@ -137,6 +137,16 @@ describe('scheduleReducer', () => {
     ['ASTM', 'ASTM'],
     ['table', 'TCVN'],
   ] as const)('starts a new schedule in the %s sizes of the settings as %s', (list, standard) => {
-    expect(initialStateIn(list).form).toEqual({ ...INITIAL_STATE.form, standard });
+    expect(initialStateIn({ list, stock: '11.7' }).form).toEqual({
+      ...INITIAL_STATE.form,
+      standard,
+    });
+  });
+
+  it.each([
+    ['a stock with counts', '12, 6 × 4', '12, 6 × 4'],
+    ['one it cannot read, as the stock on sale', '6 × 0', '11.7'],
+  ])('starts a new schedule with the settings’ default stock: %s', (_, stock, started) => {
+    expect(initialStateIn({ list: 'TCVN', stock }).form.stock).toBe(started);
   });
 });

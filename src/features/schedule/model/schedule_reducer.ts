@@ -1,8 +1,9 @@
-import type { BarStandard, LengthRule } from '../../../planning/schedule';
+import { readStockText, type BarStandard, type LengthRule } from '../../../planning/schedule';
 import {
   DIM_LETTERS,
   MAX_ROWS,
   MAX_TEXT_LENGTH,
+  DEFAULT_STOCK,
   emptyRow,
   EMPTY_FORM,
   maxLengthOf,
@@ -49,12 +50,22 @@ export type ScheduleAction =
 export const INITIAL_STATE: ScheduleState = { name: '', form: EMPTY_FORM, nextId: 1 };
 
 /**
- * A new schedule in the bar sizes the settings put in force; the rebar table's metric rows are
- * the TCVN / ISO sizes' list.
+ * A new schedule in the bar sizes the settings put in force (the rebar table's metric rows are
+ * the TCVN / ISO sizes' list) and with their default stock, when the stock reader takes it.
  */
-export const initialStateIn = (list: BarStandard | 'table'): ScheduleState => ({
+export const initialStateIn = ({
+  list,
+  stock,
+}: {
+  list: BarStandard | 'table';
+  stock: string;
+}): ScheduleState => ({
   ...INITIAL_STATE,
-  form: { ...EMPTY_FORM, standard: list === 'table' ? 'TCVN' : list },
+  form: {
+    ...EMPTY_FORM,
+    standard: list === 'table' ? 'TCVN' : list,
+    stock: readStockText(stock).kind === 'ok' ? stock : DEFAULT_STOCK,
+  },
 });
 
 const withRows = (state: ScheduleState, rows: readonly RowForm[]): ScheduleState => ({

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '../../../core/i18n';
+import { settings } from '../../../core/store';
 import { kDefaultPaperTheme } from '../../../core/theme_config';
 import { appDialogContext } from '../../utils/dialog_custom';
 import type { ToastOptions } from '../../utils/toast';
@@ -234,6 +235,34 @@ describe('ScheduleScreen', () => {
     await screen.findByTestId('schedule-result-20', {}, { timeout: 10_000 });
     // Four bars of 5 m: two bars of 12 m cut them with the least length bought.
     expect(screen.getByTestId('schedule-result-20-buy-12')).toHaveTextContent('Bars of 12 m: 2');
+  });
+
+  describe('the settings’ default stock', () => {
+    afterEach(() => void settings.set('ScheduleStock', '11.7'));
+
+    it('starts a new schedule with it, and a too small one leaves pieces uncut by mark', async () => {
+      settings.set('ScheduleStock', '6 × 1');
+      await renderScreen();
+      expect(screen.getByTestId('schedule-stock')).toHaveDisplayValue('6 × 1');
+      addRow({ member: 'B1', mark: 'K1', size: '20', length: '5000', perMember: '2' }, 1);
+      press('schedule-calculate');
+      await screen.findByTestId('schedule-result-20', {}, { timeout: 10_000 });
+      // Four bars of 5 m, one 6 m bar on sale: it cuts one of them.
+      expect(screen.getByTestId('schedule-result-20-buy-6')).toHaveTextContent('Bars of 6 m: 1');
+      expect(screen.getByTestId('schedule-result-20-uncut')).toHaveTextContent(
+        'Stock used up, not cut: K1 × 3',
+      );
+    });
+
+    it('leaves a draft its own stock', async () => {
+      settings.set('ScheduleStock', '6 × 1');
+      await AsyncStorage.setItem(
+        SCHEDULE_DRAFT_KEY,
+        writeScheduleDraft({ form: { ...EMPTY_FORM, stock: '9 12' }, name: '' }),
+      );
+      await renderScreen();
+      expect(screen.getByTestId('schedule-stock')).toHaveDisplayValue('9 12');
+    });
   });
 
   it('shows the draft’s name at the top and keeps the name typed in the draft', async () => {

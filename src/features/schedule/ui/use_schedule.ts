@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer } from 'react';
 
 import { translate } from '../../../core/i18n';
-import { barSizeListInForce } from '../../../core/store';
+import { barSizeListInForce, settings } from '../../../core/store';
 import { appDialogContext } from '../../utils/dialog_custom';
 import { TOAST_LONG_MS } from '../../utils/toast';
 import { useScheduleDraft } from '../draft/use_schedule_draft';
@@ -21,9 +21,9 @@ import {
  * change (rows unchanged since the last reading are not read again) and laid out as the list.
  */
 export function useSchedule() {
-  // A new schedule takes the sizes of the settings; a draft, once read, brings its own.
+  // A new schedule takes the sizes and stock of the settings; a draft, once read, brings its own.
   const [state, dispatch] = useReducer(scheduleReducer, undefined, () =>
-    initialStateIn(barSizeListInForce()),
+    initialStateIn({ list: barSizeListInForce(), stock: settings.peek('ScheduleStock') }),
   );
   const { form, name } = state;
   const load = useCallback(

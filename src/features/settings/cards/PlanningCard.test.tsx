@@ -20,6 +20,7 @@ beforeEach(async () => {
   await changeLanguage('en');
   settings.set('BladeWidth', 0);
   settings.set('ReusableOffcutLength', 10_000);
+  settings.set('ScheduleStock', '11.7');
   await settings.flush();
   await AsyncStorage.clear();
 });
@@ -90,6 +91,35 @@ describe('the planning card', () => {
     fireEvent(field('setting-kerf'), 'blur');
     expect(screen.queryByTestId('setting-kerf-error')).toBeNull();
     expect(settings.peek('BladeWidth')).toBe(40);
+  });
+
+  describe('the default stock for schedules', () => {
+    const stockTexts = ALL_TEXTS.en.settingsStock;
+
+    it('starts at 11.7 and stores a stock with counts as typed, trimmed', async () => {
+      await renderSettings();
+      expect(field('setting-schedule-stock')).toHaveDisplayValue('11.7');
+      expect(within(field('setting-planning-card')).getByText(stockTexts.hint)).toBeOnTheScreen();
+      enter('setting-schedule-stock', ' 11,7; 6 x 4 ');
+      await act(() => settings.flush());
+
+      expect(field('setting-schedule-stock')).toHaveDisplayValue('11,7; 6 x 4');
+      await expect(AsyncStorage.getItem('ScheduleStock')).resolves.toBe('11,7; 6 x 4');
+    });
+
+    it.each(['6 × 0', '6 × 2.5', '1 2 3 4 5 6', '', '12 m'])(
+      'refuses %p with its message, keeps the text and stores nothing',
+      async (typed) => {
+        await renderSettings();
+        enter('setting-schedule-stock', typed);
+        await act(() => settings.flush());
+
+        expect(field('setting-schedule-stock-error')).toHaveTextContent(stockTexts.invalid);
+        expect(field('setting-schedule-stock')).toHaveDisplayValue(typed);
+        expect(settings.peek('ScheduleStock')).toBe('11.7');
+        await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+      },
+    );
   });
 
   it('shows a change made elsewhere', async () => {

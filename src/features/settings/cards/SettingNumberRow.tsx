@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { useAppTheme, kSettingSizes as settingLayout } from '../../../core/theme_config';
 
-export type SettingNumberRowProps = {
+export type SettingNumberRowProps<T extends number | string = number> = {
   /** The field's label, with its unit. */
   label: string;
   /** A line under the field telling what the value does. */
@@ -12,24 +12,28 @@ export type SettingNumberRowProps = {
   /** The message shown when the typed text is refused. */
   refusal: string;
   /** The setting's value in force. */
-  value: number;
+  value: T;
   /** The value's text in the field. */
-  format: (value: number) => string;
+  format: (value: T) => string;
   /** The value of a typed text, or undefined when it is refused. */
-  parse: (text: string) => number | undefined;
+  parse: (text: string) => T | undefined;
   /** Writes an accepted value; false when the setting refuses it. */
-  onCommit: (value: number) => boolean;
+  onCommit: (value: T) => boolean;
+  /** Characters the field takes at most; no limit unless told. */
+  maxLength?: number;
+  /** The keyboard a device offers; a decimal pad unless told. */
+  keyboardType?: TextInputProps['keyboardType'];
   /** Sits on the input; the refusal gets `${testID}-error`. */
   testID: string;
 };
 
 /**
- * A settings row holding one number: a labelled field that is read when editing ends (the
+ * A settings row holding one number (or a short text of numbers): a labelled field that is read when editing ends (the
  * keyboard's action key or leaving the field). An accepted text becomes the setting, shown
  * as formatted; a refused one shows the refusal under the field, keeps the text typed, and
  * leaves the setting as it was. A change of the setting from elsewhere replaces the text.
  */
-export function SettingNumberRow({
+export function SettingNumberRow<T extends number | string = number>({
   label,
   hint,
   refusal,
@@ -37,8 +41,10 @@ export function SettingNumberRow({
   format,
   parse,
   onCommit,
+  maxLength,
+  keyboardType = 'decimal-pad',
   testID,
-}: SettingNumberRowProps) {
+}: SettingNumberRowProps<T>) {
   const theme = useAppTheme();
   const [text, setText] = useState(() => format(value));
   const [refused, setRefused] = useState(false);
@@ -69,7 +75,8 @@ export function SettingNumberRow({
         onChangeText={setText}
         onSubmitEditing={commit}
         onBlur={commit}
-        keyboardType="decimal-pad"
+        maxLength={maxLength}
+        keyboardType={keyboardType}
         returnKeyType="done"
         autoCorrect={false}
         autoCapitalize="none"

@@ -3,6 +3,7 @@ import {
   formatReusableLength,
   readBladeWidth,
   readReusableLength,
+  readScheduleStock,
 } from './planning_values';
 
 describe('the planning settings as typed', () => {
@@ -47,5 +48,19 @@ describe('the planning settings as typed', () => {
   ])('%p units show as %p mm and %p m', (units, mm, m) => {
     expect(formatBladeWidth(units)).toBe(mm);
     expect(formatReusableLength(units)).toBe(m);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['11.7', '11.7'],
+    [' 11,7; 6 × 4 ', '11,7; 6 × 4'],
+    ['12 9x3', '12 9x3'],
+    ['', undefined],
+    ['6 × 0', undefined],
+    ['6 × 1.5', undefined],
+    ['1 2 3 4 5 6', undefined],
+    ['11.7 m', undefined],
+    [`11.7${' '.repeat(40)}6`, undefined],
+  ])('default schedule stock %p is stored as %p', (text, stored) => {
+    expect(readScheduleStock(text)).toBe(stored);
   });
 });

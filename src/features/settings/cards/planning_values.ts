@@ -1,5 +1,7 @@
-import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH } from '../../../core/store';
+import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH, MAX_STOCK_TEXT } from '../../../core/store';
 import { formatMetres, parseMetres, MM_PER_METRE } from '../../../planning';
+// The stock reader alone, not the schedule planning it sits beside.
+import { readStockText } from '../../../planning/schedule/stock_text';
 
 /**
  * A blade width typed in millimetres ("3", "2,5") in tenths of a millimetre; undefined for an
@@ -28,3 +30,14 @@ export function readReusableLength(text: string): number | undefined {
 
 /** A reusable-offcut length in units as metres, without trailing zeros: 10000 is "1". */
 export const formatReusableLength = formatMetres;
+
+/**
+ * A default stock for schedules as typed ("11.7, 6 × 4"), trimmed, kept as text as the
+ * schedule keeps its stock; undefined when the schedule's stock reader refuses it or it is
+ * too long to store.
+ */
+export function readScheduleStock(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed.length > MAX_STOCK_TEXT) return undefined;
+  return readStockText(trimmed).kind === 'ok' ? trimmed : undefined;
+}
