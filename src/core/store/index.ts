@@ -4,10 +4,8 @@ export { createObservable, ListenerSet, useObservable } from './observable';
 export type { Listener, Observable } from './observable';
 export {
   DEFAULT_REUSABLE_LENGTH,
-  DEFAULT_SCHEDULE_STOCK,
   MAX_BLADE_WIDTH,
   MAX_REUSABLE_LENGTH,
-  MAX_STOCK_TEXT,
   SETTINGS_KEYS,
 } from './settings_keys';
 export type { KeySpec, SettingsKey, SettingsWrite, SettingValue } from './settings_keys';

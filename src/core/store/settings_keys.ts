@@ -1,4 +1,4 @@
-import { enums, is, size, string, type Struct } from 'superstruct';
+import { enums, is, string, type Struct } from 'superstruct';
 
 import { BUILD_CONFIG } from '../config/build_config';
 import { ROW_KEYS, type RowKey } from '../model/row_keys';
@@ -52,10 +52,6 @@ export const MAX_BLADE_WIDTH = 200;
 export const MAX_REUSABLE_LENGTH = 1_000_000;
 /** The reusable-offcut length unless set: 1.0 m in tenths of a millimetre. */
 export const DEFAULT_REUSABLE_LENGTH = 10_000;
-/** Characters a schedule's stock text takes at most. */
-export const MAX_STOCK_TEXT = 40;
-/** The stock a new schedule starts with unless set: one length on sale, in metres. */
-export const DEFAULT_SCHEDULE_STOCK = '11.7';
 
 type NameKey = `Name${RowKey}`;
 
@@ -84,10 +80,11 @@ export const SETTINGS_KEYS = {
   /** The bar sizes the cutting tab offers; "auto", the language's, until one is chosen. */
   BarStandard: text(enums(BAR_STANDARD_CHOICES), () => 'auto' as const),
   /**
-   * The stock a new schedule starts with, as typed ("11.7, 6 × 4"); the settings tab stores
-   * only a text the schedule's stock reader takes.
+   * The stock a new schedule starts with, in metres as typed ("11.7, 6 × 4"). The settings tab
+   * stores only a text the schedule's stock reader takes; the schedule reads it again, since
+   * the stock reader stays out of the app's start.
    */
-  ScheduleStock: text(size(string(), 1, MAX_STOCK_TEXT), () => DEFAULT_SCHEDULE_STOCK),
+  ScheduleStock: text(anyText, () => '11.7'),
   /** The market in force; any text, since the configuration server may name one unknown here. */
   MARKET_NAME: text(anyText, (row) => row.MARKET_NAME),
   URL_SHARE: text(anyText, (row) => row.URL_SHARE),

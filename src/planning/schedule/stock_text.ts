@@ -12,9 +12,9 @@ export type StockText =
   { readonly kind: 'ok'; readonly stocks: readonly StockBar[] } | { readonly kind: 'refused' };
 
 /** Stock lengths typed at most. */
-export const MAX_STOCK_LENGTHS = 5;
+const MAX_STOCK_LENGTHS = 5;
 /** The longest stock bar taken, in units: 100 m. */
-export const MAX_STOCK_UNITS = 1_000_000;
+const MAX_STOCK_UNITS = 1_000_000;
 
 // "6 × 4", "6x4", "6 X 4", "6*4": a length and its count, joined by one "×".
 const TIMES = /\s*[×xX*]\s*/g;
@@ -46,17 +46,16 @@ export function readStockText(text: string): StockText {
   if (items.length === 0 || items.length > MAX_STOCK_LENGTHS) return { kind: 'refused' };
   const byLength = new Map<number, StockBar>();
   for (const item of items) {
-    const bar = barOf(item);
+    let bar = barOf(item);
     if (bar === undefined) return { kind: 'refused' };
     const known = byLength.get(bar.length);
-    if (known === undefined) byLength.set(bar.length, bar);
-    else if (known.count === undefined || bar.count === undefined) {
-      byLength.set(bar.length, { length: bar.length });
-    } else {
-      const count = known.count + bar.count;
-      if (count > MAX_COUNT) return { kind: 'refused' };
-      byLength.set(bar.length, { length: bar.length, count });
+    if (known !== undefined) {
+      // Unlimited when either is; else both counts.
+      if (known.count === undefined || bar.count === undefined) bar = { length: bar.length };
+      else bar = { length: bar.length, count: known.count + bar.count };
+      if ((bar.count ?? 0) > MAX_COUNT) return { kind: 'refused' };
     }
+    byLength.set(bar.length, bar);
   }
   return { kind: 'ok', stocks: [...byLength.values()].sort((a, b) => b.length - a.length) };
 }

@@ -3,11 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_STOCK_TEXT, useSetting } from '../../../core/store';
+import { useSetting } from '../../../core/store';
 import { useAppTheme, kSettingSizes as settingLayout } from '../../../core/theme_config';
 import {
   formatBladeWidth,
   formatReusableLength,
+  MAX_STOCK_TEXT,
   readBladeWidth,
   readReusableLength,
   readScheduleStock,

@@ -1,4 +1,4 @@
-import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH, MAX_STOCK_TEXT } from '../../../core/store';
+import { MAX_BLADE_WIDTH, MAX_REUSABLE_LENGTH } from '../../../core/store';
 import { formatMetres, parseMetres, MM_PER_METRE } from '../../../planning';
 // The stock reader alone, not the schedule planning it sits beside.
 import { readStockText } from '../../../planning/schedule/stock_text';
@@ -30,6 +30,9 @@ export function readReusableLength(text: string): number | undefined {
 
 /** A reusable-offcut length in units as metres, without trailing zeros: 10000 is "1". */
 export const formatReusableLength = formatMetres;
+
+/** Characters a default stock for schedules takes at most, as the schedule's stock field. */
+export const MAX_STOCK_TEXT = 40;
 
 /**
  * A default stock for schedules as typed ("11.7, 6 × 4"), trimmed, kept as text as the
