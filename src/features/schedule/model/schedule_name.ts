@@ -1,6 +1,6 @@
 import type { TxKeyPath } from '../../../core/i18n';
 import { MAX_FIELD_LENGTH } from '../../../planning';
-import { exportFileName } from '../../cutting/export';
+import { exportFileName } from '../../cutting';
 
 /** Characters a schedule's name takes at most: a saved schedule's name fits in it. */
 export const MAX_NAME_LENGTH = MAX_FIELD_LENGTH;
