@@ -155,6 +155,8 @@ export function* generate(
   const mixed = new Float64Array(rows);
   let mispriced = false;
   const normalised = m >= NORMALISED_FROM;
+  // Each column's length, by its index: columns are only added during the generation.
+  const norms: number[] = [];
 
   for (let step = 0; step < limit; step++) {
     if (deadline.expired()) return finish(lp, lowerBound, false);
@@ -174,7 +176,8 @@ export function* generate(
       if (inBasis[id] === 1) continue;
       const rc = reducedCost(lp, y, id);
       if (rc >= -TOLERANCE) continue;
-      const score = normalised ? rc / normOf(lp.columns[id] as Column) : rc;
+      if (normalised && norms[id] === undefined) norms[id] = normOf(lp.columns[id] as Column);
+      const score = normalised ? rc / (norms[id] as number) : rc;
       if (score < bestScore) [best, bestId, bestScore] = [rc, id, score];
     }
     if (best >= -TOLERANCE) {
