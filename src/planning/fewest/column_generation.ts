@@ -41,6 +41,13 @@ const TOLERANCE = 1e-9;
 const EXCHANGE_FROM = 16;
 /** Item types from which the master programme is built in steps. */
 const STEPPED_FROM = 200;
+/**
+ * Item types from which a known column enters by its reduced cost over its length (counts as
+ * a vector): on a programme of hundreds of rows the plain rule, the most negative reduced cost,
+ * spends most pivots bringing back columns that left a few pivots before at a degenerate
+ * vertex; the scaled rule takes fewer of them and brings the programme down faster.
+ */
+const NORMALISED_FROM = 100;
 /** Weight of the best duals so far in the duals priced. */
 const SMOOTHING = 0.5;
 
@@ -147,6 +154,9 @@ export function* generate(
   let centreValue = -Infinity;
   const mixed = new Float64Array(rows);
   let mispriced = false;
+  const normalised = m >= NORMALISED_FROM;
+  // Each column's length, by its index: columns are only added during the generation.
+  const norms: number[] = [];
 
   for (let step = 0; step < limit; step++) {
     if (deadline.expired()) return finish(lp, lowerBound, false);
@@ -161,10 +171,14 @@ export function* generate(
       const rc = reducedCost(lp, y, -1 - r);
       if (rc < best) [best, bestId] = [rc, -1 - r];
     }
+    let bestScore = best;
     for (let id = 0; id < lp.columns.length; id++) {
       if (inBasis[id] === 1) continue;
       const rc = reducedCost(lp, y, id);
-      if (rc < best) [best, bestId] = [rc, id];
+      if (rc >= -TOLERANCE) continue;
+      if (normalised && norms[id] === undefined) norms[id] = normOf(lp.columns[id] as Column);
+      const score = normalised ? rc / (norms[id] as number) : rc;
+      if (score < bestScore) [best, bestId, bestScore] = [rc, id, score];
     }
     if (best >= -TOLERANCE) {
       const smooth = centre !== undefined && !mispriced;
@@ -202,6 +216,13 @@ export function* generate(
   }
   return finish(lp, lowerBound, false);
 }
+
+/** Length of a column's counts, with its bar, as a vector. */
+const normOf = (col: Column): number => {
+  let sum = 1;
+  for (const i of col.items) sum += (col.counts[i] as number) ** 2;
+  return Math.sqrt(sum);
+};
 
 const keyOf = (col: Column): string => `${col.bin}:${col.counts.join(',')}`;
 
