@@ -1,4 +1,5 @@
 import type { Deadline } from './deadline';
+import { invertSteps } from './gauss_jordan';
 
 /**
  * The master programme of the branch-and-price tree, one row per piece and one per cut:
@@ -284,33 +285,7 @@ export function* refactorSteps(lp: PieceLp, deadline: Deadline): Generator<void,
     for (const r of rows) a[r * w + c] = sign;
   }
   for (let r = 0; r < m; r++) a[r * w + m + r] = 1;
-  const every = Math.max(1, Math.floor(REFACTOR_STEP_CELLS / (m * w)));
-  for (let c = 0; c < m; c++) {
-    if (c > 0 && c % every === 0) {
-      yield;
-      if (deadline.expired()) return false;
-    }
-    let p = c;
-    for (let r = c + 1; r < m; r++)
-      if (Math.abs(a[r * w + c] as number) > Math.abs(a[p * w + c] as number)) p = r;
-    const pv = a[p * w + c] as number;
-    if (Math.abs(pv) < 1e-12) return false;
-    if (p !== c)
-      for (let k = 0; k < w; k++) {
-        const t = a[c * w + k] as number;
-        a[c * w + k] = a[p * w + k] as number;
-        a[p * w + k] = t;
-      }
-    for (let k = c; k < w; k++) a[c * w + k] = (a[c * w + k] as number) / pv;
-    for (let r = 0; r < m; r++) {
-      const f = a[r * w + c] as number;
-      if (r === c || f === 0) continue;
-      for (let k = c; k < w; k++)
-        a[r * w + k] = (a[r * w + k] as number) - f * (a[c * w + k] as number);
-    }
-  }
-  for (let r = 0; r < m; r++)
-    for (let c = 0; c < m; c++) lp.inverse[r * m + c] = a[r * w + m + c] as number;
+  if (!(yield* invertSteps(a, m, lp.inverse, REFACTOR_STEP_CELLS, deadline))) return false;
   // Every right-hand side is 1: the basic values are the rows' sums of the inverse.
   for (let r = 0; r < m; r++) {
     let v = 0;

@@ -1,5 +1,6 @@
 import { runToEnd } from '../steps';
 import { NO_DEADLINE, type Deadline } from './deadline';
+import { invertSteps } from './gauss_jordan';
 
 /**
  * The restricted master programme of column generation, solved by a revised simplex with an
@@ -119,41 +120,13 @@ export function* refactorSteps(
 ): Generator<void, boolean> {
   lp.stale = false;
   const n = rowsOf(lp);
-  const every = Math.max(1, Math.floor(REFACTOR_STEP_CELLS / (2 * n * n)));
-  const a = new Float64Array(n * 2 * n);
   const w = 2 * n;
+  const a = new Float64Array(n * w);
   for (let r = 0; r < n; r++) {
     for (let c = 0; c < n; c++) a[r * w + c] = entry(lp, lp.basis[c] as number, r);
     a[r * w + n + r] = 1;
   }
-  for (let c = 0; c < n; c++) {
-    if (c > 0 && c % every === 0) {
-      yield;
-      if (deadline.expired()) return false;
-    }
-    let p = c;
-    for (let r = c + 1; r < n; r++)
-      if (Math.abs(a[r * w + c] as number) > Math.abs(a[p * w + c] as number)) p = r;
-    const pv = a[p * w + c] as number;
-    if (Math.abs(pv) < 1e-12) return false;
-    if (p !== c) {
-      for (let k = 0; k < w; k++) {
-        const t = a[c * w + k] as number;
-        a[c * w + k] = a[p * w + k] as number;
-        a[p * w + k] = t;
-      }
-    }
-    // Columns left of c are those of the identity already, 0 in row c.
-    for (let k = c; k < w; k++) a[c * w + k] = (a[c * w + k] as number) / pv;
-    for (let r = 0; r < n; r++) {
-      const f = a[r * w + c] as number;
-      if (r === c || f === 0) continue;
-      for (let k = c; k < w; k++)
-        a[r * w + k] = (a[r * w + k] as number) - f * (a[c * w + k] as number);
-    }
-  }
-  for (let r = 0; r < n; r++)
-    for (let c = 0; c < n; c++) lp.inverse[r * n + c] = a[r * w + n + c] as number;
+  if (!(yield* invertSteps(a, n, lp.inverse, REFACTOR_STEP_CELLS, deadline))) return false;
   computeValues(lp);
   return true;
 }

@@ -5,6 +5,10 @@
  * feasible; each demand row also has a surplus column. Floats only: its values guide the search,
  * and bounds are proven elsewhere from its duals with exact sums.
  */
+import { runToEnd } from '../steps';
+import { NO_DEADLINE } from './deadline';
+import { invertSteps } from './gauss_jordan';
+
 export interface Lp {
   /** Demand rows first, then count rows. */
   demandRows: number;
@@ -196,32 +200,11 @@ function refactor(lp: Lp): void {
       a[r * 2 * m + c] = (lp.columns[lp.basis[c] as number] as Float64Array)[r] as number;
     a[r * 2 * m + m + r] = 1;
   }
-  for (let c = 0; c < m; c++) {
-    let p = c;
-    for (let r = c + 1; r < m; r++)
-      if (Math.abs(a[r * 2 * m + c] as number) > Math.abs(a[p * 2 * m + c] as number)) p = r;
-    if (Math.abs(a[p * 2 * m + c] as number) < 1e-11) return restart(lp, Array.from(lp.rhs));
-    for (let k = 0; k < 2 * m; k++) {
-      const t = a[c * 2 * m + k] as number;
-      a[c * 2 * m + k] = a[p * 2 * m + k] as number;
-      a[p * 2 * m + k] = t;
-    }
-    const d = a[c * 2 * m + c] as number;
-    for (let k = 0; k < 2 * m; k++) a[c * 2 * m + k] = (a[c * 2 * m + k] as number) / d;
-    for (let r = 0; r < m; r++) {
-      const f = a[r * 2 * m + c] as number;
-      if (r === c || f === 0) continue;
-      for (let k = 0; k < 2 * m; k++)
-        a[r * 2 * m + k] = (a[r * 2 * m + k] as number) - f * (a[c * 2 * m + k] as number);
-    }
-  }
+  const inverted = runToEnd(invertSteps(a, m, lp.inverse, Infinity, NO_DEADLINE, 1e-11));
+  if (!inverted) return restart(lp, Array.from(lp.rhs));
   for (let r = 0; r < m; r++) {
     let s = 0;
-    for (let c = 0; c < m; c++) {
-      const v = a[r * 2 * m + m + c] as number;
-      lp.inverse[r * m + c] = v;
-      s += v * (lp.rhs[c] as number);
-    }
+    for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (lp.rhs[c] as number);
     lp.x[r] = s;
   }
 }
