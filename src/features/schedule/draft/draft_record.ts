@@ -8,6 +8,7 @@ import {
   type ScheduleForm,
 } from '../model/schedule_form';
 import { MAX_NAME_LENGTH } from '../model/schedule_name';
+import { isRecord, readVersionedJson } from './versioned_json';
 
 /** The stored draft's format version. */
 export const SCHEDULE_DRAFT_VERSION = 1;
@@ -43,8 +44,6 @@ const TEXT_FIELDS = [
 /** Fields added later: a record written before them reads them as empty. */
 const LATER_FIELDS = ['segments', 'angles', 'bends', 'lap'] as const;
 
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
 const isText = (x: unknown): x is string => typeof x === 'string' && x.length <= MAX_TEXT_LENGTH;
 
 /** Whether a later field's stored value is one the form could have held. */
@@ -83,15 +82,9 @@ function rowOf(value: unknown): Omit<RowForm, 'id'> | null {
 
 /** Reads a stored draft's text; anything but a whole draft of this version is not used. */
 export function readScheduleDraft(text: string): DraftReading {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  if (!isRecord(json)) return { kind: 'unreadable' };
-  if (typeof json.v === 'number' && json.v > SCHEDULE_DRAFT_VERSION) return { kind: 'newer' };
-  if (json.v !== SCHEDULE_DRAFT_VERSION) return { kind: 'unreadable' };
+  const read = readVersionedJson(text, SCHEDULE_DRAFT_VERSION);
+  if (read.kind !== 'ok') return read;
+  const { json } = read;
   const form = readStoredForm(json.form);
   // A draft from before schedules had names has none.
   const name = json.name ?? '';

@@ -1,4 +1,5 @@
 import { tidyYard, type Yard, type YardPiece } from '../../../planning/schedule';
+import { isRecord, readVersionedJson } from '../draft/versioned_json';
 
 /** The stored yard's format version. */
 export const YARD_VERSION = 1;
@@ -14,9 +15,6 @@ export type YardReading =
   | { readonly kind: 'newer' }
   | { readonly kind: 'unreadable' };
 
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
-
 function pieceOf(value: unknown): YardPiece | null {
   if (!isRecord(value)) return null;
   const { length, count } = value;
@@ -28,16 +26,10 @@ function pieceOf(value: unknown): YardPiece | null {
 
 /** Reads a stored yard's text; anything but a whole yard of this version is not used. */
 export function readYardRecord(text: string): YardReading {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  if (!isRecord(json)) return { kind: 'unreadable' };
-  if (typeof json.v === 'number' && json.v > YARD_VERSION) return { kind: 'newer' };
-  const sizes = json.yard;
-  if (json.v !== YARD_VERSION || !isRecord(sizes)) return { kind: 'unreadable' };
+  const read = readVersionedJson(text, YARD_VERSION);
+  if (read.kind !== 'ok') return read;
+  const sizes = read.json.yard;
+  if (!isRecord(sizes)) return { kind: 'unreadable' };
   const entries = Object.entries(sizes);
   if (entries.length > MAX_YARD_SIZES) return { kind: 'unreadable' };
   const yard: Record<string, YardPiece[]> = {};
