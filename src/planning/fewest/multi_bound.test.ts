@@ -1,4 +1,4 @@
-import { groupsOf, priceBoundSteps } from './multi_bound';
+import { groupsOf, priceBoundSteps, priceCoverSteps } from './multi_bound';
 import { roundUpBound } from './multi_round_up';
 import { objectiveOf } from './multi_objective';
 import { planFewest } from './plan_fewest';
@@ -87,6 +87,63 @@ describe('priceBoundSteps', () => {
       () => 0,
     );
     expect(drain(bound)).toBe(expected);
+  });
+
+  // Forced bars count as bought; the counts are the bars left beyond them. Two bars of 90 hold
+  // 10 pieces, and the other 11 take three bars of 75 at least.
+  it.each<[string, [number, number?][], number[], { bound: bigint; none: boolean }]>([
+    [
+      'with two bars of 90 forced',
+      [[75, 39], [80, 11], [90], [100]],
+      [0, 0, 2, 0],
+      {
+        bound: 2n * 90n + 3n * 75n,
+        none: false,
+      },
+    ],
+    [
+      'with no room left beyond the forced bars',
+      [
+        [75, 0],
+        [80, 0],
+        [90, 0],
+        [100, 0],
+      ],
+      [0, 0, 4, 0],
+      {
+        bound: 360n,
+        none: true,
+      },
+    ],
+    [
+      'with every piece held by forced bars',
+      [
+        [75, 0],
+        [80, 0],
+        [90, 0],
+        [100, 0],
+      ],
+      [0, 0, 0, 5],
+      {
+        bound: 500n,
+        none: false,
+      },
+    ],
+  ])('bounds a box of bars %s', (_, lengths, forced, expected) => {
+    const g = priceCoverSteps(
+      job,
+      stocksOf(lengths),
+      objectiveOf(stocks),
+      groupsOf(job),
+      [1],
+      () => 0,
+      undefined,
+      forced,
+    );
+    for (;;) {
+      const step = g.next();
+      if (step.done) return expect(step.value).toEqual(expected);
+    }
   });
 
   it('proves the plan that meets it', () => {

@@ -41,6 +41,26 @@ export function* priceBoundSteps(
   clock: () => number,
   cover: { nodes: number; ms: number } = { nodes: COVER_NODES, ms: KNAPSACK_MS },
 ): Generator<void, bigint> {
+  const found = yield* priceCoverSteps(job, stocks, objective, groups, profit, clock, cover);
+  return found.bound;
+}
+
+/**
+ * `priceBoundSteps`, and whether no whole bars within their counts hold the price and room
+ * (`none`: then no plan within the counts exists at all). Bars that every plan must buy, as
+ * `forced` (per stock length, beyond which the counts stand), count as bought and their weight
+ * is added to the bound; a branch of a search gives these.
+ */
+export function* priceCoverSteps(
+  job: FewestJob,
+  stocks: readonly StockLength[],
+  objective: Objective,
+  groups: Groups,
+  profit: readonly number[],
+  clock: () => number,
+  cover: { nodes: number; ms: number } = { nodes: COVER_NODES, ms: KNAPSACK_MS },
+  forced: readonly number[] = [],
+): Generator<void, { bound: bigint; none: boolean }> {
   const { size, demand } = groups;
   let need = 0n;
   size.forEach((x, i) => (need += BigInt(x) * BigInt(demand[i] as number)));
@@ -60,10 +80,20 @@ export function* priceBoundSteps(
       held -= BigInt(yield* most(o.length + k)) * BigInt(o.count);
       need -= BigInt(o.length + k) * BigInt(o.count);
     }
-  if (held <= 0n) return 0n;
-  const types: CoverType[] = [];
+  let paid = 0n;
+  const zs: bigint[] = [];
   for (const [t, s] of stocks.entries()) {
     const z = BigInt(yield* most(s.length + k));
+    zs.push(z);
+    const n = BigInt(forced[t] ?? 0);
+    held -= n * z;
+    need -= n * BigInt(s.length + k);
+    paid += n * (objective.weight[t] as bigint);
+  }
+  if (held <= 0n && need <= 0n) return { bound: paid, none: false };
+  const types: CoverType[] = [];
+  for (const [t, s] of stocks.entries()) {
+    const z = zs[t] as bigint;
     types.push({
       weight: objective.weight[t] as bigint,
       z,
@@ -72,7 +102,8 @@ export function* priceBoundSteps(
     });
   }
   yield;
-  return yield* coverSteps(types, held, need, cover.nodes, deadlineAfter(clock, cover.ms));
+  const covered = yield* coverSteps(types, held, need, cover.nodes, deadlineAfter(clock, cover.ms));
+  return { bound: paid + covered.bound, none: covered.none };
 }
 
 /** A stock length in `coverSteps`: its weight, most price a bar holds, room and count. */
@@ -97,7 +128,7 @@ function* coverSteps(
   need: bigint,
   nodes: number,
   deadline: Deadline,
-): Generator<void, bigint> {
+): Generator<void, { bound: bigint; none: boolean }> {
   // Lengths that hold no price last: they only add room.
   const ratio = (a: CoverType, b: CoverType) =>
     a.z === 0n || b.z === 0n
@@ -129,7 +160,10 @@ function* coverSteps(
     nodes,
     deadline,
   });
-  return least !== undefined && least > fractional ? least : fractional;
+  return {
+    bound: least !== undefined && least > fractional ? least : fractional,
+    none: least === undefined,
+  };
 }
 
 /**

@@ -176,7 +176,8 @@ export function solveLp(lp: Lp, limit: number): 'optimal' | 'more' {
   return 'more';
 }
 
-function pivot(lp: Lp, leave: number, w: Float64Array, ratio: number): void {
+/** Basic values and inverse after column `w` (in basis terms) enters at row `leave`. */
+export function pivot(lp: Lp, leave: number, w: Float64Array, ratio: number): void {
   const m = lp.rows;
   const p = w[leave] as number;
   for (let r = 0; r < m; r++) lp.x[r] = (lp.x[r] as number) - ratio * (w[r] as number);
@@ -192,7 +193,7 @@ function pivot(lp: Lp, leave: number, w: Float64Array, ratio: number): void {
 }
 
 /** The basis inverse anew by Gauss-Jordan elimination; the start basis when it is singular. */
-function refactor(lp: Lp): void {
+export function refactor(lp: Lp): void {
   const m = lp.rows;
   const a = new Float64Array(m * 2 * m);
   for (let r = 0; r < m; r++) {

@@ -7,6 +7,7 @@ import { better, objectiveOf, WORST, type Objective, type Score } from './multi_
 import { downsize, greedySteps, scoreOf, type Bars, type StockOrder } from './multi_packing';
 import { left, partialSteps, type Budget, type CompleteSearch } from './multi_partial';
 import { planOfBars, type MultiBounds } from './multi_plan';
+import { branchSteps } from './multi_branch';
 import { addMaximalPatterns, diveSteps } from './multi_dive';
 import { repairSteps } from './multi_repair';
 import { roundSteps } from './multi_round';
@@ -253,6 +254,21 @@ function* completeSteps(
     const before = bestScore;
     offer(yield* repairSteps(job, stocks, objective, best));
     if (!better(bestScore, before)) break;
+  }
+  // Branching on the bars of each length proves most plans that rounding leaves above the bound.
+  if (fromLp && best !== undefined && !proven() && left(budget) > 0) {
+    const outcome = yield* branchSteps(job, stocks, objective, master, {
+      incumbent: bestScore.weight,
+      bound: weightBound,
+      clock: budget.clock,
+      end: budget.clock() + left(budget) / 2,
+    });
+    if (outcome.bound > weightBound) {
+      weightBound = outcome.bound;
+      bounds.weightBound = weightBound;
+      if (!objective.priced) bounds.boughtBound = Number(weightBound);
+    }
+    offer(outcome.bars);
   }
   for (const [n, run] of [...runs, ...few].entries()) {
     if (proven()) break;

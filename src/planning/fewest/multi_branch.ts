@@ -1,0 +1,188 @@
+import { priceCoverSteps } from './multi_bound';
+import { barsByLength, boxGenerateSteps, boxMasterOf, type Box } from './multi_branch_master';
+import { addPattern, generateSteps, newMaster, wholePrices, type Master } from './multi_colgen';
+import { diveSteps } from './multi_dive';
+import { infeasible } from './multi_lp';
+import type { Objective } from './multi_objective';
+import { scoreOf, type Bars } from './multi_packing';
+import { barsOfTaken, type Taken } from './multi_round';
+import type { FewestJob, StockLength } from './types';
+
+/** Nodes of the search at most, unless told. */
+const BRANCH_NODES = 2_000;
+/** Choices of whole bars, and milliseconds, that each node's bound looks at. */
+const COVER = { nodes: 10_000, ms: 2 };
+const EPS = 1e-6;
+/** Nodes whose LP buys whole bars of each length, but not whole patterns, searched for a plan. */
+const WHOLE_TRIES = 20;
+/** Nodes of each such search. */
+const FILL_NODES = 60;
+
+/** A box of bars per stock length, and a bound on every plan within it (its parent's). */
+interface Node extends Box {
+  bound: bigint;
+}
+
+export interface BranchOutcome {
+  /** A proven lower bound on the weight of every plan; the incumbent's once the search ends. */
+  bound: bigint;
+  /** A plan lighter than the incumbent, when a node's LP solution was one. */
+  bars?: Bars[];
+}
+
+/**
+ * Branch and bound on the bars bought of each stock length: a node boxes them
+ * (lo_t ≤ n_t ≤ hi_t), solves the boxed master by column generation, and is bounded from the
+ * duals of its demand rows (`priceCoverSteps`, exact: the box's least bars count as bought, its
+ * greatest as the counts), raised to what whole bars within the box weigh. A node whose bound
+ * reaches `incumbent` (the weight of a plan in hand) is cut; otherwise it branches on the most
+ * fractional n_t, the nearer side first. Where the LP rounds the lengths' bars to whole numbers
+ * but not its patterns, the node is left open. Depth first until every node is cut, `end` on
+ * `clock`, or `nodes`. The bound is the least of the incumbent's weight and the open nodes';
+ * never below `bound`, the one the caller has. Yields within each node.
+ */
+export function* branchSteps(
+  job: FewestJob,
+  stocks: readonly StockLength[],
+  objective: Objective,
+  master: Master,
+  limits: { incumbent: bigint; bound: bigint; clock: () => number; end: number; nodes?: number },
+): Generator<void, BranchOutcome> {
+  const { clock, end } = limits;
+  const box = boxMasterOf(master);
+  const weight = objective.weight;
+  let best = limits.incumbent;
+  let found: Taken[] | undefined;
+  let offered: Bars[] | undefined;
+  let tries = 0;
+  const open: bigint[] = [];
+  const stack: Node[] = [
+    { low: stocks.map(() => 0), high: stocks.map((s) => s.count), bound: limits.bound },
+  ];
+  const most = limits.nodes ?? BRANCH_NODES;
+  for (let nodes = 0; stack.length > 0; nodes++) {
+    const node = stack.pop() as Node;
+    if (node.bound >= best) continue;
+    if (nodes >= most || clock() >= end) {
+      open.push(node.bound);
+      break;
+    }
+    const converged = yield* boxGenerateSteps(box, node, clock, end);
+    const within = stocks.map((s, t) => {
+      const high = node.high[t];
+      return high === undefined ? s : { ...s, count: high - (node.low[t] as number) };
+    });
+    const cover = yield* priceCoverSteps(
+      job,
+      within,
+      objective,
+      box.groups,
+      wholePrices(box),
+      clock,
+      COVER,
+      node.low,
+    );
+    if (cover.none) continue;
+    const bound = cover.bound > node.bound ? cover.bound : node.bound;
+    if (bound >= best) continue;
+    if (!converged || infeasible(box.lp)) {
+      open.push(bound);
+      continue;
+    }
+    const { bars, values } = barsByLength(box);
+    const part = (v: number) => Math.min(v - Math.floor(v), Math.ceil(v) - v);
+    let t = -1;
+    bars.forEach((v, s) => {
+      if (part(v) > EPS && (t < 0 || part(v) > part(bars[t] as number))) t = s;
+    });
+    if (t < 0) {
+      let plan = wholePlan(box, values);
+      if (plan === undefined && tries < WHOLE_TRIES) {
+        tries++;
+        const n = bars.map(Math.round);
+        const filled = yield* fillSteps(job, stocks, objective, box, n, { clock, end, best });
+        const w = filled && scoreOf(stocks, objective, filled).weight;
+        if (filled !== undefined && w !== undefined && w < best) {
+          [best, found, offered] = [w, undefined, filled];
+          if (bound >= best) continue;
+        }
+      }
+      if (plan === undefined) {
+        open.push(bound);
+        continue;
+      }
+      let w = 0n;
+      for (const b of plan) {
+        const type = (box.kinds[b.kind] as { type: number }).type;
+        if (type >= 0) w += weight[type] as bigint;
+      }
+      if (w < best) [best, found] = [w, plan];
+      continue;
+    }
+    const v = bars[t] as number;
+    const down: Node = { low: node.low, high: with_(node.high, t, Math.floor(v)), bound };
+    const up: Node = { low: with_(node.low, t, Math.ceil(v)), high: node.high, bound };
+    if (v - Math.floor(v) < 0.5) stack.push(up, down);
+    else stack.push(down, up);
+  }
+  for (const node of stack) open.push(node.bound);
+  let lower = best;
+  for (const b of open) if (b < lower) lower = b;
+  if (lower < limits.bound) lower = limits.bound;
+  const outcome: BranchOutcome = { bound: lower };
+  if (found !== undefined) outcome.bars = barsOfTaken(job, box, found);
+  else if (offered !== undefined) outcome.bars = offered;
+  return outcome;
+}
+
+/**
+ * A plan with exactly `n` bars of each stock length, or fewer: the master over those counts
+ * (with the patterns found so far) solved and searched over its columns (multi_dive.ts) for
+ * FILL_NODES nodes. Undefined when none lighter than `best` is found.
+ */
+function* fillSteps(
+  job: FewestJob,
+  stocks: readonly StockLength[],
+  objective: Objective,
+  from: Master,
+  n: readonly number[],
+  limits: { clock: () => number; end: number; best: bigint },
+): Generator<void, Bars[] | undefined> {
+  const counted = stocks.map((s, t) => ({ ...s, count: n[t] as number }));
+  const master = newMaster(job, counted, objective, from.groups);
+  for (const p of from.patterns) addPattern(master, p.kind, p.counts);
+  const counts = master.kinds.map((k) => k.count ?? Infinity);
+  yield* generateSteps(master, from.groups.demand, counts, limits.clock, limits.end);
+  if (infeasible(master.lp)) return undefined;
+  return yield* diveSteps(job, master, objective, {
+    target: 0n,
+    incumbent: Number(limits.best),
+    clock: limits.clock,
+    end: limits.end,
+    nodes: FILL_NODES,
+  });
+}
+
+function with_<T>(values: readonly T[], t: number, value: T): T[] {
+  const out = [...values];
+  out[t] = value;
+  return out;
+}
+
+/** The LP's solution as bars when every pattern's value is whole; pieces beyond demand dropped. */
+function wholePlan(master: Master, values: Map<number, number>): Taken[] | undefined {
+  const demand = [...master.groups.demand];
+  const taken: Taken[] = [];
+  for (const [c, v] of values) {
+    if (c < master.patternBase) continue;
+    if (Math.abs(v - Math.round(v)) > EPS) return undefined;
+    const p = master.patterns[c - master.patternBase] as { kind: number; counts: number[] };
+    for (let n = Math.round(v); n > 0; n--) {
+      const cut = p.counts.map((a, g) => Math.min(a, demand[g] as number));
+      if (cut.every((a) => a === 0)) break;
+      cut.forEach((a, g) => (demand[g] = (demand[g] as number) - a));
+      taken.push({ kind: p.kind, counts: cut, copies: 1 });
+    }
+  }
+  return demand.every((d) => d <= 0) ? taken : undefined;
+}
