@@ -11,10 +11,10 @@ import type { FewestJob, StockLength } from './types';
 /** Nodes of the search at most, unless told. */
 const BRANCH_NODES = 2_000;
 /** Choices of whole bars, and milliseconds, that each node's bound looks at. */
-const COVER = { nodes: 10_000, ms: 2 };
+const COVER = { nodes: 4_000, ms: 1 };
 const EPS = 1e-6;
 /** Nodes whose LP buys whole bars of each length, but not whole patterns, searched for a plan. */
-const WHOLE_TRIES = 20;
+const WHOLE_TRIES = 8;
 /** Nodes of each such search. */
 const FILL_NODES = 60;
 
@@ -54,7 +54,7 @@ export function* branchSteps(
   let best = limits.incumbent;
   let found: Taken[] | undefined;
   let offered: Bars[] | undefined;
-  let tries = 0;
+  const tried = new Set<string>();
   const open: bigint[] = [];
   const stack: Node[] = [
     { low: stocks.map(() => 0), high: stocks.map((s) => s.count), bound: limits.bound },
@@ -97,9 +97,9 @@ export function* branchSteps(
     });
     if (t < 0) {
       let plan = wholePlan(box, values);
-      if (plan === undefined && tries < WHOLE_TRIES) {
-        tries++;
-        const n = bars.map(Math.round);
+      const n = bars.map(Math.round);
+      if (plan === undefined && tried.size < WHOLE_TRIES && !tried.has(n.join())) {
+        tried.add(n.join());
         const filled = yield* fillSteps(job, stocks, objective, box, n, { clock, end, best });
         const w = filled && scoreOf(stocks, objective, filled).weight;
         if (filled !== undefined && w !== undefined && w < best) {

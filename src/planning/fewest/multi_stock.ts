@@ -238,11 +238,7 @@ function* completeSteps(
       offer(yield* diveSteps(job, master, objective, { ...limits, nodes: DIVE_PROBE }));
     }
   }
-  if (fromLp && !proven() && left(budget) > 0) {
-    const end = budget.clock() + left(budget) / 2;
-    yield* addMaximalPatterns(master);
-    yield* probes(end);
-  }
+  if (fromLp && !proven() && left(budget) > 0) yield* addMaximalPatterns(master);
   const orders: StockOrder[] = ['shortest', 'longest', 'value'];
   for (const order of orders) {
     yield;
@@ -261,7 +257,7 @@ function* completeSteps(
       incumbent: bestScore.weight,
       bound: weightBound,
       clock: budget.clock,
-      end: budget.clock() + left(budget) / 2,
+      end: budget.clock() + (left(budget) * 3) / 4,
     });
     if (outcome.bound > weightBound) {
       weightBound = outcome.bound;
@@ -270,6 +266,7 @@ function* completeSteps(
     }
     offer(outcome.bars);
   }
+  if (fromLp && !proven() && left(budget) > 0) yield* probes(budget.clock() + left(budget) / 2);
   for (const [n, run] of [...runs, ...few].entries()) {
     if (proven()) break;
     // Past the deadline only until a first plan is found; a step between runs, which may
