@@ -58,7 +58,7 @@ export function* priceCoverSteps(
   groups: Groups,
   profit: readonly number[],
   clock: () => number,
-  cover: { nodes: number; ms: number } = { nodes: COVER_NODES, ms: KNAPSACK_MS },
+  cover: { nodes: number; ms: number; below?: bigint } = { nodes: COVER_NODES, ms: KNAPSACK_MS },
   forced: readonly number[] = [],
 ): Generator<void, { bound: bigint; none: boolean }> {
   const { size, demand } = groups;
@@ -102,7 +102,9 @@ export function* priceCoverSteps(
     });
   }
   yield;
-  const covered = yield* coverSteps(types, held, need, cover.nodes, deadlineAfter(clock, cover.ms));
+  const limit = { nodes: cover.nodes, deadline: deadlineAfter(clock, cover.ms) };
+  if (cover.below !== undefined) Object.assign(limit, { below: cover.below - paid });
+  const covered = yield* coverSteps(types, held, need, limit);
   return { bound: paid + covered.bound, none: covered.none };
 }
 
@@ -126,8 +128,7 @@ function* coverSteps(
   types: CoverType[],
   held: bigint,
   need: bigint,
-  nodes: number,
-  deadline: Deadline,
+  limit: { nodes: number; deadline: Deadline; below?: bigint },
 ): Generator<void, { bound: bigint; none: boolean }> {
   // Lengths that hold no price last: they only add room.
   const ratio = (a: CoverType, b: CoverType) =>
@@ -156,10 +157,7 @@ function* coverSteps(
     adds: [t.weight, t.z, t.room],
     count: t.count,
   }));
-  const { least } = yield* leastPurchaseSteps(kinds, [fractional, held, need], {
-    nodes,
-    deadline,
-  });
+  const { least } = yield* leastPurchaseSteps(kinds, [fractional, held, need], limit);
   return {
     bound: least !== undefined && least > fractional ? least : fractional,
     none: least === undefined,

@@ -1,7 +1,7 @@
 import { priceCoverSteps } from './multi_bound';
 import { barsByLength, boxGenerateSteps, boxMasterOf, type Box } from './multi_branch_master';
-import { addPattern, generateSteps, newMaster, wholePrices, type Master } from './multi_colgen';
-import { diveSteps } from './multi_dive';
+import { fillSteps } from './multi_branch_fill';
+import { wholePrices, type Master } from './multi_colgen';
 import { infeasible } from './multi_lp';
 import type { Objective } from './multi_objective';
 import { scoreOf, type Bars } from './multi_packing';
@@ -15,8 +15,6 @@ const COVER = { nodes: 4_000, ms: 1 };
 const EPS = 1e-6;
 /** Nodes whose LP buys whole bars of each length, but not whole patterns, searched for a plan. */
 const WHOLE_TRIES = 8;
-/** Nodes of each such search. */
-const FILL_NODES = 60;
 
 /** A box of bars per stock length, and a bound on every plan within it (its parent's). */
 interface Node extends Box {
@@ -79,7 +77,7 @@ export function* branchSteps(
       box.groups,
       wholePrices(box),
       clock,
-      COVER,
+      { ...COVER, below: best },
       node.low,
     );
     if (cover.none) continue;
@@ -100,7 +98,8 @@ export function* branchSteps(
       const n = bars.map(Math.round);
       if (plan === undefined && tried.size < WHOLE_TRIES && !tried.has(n.join())) {
         tried.add(n.join());
-        const filled = yield* fillSteps(job, stocks, objective, box, n, { clock, end, best });
+        const limits = { clock, end, best };
+        const filled = yield* fillSteps(job, stocks, objective, box, { n, values }, limits);
         const w = filled && scoreOf(stocks, objective, filled).weight;
         if (filled !== undefined && w !== undefined && w < best) {
           [best, found, offered] = [w, undefined, filled];
@@ -133,34 +132,6 @@ export function* branchSteps(
   if (found !== undefined) outcome.bars = barsOfTaken(job, box, found);
   else if (offered !== undefined) outcome.bars = offered;
   return outcome;
-}
-
-/**
- * A plan with exactly `n` bars of each stock length, or fewer: the master over those counts
- * (with the patterns found so far) solved and searched over its columns (multi_dive.ts) for
- * FILL_NODES nodes. Undefined when none lighter than `best` is found.
- */
-function* fillSteps(
-  job: FewestJob,
-  stocks: readonly StockLength[],
-  objective: Objective,
-  from: Master,
-  n: readonly number[],
-  limits: { clock: () => number; end: number; best: bigint },
-): Generator<void, Bars[] | undefined> {
-  const counted = stocks.map((s, t) => ({ ...s, count: n[t] as number }));
-  const master = newMaster(job, counted, objective, from.groups);
-  for (const p of from.patterns) addPattern(master, p.kind, p.counts);
-  const counts = master.kinds.map((k) => k.count ?? Infinity);
-  yield* generateSteps(master, from.groups.demand, counts, limits.clock, limits.end);
-  if (infeasible(master.lp)) return undefined;
-  return yield* diveSteps(job, master, objective, {
-    target: 0n,
-    incumbent: Number(limits.best),
-    clock: limits.clock,
-    end: limits.end,
-    nodes: FILL_NODES,
-  });
 }
 
 function with_<T>(values: readonly T[], t: number, value: T): T[] {

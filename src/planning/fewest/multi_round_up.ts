@@ -28,13 +28,18 @@ export interface PurchaseType {
  * the kinds from the i-th on add is a multiple of their weights' divisor and at least what each
  * row still wants at their least weight per unit of that row, so a branch that cannot beat the
  * best is cut; the search stops as soon as the best meets the root's such bound.
+ *
+ * With `limit.below`, only whether some choice weighs less is asked: branches that cannot are
+ * cut, the search stops at the first that does (then `floor`, not exact), and when none does
+ * the least is `below` at least, which is returned.
  */
 export function* leastPurchaseSteps(
   kinds: readonly PurchaseType[],
   rows: readonly bigint[],
-  limit: { nodes: number; deadline?: Deadline },
+  limit: { nodes: number; deadline?: Deadline; below?: bigint },
 ): Generator<void, { least: bigint | undefined; exact: boolean }> {
   const deadline = limit.deadline ?? NO_DEADLINE;
+  const below = limit.below;
   const types = kinds
     .filter((t) => t.count !== 0)
     .map((t) => ({
@@ -85,7 +90,12 @@ export function* leastPurchaseSteps(
   };
   const floor = least(0, rows);
   if (floor < 0n) return { least: undefined, exact: true };
+  if (below !== undefined && floor >= below) return { least: floor, exact: true };
   let best: bigint | undefined;
+  const record = (w: bigint) => {
+    if ((best === undefined || w < best) && (below === undefined || w < below)) best = w;
+  };
+  const bar = () => (best === undefined ? below : best);
   let nodes = 0;
   // Frames: the kind, the weight and row sums so far, and the next count of the kind to try.
   const stack: { i: number; w: bigint; got: bigint[]; next: bigint }[] = [];
@@ -94,13 +104,14 @@ export function* leastPurchaseSteps(
     const cap = most[i];
     if (cap !== undefined && want.some((d, r) => (cap[r] as bigint) < d)) return true;
     const rest = least(i, want);
-    return rest < 0n || (best !== undefined && w + rest >= best);
+    const ceiling = bar();
+    return rest < 0n || (ceiling !== undefined && w + rest >= ceiling);
   };
   const open = (i: number, w: bigint, got: bigint[]): void => {
     nodes++;
     const want = wantOf(got);
     if (want.every((d) => d <= 0n)) {
-      if (best === undefined || w < best) best = w;
+      record(w);
       return;
     }
     if (i >= n || cut(i, w, want)) return;
@@ -113,15 +124,15 @@ export function* leastPurchaseSteps(
     if (i === n - 1) {
       const total = w + bars * t.w;
       const fits = t.count === undefined || bars <= t.count;
-      if (fits && want.every((d, r) => bars * (t.adds[r] as bigint) >= d))
-        if (best === undefined || total < best) best = total;
+      if (fits && want.every((d, r) => bars * (t.adds[r] as bigint) >= d)) record(total);
       return;
     }
     if (t.count !== undefined && t.count < bars) bars = t.count;
     stack.push({ i, w, got, next: bars });
   };
   open(0, 0n, sum);
-  while (stack.length > 0 && nodes <= limit.nodes && best !== floor) {
+  const asked = () => below !== undefined && best !== undefined;
+  while (stack.length > 0 && nodes <= limit.nodes && best !== floor && !asked()) {
     if (nodes % PURCHASE_STEP === 0) {
       if (deadline.expired()) break;
       yield;
@@ -139,6 +150,9 @@ export function* leastPurchaseSteps(
       top.got.map((g, r) => g + bars * (t.adds[r] as bigint)),
     );
   }
+  if (asked()) return { least: floor, exact: false };
+  if (below !== undefined && stack.length === 0 && best === undefined)
+    return { least: below, exact: true };
   if (stack.length === 0 || best === floor) return { least: best, exact: true };
   return { least: floor, exact: false };
 }
