@@ -1,5 +1,5 @@
 import { priceCoverSteps } from './multi_bound';
-import { barsByLength, boxGenerateSteps, boxMasterOf, type Box } from './multi_branch_master';
+import { barsByLength, boxGenerateSteps, boxMasterSteps, type Box } from './multi_branch_master';
 import { fillSteps } from './multi_branch_fill';
 import { wholePrices, type Master } from './multi_colgen';
 import { infeasible } from './multi_lp';
@@ -47,7 +47,7 @@ export function* branchSteps(
   limits: { incumbent: bigint; bound: bigint; clock: () => number; end: number; nodes?: number },
 ): Generator<void, BranchOutcome> {
   const { clock, end } = limits;
-  const box = boxMasterOf(master);
+  const box = yield* boxMasterSteps(master);
   const weight = objective.weight;
   let best = limits.incumbent;
   let found: Taken[] | undefined;

@@ -8,6 +8,8 @@ import type { FewestJob, StockLength } from './types';
 
 /** Nodes of each search over the master's columns. */
 const FILL_NODES = 60;
+/** Patterns copied between two yields. */
+const COPIES_PER_STEP = 200;
 const ORDERS: StockOrder[] = ['value', 'longest', 'shortest'];
 
 /**
@@ -31,7 +33,10 @@ export function* fillSteps(
   if (lighter(rounded)) return rounded;
   const counted = stocks.map((s, t) => ({ ...s, count: lp.n[t] as number }));
   const master = newMaster(job, counted, objective, from.groups);
-  for (const p of from.patterns) addPattern(master, p.kind, p.counts);
+  for (const [i, p] of from.patterns.entries()) {
+    addPattern(master, p.kind, p.counts);
+    if (i % COPIES_PER_STEP === COPIES_PER_STEP - 1) yield;
+  }
   const counts = master.kinds.map((k) => k.count ?? Infinity);
   yield* generateSteps(master, from.groups.demand, counts, limits.clock, limits.end);
   if (infeasible(master.lp)) return undefined;

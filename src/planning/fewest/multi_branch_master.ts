@@ -19,7 +19,9 @@ export interface BoxMaster extends Master {
 }
 
 /** Simplex pivots per step. */
-const PIVOTS_PER_STEP = 30;
+const PIVOTS_PER_STEP = 15;
+/** Dual simplex pivots per step: each prices every column. */
+const DUAL_PIVOTS_PER_STEP = 10;
 /** Milliseconds a pricing knapsack may take. */
 const PRICING_MS = 3;
 /** Greatest whole-number price of a group in pricing. */
@@ -28,8 +30,14 @@ const PRICE_SCALE = 2 ** 20;
 const lowRow = (m: BoxMaster, t: number) => m.groups.size.length + t;
 const highRow = (m: BoxMaster, t: number) => m.groups.size.length + m.stocks + t;
 
-/** A boxed master over the kinds of `from` (stock lengths first), with its patterns. */
-export function boxMasterOf(from: Master): BoxMaster {
+/** Patterns copied between two yields. */
+const COPIES_PER_STEP = 200;
+
+/**
+ * A boxed master over the kinds of `from` (stock lengths first), with its patterns; yields
+ * after every COPIES_PER_STEP of them.
+ */
+export function* boxMasterSteps(from: Master): Generator<void, BoxMaster> {
   const { groups } = from;
   const stocks = from.kinds.filter((k) => k.type >= 0).length;
   const offcuts = from.kinds.length - stocks;
@@ -51,7 +59,10 @@ export function boxMasterOf(from: Master): BoxMaster {
     stocks,
     optimal: false,
   };
-  for (const p of from.patterns) addBoxPattern(master, p.kind, p.counts);
+  for (const [i, p] of from.patterns.entries()) {
+    addBoxPattern(master, p.kind, p.counts);
+    if (i % COPIES_PER_STEP === COPIES_PER_STEP - 1) yield;
+  }
   return master;
 }
 
@@ -102,7 +113,7 @@ export function* boxGenerateSteps(
   if (optimal) {
     setRhs(lp, rhs);
     for (;;) {
-      const state = dualSolve(lp, PIVOTS_PER_STEP);
+      const state = dualSolve(lp, DUAL_PIVOTS_PER_STEP);
       yield;
       if (state === 'feasible') break;
       if (state === 'stuck') {

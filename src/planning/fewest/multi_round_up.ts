@@ -4,7 +4,7 @@ import type { StockLength } from './types';
 /** Choices of bars looked at, at most, by `roundUpSteps`. */
 const ROUND_UP_NODES = 200_000;
 /** Choices between two yields of `leastPurchaseSteps`. */
-const PURCHASE_STEP = 2_000;
+const PURCHASE_STEP = 500;
 
 const up = (a: bigint, b: bigint) => (a <= 0n ? 0n : (a + b - 1n) / b);
 const gcd = (a: bigint, b: bigint): bigint => (b === 0n ? a : gcd(b, a % b));
