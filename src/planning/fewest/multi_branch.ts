@@ -15,6 +15,8 @@ const COVER = { nodes: 4_000, ms: 1 };
 const EPS = 1e-6;
 /** Nodes whose LP buys whole bars of each length, but not whole patterns, searched for a plan. */
 const WHOLE_TRIES = 8;
+/** Of these, the first searched over their columns too when rounding finds no plan. */
+const DIVE_TRIES = 3;
 
 /** A box of bars per stock length, and a bound on every plan within it (its parent's). */
 interface Node extends Box {
@@ -98,7 +100,7 @@ export function* branchSteps(
       const n = bars.map(Math.round);
       if (plan === undefined && tried.size < WHOLE_TRIES && !tried.has(n.join())) {
         tried.add(n.join());
-        const limits = { clock, end, best };
+        const limits = { clock, end, best, dive: tried.size <= DIVE_TRIES };
         const filled = yield* fillSteps(job, stocks, objective, box, { n, values }, limits);
         const w = filled && scoreOf(stocks, objective, filled).weight;
         if (filled !== undefined && w !== undefined && w < best) {

@@ -15,9 +15,9 @@ const ORDERS: StockOrder[] = ['value', 'longest', 'shortest'];
 /**
  * A plan lighter than `limits.best` with at most `lp.n` bars of each stock length, from an LP
  * solution (`lp.values`, pattern columns of `from`) that buys those bars: first its whole
- * parts, the pieces left packed by best fit into the bars left; else the master over those
- * counts (with the patterns found so far) searched over its columns (multi_dive.ts) for
- * FILL_NODES nodes. Undefined when neither finds one.
+ * parts, the pieces left packed by best fit into the bars left; else, when `limits.dive`, the
+ * master over those counts (with the patterns found so far) searched over its columns
+ * (multi_dive.ts) for FILL_NODES nodes. Undefined when neither finds one.
  */
 export function* fillSteps(
   job: FewestJob,
@@ -25,12 +25,12 @@ export function* fillSteps(
   objective: Objective,
   from: Master,
   lp: { n: readonly number[]; values: ReadonlyMap<number, number> },
-  limits: { clock: () => number; end: number; best: bigint },
+  limits: { clock: () => number; end: number; best: bigint; dive: boolean },
 ): Generator<void, Bars[] | undefined> {
   const lighter = (bars: Bars[] | undefined) =>
     bars !== undefined && scoreOf(stocks, objective, bars).weight < limits.best ? bars : undefined;
   const rounded = yield* roundedSteps(job, stocks, objective, from, lp);
-  if (lighter(rounded)) return rounded;
+  if (lighter(rounded) || !limits.dive) return lighter(rounded);
   const counted = stocks.map((s, t) => ({ ...s, count: lp.n[t] as number }));
   const master = newMaster(job, counted, objective, from.groups);
   for (const [i, p] of from.patterns.entries()) {
