@@ -1,6 +1,7 @@
 import { priceCoverSteps } from './multi_bound';
 import { barsByLength, boxGenerateSteps, boxMasterSteps, type Box } from './multi_branch_master';
 import { fillSteps } from './multi_branch_fill';
+import { nearPurchases } from './multi_branch_near';
 import { wholePrices, type Master } from './multi_colgen';
 import { infeasible } from './multi_lp';
 import type { Objective } from './multi_objective';
@@ -15,6 +16,8 @@ const COVER = { nodes: 4_000, ms: 1 };
 const EPS = 1e-6;
 /** Nodes whose LP buys whole bars of each length, but not whole patterns, searched for a plan. */
 const WHOLE_TRIES = 8;
+/** Whole purchases near the root's LP looked at for a plan first. */
+const NEAR_PURCHASES = 6;
 /** Of these, the first searched over their columns too when rounding finds no plan. */
 const DIVE_TRIES = 3;
 
@@ -52,9 +55,22 @@ export function* branchSteps(
   const box = yield* boxMasterSteps(master);
   const weight = objective.weight;
   let best = limits.incumbent;
-  let found: Taken[] | undefined;
   let offered: Bars[] | undefined;
   const tried = new Set<string>();
+  const take = (bars: Bars[] | undefined) => {
+    const w = bars && scoreOf(stocks, objective, bars).weight;
+    if (bars !== undefined && w !== undefined && w < best) [best, offered] = [w, bars];
+  };
+  // A plan from an LP solution that buys whole bars: its own when its patterns are whole too,
+  // else rounded and packed (the first few also searched over their columns).
+  function* planAt(n: number[], values: Map<number, number>): Generator<void, void> {
+    const plan = wholePlan(box, values);
+    if (plan !== undefined) return take(barsOfTaken(job, box, plan));
+    if (tried.size >= WHOLE_TRIES || tried.has(n.join())) return;
+    tried.add(n.join());
+    const fill = { clock, end, best, dive: tried.size <= DIVE_TRIES };
+    take(yield* fillSteps(job, stocks, objective, box, { n, values }, fill));
+  }
   const open: bigint[] = [];
   const stack: Node[] = [
     { low: stocks.map(() => 0), high: stocks.map((s) => s.count), bound: limits.bound },
@@ -90,34 +106,17 @@ export function* branchSteps(
       continue;
     }
     const { bars, values } = barsByLength(box);
+    if (nodes === 0) yield* nearSteps(bars, bound);
+    if (bound >= best) continue;
     const part = (v: number) => Math.min(v - Math.floor(v), Math.ceil(v) - v);
     let t = -1;
     bars.forEach((v, s) => {
       if (part(v) > EPS && (t < 0 || part(v) > part(bars[t] as number))) t = s;
     });
     if (t < 0) {
-      let plan = wholePlan(box, values);
-      const n = bars.map(Math.round);
-      if (plan === undefined && tried.size < WHOLE_TRIES && !tried.has(n.join())) {
-        tried.add(n.join());
-        const limits = { clock, end, best, dive: tried.size <= DIVE_TRIES };
-        const filled = yield* fillSteps(job, stocks, objective, box, { n, values }, limits);
-        const w = filled && scoreOf(stocks, objective, filled).weight;
-        if (filled !== undefined && w !== undefined && w < best) {
-          [best, found, offered] = [w, undefined, filled];
-          if (bound >= best) continue;
-        }
-      }
-      if (plan === undefined) {
-        open.push(bound);
-        continue;
-      }
-      let w = 0n;
-      for (const b of plan) {
-        const type = (box.kinds[b.kind] as { type: number }).type;
-        if (type >= 0) w += weight[type] as bigint;
-      }
-      if (w < best) [best, found] = [w, plan];
+      // Whole bars: a plan here may close the node, as far as its bound proves.
+      yield* planAt(bars.map(Math.round), values);
+      if (bound < best) open.push(bound);
       continue;
     }
     const v = bars[t] as number;
@@ -131,9 +130,36 @@ export function* branchSteps(
   for (const b of open) if (b < lower) lower = b;
   if (lower < limits.bound) lower = limits.bound;
   const outcome: BranchOutcome = { bound: lower };
-  if (found !== undefined) outcome.bars = barsOfTaken(job, box, found);
-  else if (offered !== undefined) outcome.bars = offered;
+  if (offered !== undefined) outcome.bars = offered;
   return outcome;
+
+  // Plans first looked for at whole purchases near the root's, each LP boxed to it.
+  function* nearSteps(bars: number[], bound: bigint): Generator<void, void> {
+    const purchases = nearPurchases({
+      bars,
+      weight,
+      room: stocks.map((s) => BigInt(s.length + job.kerf)),
+      counts: stocks.map((s) => s.count),
+      need: needOf(job),
+      bound,
+      best,
+      most: NEAR_PURCHASES,
+    });
+    for (const n of purchases) {
+      if (clock() >= end || bound >= best) return;
+      const solved = yield* boxGenerateSteps(box, { low: n, high: n }, clock, end);
+      if (solved && !infeasible(box.lp)) yield* planAt(n, barsByLength(box).values);
+    }
+  }
+}
+
+/** The room the pieces need beyond the offcuts' (one blade width per piece and per bar). */
+function needOf(job: FewestJob): bigint {
+  const k = BigInt(job.kerf);
+  let need = 0n;
+  for (const p of job.pieces) need += (BigInt(p.length) + k) * BigInt(p.count);
+  for (const o of job.offcuts) need -= (BigInt(o.length) + k) * BigInt(o.count);
+  return need;
 }
 
 function with_<T>(values: readonly T[], t: number, value: T): T[] {
