@@ -62,13 +62,18 @@ export function* branchSteps(
     if (bars !== undefined && w !== undefined && w < best) [best, offered] = [w, bars];
   };
   // A plan from an LP solution that buys whole bars: its own when its patterns are whole too,
-  // else rounded and packed (the first few also searched over their columns).
-  function* planAt(n: number[], values: Map<number, number>): Generator<void, void> {
+  // else rounded and packed; also searched over its columns while fewer than `dives` purchases
+  // have been tried.
+  function* planAt(
+    n: number[],
+    values: Map<number, number>,
+    dives = DIVE_TRIES,
+  ): Generator<void, void> {
     const plan = wholePlan(box, values);
     if (plan !== undefined) return take(barsOfTaken(job, box, plan));
     if (tried.size >= WHOLE_TRIES || tried.has(n.join())) return;
     tried.add(n.join());
-    const fill = { clock, end, best, dive: tried.size <= DIVE_TRIES };
+    const fill = { clock, end, best, dive: tried.size <= dives };
     take(yield* fillSteps(job, stocks, objective, box, { n, values }, fill));
   }
   const open: bigint[] = [];
@@ -148,7 +153,7 @@ export function* branchSteps(
     for (const n of purchases) {
       if (clock() >= end || bound >= best) return;
       const solved = yield* boxGenerateSteps(box, { low: n, high: n }, clock, end);
-      if (solved && !infeasible(box.lp)) yield* planAt(n, barsByLength(box).values);
+      if (solved && !infeasible(box.lp)) yield* planAt(n, barsByLength(box).values, 1);
     }
   }
 }
