@@ -29,7 +29,7 @@ interface Node extends Box {
 export interface BranchOutcome {
   /** A proven lower bound on the weight of every plan; the incumbent's once the search ends. */
   bound: bigint;
-  /** A plan lighter than the incumbent, when a node's LP solution was one. */
+  /** The lightest plan found, when lighter than the incumbent. */
   bars?: Bars[];
 }
 
@@ -38,11 +38,13 @@ export interface BranchOutcome {
  * (lo_t ≤ n_t ≤ hi_t), solves the boxed master by column generation, and is bounded from the
  * duals of its demand rows (`priceCoverSteps`, exact: the box's least bars count as bought, its
  * greatest as the counts), raised to what whole bars within the box weigh. A node whose bound
- * reaches `incumbent` (the weight of a plan in hand) is cut; otherwise it branches on the most
- * fractional n_t, the nearer side first. Where the LP rounds the lengths' bars to whole numbers
- * but not its patterns, the node is left open. Depth first until every node is cut, `end` on
- * `clock`, or `nodes`. The bound is the least of the incumbent's weight and the open nodes';
- * never below `bound`, the one the caller has. Yields within each node.
+ * reaches `incumbent` (the weight of a plan in hand) is cut; otherwise it branches on the
+ * fractional n_t of the most bars (which moves the LP most), the nearer side first. Plans are
+ * looked for at whole purchases near the root's (`nearPurchases`) and wherever a node's LP buys
+ * whole bars (`fillSteps`); such a node stays open unless its bound then reaches the best plan.
+ * Depth first until every node is cut, `end` on `clock`, or `nodes`. The bound is the least of
+ * the best plan's weight and the open nodes'; never below `bound`, the one the caller has.
+ * Yields within each node.
  */
 export function* branchSteps(
   job: FewestJob,
@@ -116,7 +118,7 @@ export function* branchSteps(
     const part = (v: number) => Math.min(v - Math.floor(v), Math.ceil(v) - v);
     let t = -1;
     bars.forEach((v, s) => {
-      if (part(v) > EPS && (t < 0 || part(v) > part(bars[t] as number))) t = s;
+      if (part(v) > EPS && (t < 0 || v > (bars[t] as number))) t = s;
     });
     if (t < 0) {
       // Whole bars: a plan here may close the node, as far as its bound proves.
