@@ -47,6 +47,29 @@ const findJob: FewestJob = {
   ],
 };
 
+// 7.5 m is the only length that is no whole number of metres, and the LP buys all 36 of them:
+// fixed there, every other purchase is whole metres, so 1787.5 m cannot be bought and 1788 m
+// (the optimum) is proven at once. Branching on the 8 and 10 m bars alone trades one for the
+// other through some 300 nodes.
+const coarseJob: FewestJob = {
+  stock: 100_000,
+  kerf: 30,
+  pieces: [
+    { key: 'L1', length: 21_400, count: 95 },
+    { key: 'L2', length: 36_600, count: 168 },
+    { key: 'L3', length: 19_100, count: 290 },
+    { key: 'L4', length: 31_800, count: 113 },
+  ],
+  offcuts: [],
+  stocks: [
+    { key: 'S1', length: 60_000, count: 15 },
+    { key: 'S2', length: 75_000, count: 36 },
+    { key: 'S3', length: 80_000 },
+    { key: 'S4', length: 90_000, count: 40 },
+    { key: 'S5', length: 100_000 },
+  ],
+};
+
 function branch(job: FewestJob, incumbent: bigint, nodes?: number) {
   const stocks = job.stocks as StockLength[];
   const objective = objectiveOf(stocks);
@@ -85,6 +108,12 @@ describe('branchSteps', () => {
     const { root, outcome } = branch(proofJob, 23_580_000n);
     expect(root).toBeLessThan(23_580_000n);
     expect(outcome).toEqual({ bound: 23_580_000n });
+  });
+
+  it('proves within a few nodes by fixing the bars of a length that coarsens the totals', () => {
+    const { root, outcome } = branch(coarseJob, 17_880_000n, 10);
+    expect(root).toBe(17_875_000n);
+    expect(outcome).toEqual({ bound: 17_880_000n });
   });
 
   it('finds the lightest plan when the one in hand is heavier, and proves it', () => {

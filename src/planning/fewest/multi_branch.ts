@@ -56,6 +56,7 @@ export function* branchSteps(
   const { clock, end } = limits;
   const box = yield* boxMasterSteps(master);
   const weight = objective.weight;
+  const fine = finer(stocks, weight);
   let best = limits.incumbent;
   let offered: Bars[] | undefined;
   const tried = new Set<string>();
@@ -116,14 +117,31 @@ export function* branchSteps(
     if (nodes === 0) yield* nearSteps(bars, bound);
     if (bound >= best) continue;
     const part = (v: number) => Math.min(v - Math.floor(v), Math.ceil(v) - v);
-    let t = -1;
-    bars.forEach((v, s) => {
-      if (part(v) > EPS && (t < 0 || v > (bars[t] as number))) t = s;
-    });
-    if (t < 0) {
+    const largest = (pick: (v: number, s: number) => boolean) => {
+      let t = -1;
+      bars.forEach((v, s) => {
+        if (pick(v, s) && (t < 0 || v > (bars[t] as number))) t = s;
+      });
+      return t;
+    };
+    const loose = (s: number) => fine[s] === true && node.low[s] !== node.high[s];
+    if (bars.every((v) => part(v) <= EPS)) {
       // Whole bars: a plan here may close the node, as far as its bound proves.
       yield* planAt(bars.map(Math.round), values);
-      if (bound < best) open.push(bound);
+      if (bound >= best) continue;
+    }
+    // The bars of a length that coarsens the others' totals first, where the LP buys as few or
+    // as many as the box allows: fixed there.
+    const edge = (v: number, s: number) =>
+      Math.abs(v - (node.low[s] as number)) <= EPS || Math.abs(v - (node.high[s] ?? -1)) <= EPS;
+    let t = largest((v, s) => loose(s) && edge(v, s));
+    if (t >= 0) {
+      stack.push(...fixing(node, t, Math.round(bars[t] as number), bound));
+      continue;
+    }
+    t = largest((v) => part(v) > EPS);
+    if (t < 0) {
+      open.push(bound);
       continue;
     }
     const v = bars[t] as number;
@@ -167,6 +185,33 @@ function needOf(job: FewestJob): bigint {
   for (const p of job.pieces) need += (BigInt(p.length) + k) * BigInt(p.count);
   for (const o of job.offcuts) need -= (BigInt(o.length) + k) * BigInt(o.count);
   return need;
+}
+
+/**
+ * The children of `node` with n_t below `v`, above it, and at it (the last popped first). Fixed,
+ * a length whose weight is no multiple of the others' divisor leaves the others' totals
+ * coarser, which the bound's rounding then sees.
+ */
+function fixing(node: Node, t: number, v: number, bound: bigint): Node[] {
+  const children: Node[] = [];
+  if (v + 1 <= (node.high[t] ?? Infinity))
+    children.push({ low: with_(node.low, t, v + 1), high: node.high, bound });
+  if (v - 1 >= (node.low[t] as number))
+    children.push({ low: node.low, high: with_(node.high, t, v - 1), bound });
+  children.push({ low: with_(node.low, t, v), high: with_(node.high, t, v), bound });
+  return children;
+}
+
+/** Per stock length, whether its weight is no multiple of the other lengths' divisor. */
+function finer(stocks: readonly StockLength[], weight: readonly bigint[]): boolean[] {
+  const gcd = (a: bigint, b: bigint): bigint => (b === 0n ? a : gcd(b, a % b));
+  return stocks.map((_, t) => {
+    let g = 0n;
+    stocks.forEach((s, u) => {
+      if (u !== t && s.count !== 0) g = gcd(g, weight[u] as bigint);
+    });
+    return g > 0n && (weight[t] as bigint) % g !== 0n;
+  });
 }
 
 function with_<T>(values: readonly T[], t: number, value: T): T[] {
