@@ -56,7 +56,6 @@ export function* branchSteps(
   const { clock, end } = limits;
   const box = yield* boxMasterSteps(master);
   const weight = objective.weight;
-  const fine = finer(stocks, weight);
   let best = limits.incumbent;
   let offered: Bars[] | undefined;
   const tried = new Set<string>();
@@ -124,6 +123,7 @@ export function* branchSteps(
       });
       return t;
     };
+    const fine = finer(stocks, weight, node);
     const loose = (s: number) => fine[s] === true && node.low[s] !== node.high[s];
     if (bars.every((v) => part(v) <= EPS)) {
       // Whole bars: a plan here may close the node, as far as its bound proves.
@@ -202,13 +202,17 @@ function fixing(node: Node, t: number, v: number, bound: bigint): Node[] {
   return children;
 }
 
-/** Per stock length, whether its weight is no multiple of the other lengths' divisor. */
-function finer(stocks: readonly StockLength[], weight: readonly bigint[]): boolean[] {
+/**
+ * Per stock length, whether its weight is no multiple of the divisor of the other lengths whose
+ * bars `box` leaves free.
+ */
+function finer(stocks: readonly StockLength[], weight: readonly bigint[], box: Box): boolean[] {
   const gcd = (a: bigint, b: bigint): bigint => (b === 0n ? a : gcd(b, a % b));
+  const free = (u: number) => stocks[u]?.count !== 0 && box.low[u] !== box.high[u];
   return stocks.map((_, t) => {
     let g = 0n;
-    stocks.forEach((s, u) => {
-      if (u !== t && s.count !== 0) g = gcd(g, weight[u] as bigint);
+    stocks.forEach((_, u) => {
+      if (u !== t && free(u)) g = gcd(g, weight[u] as bigint);
     });
     return g > 0n && (weight[t] as bigint) % g !== 0n;
   });
