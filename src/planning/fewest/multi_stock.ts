@@ -257,7 +257,7 @@ function* completeSteps(
       incumbent: bestScore.weight,
       bound: weightBound,
       clock: budget.clock,
-      end: budget.clock() + (left(budget) * 3) / 4,
+      end: budget.clock() + left(budget) / 2,
     });
     if (outcome.bound > weightBound) {
       weightBound = outcome.bound;
