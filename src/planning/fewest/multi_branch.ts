@@ -26,6 +26,22 @@ interface Node extends Box {
   bound: bigint;
 }
 
+/** Packs the pieces into exactly the bars `n` of each stock length, or fewer, within `ms`. */
+export type ExactPacking = (
+  n: readonly number[],
+  ms: number,
+) => Generator<void, Bars[] | undefined>;
+
+export interface BranchLimits {
+  incumbent: bigint;
+  bound: bigint;
+  clock: () => number;
+  end: number;
+  nodes?: number;
+  /** Tried on the first near purchase whose LP is feasible when rounding finds no plan. */
+  exact?: ExactPacking;
+}
+
 export interface BranchOutcome {
   /** A proven lower bound on the weight of every plan; the incumbent's once the search ends. */
   bound: bigint;
@@ -51,7 +67,7 @@ export function* branchSteps(
   stocks: readonly StockLength[],
   objective: Objective,
   master: Master,
-  limits: { incumbent: bigint; bound: bigint; clock: () => number; end: number; nodes?: number },
+  limits: BranchLimits,
 ): Generator<void, BranchOutcome> {
   const { clock, end } = limits;
   const box = yield* boxMasterSteps(master);
@@ -170,10 +186,18 @@ export function* branchSteps(
       best,
       most: NEAR_PURCHASES,
     });
+    let packed = false;
     for (const n of purchases) {
       if (clock() >= end || bound >= best) return;
       const solved = yield* boxGenerateSteps(box, { low: n, high: n }, clock, end);
-      if (solved && !infeasible(box.lp)) yield* planAt(n, barsByLength(box).values, 1);
+      if (!solved || infeasible(box.lp)) continue;
+      const before = best;
+      yield* planAt(n, barsByLength(box).values, 1);
+      // The LP can cut the pieces from these bars, rounding could not: a packing of them alone.
+      if (best === before && !packed && limits.exact !== undefined) {
+        packed = true;
+        take(yield* limits.exact(n, (end - clock()) / 2));
+      }
     }
   }
 }

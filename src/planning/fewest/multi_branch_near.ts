@@ -1,5 +1,5 @@
 /** Bars per stock length looked at around each of the LP's values, by the number of lengths. */
-const RADIUS = [0, 60, 40, 8, 4, 2];
+const RADIUS = [0, 60, 40, 20, 6, 3];
 
 /**
  * Whole purchases near the LP's (`bars`: its bars of each stock length): the first lengths each

@@ -7,7 +7,7 @@ import { better, objectiveOf, WORST, type Objective, type Score } from './multi_
 import { downsize, greedySteps, scoreOf, type Bars, type StockOrder } from './multi_packing';
 import { left, partialSteps, type Budget, type CompleteSearch } from './multi_partial';
 import { planOfBars, type MultiBounds } from './multi_plan';
-import { branchSteps } from './multi_branch';
+import { branchSteps, type ExactPacking } from './multi_branch';
 import { addMaximalPatterns, diveSteps } from './multi_dive';
 import { repairSteps } from './multi_repair';
 import { roundSteps } from './multi_round';
@@ -253,11 +253,42 @@ function* completeSteps(
   }
   // Branching on the bars of each length proves most plans that rounding leaves above the bound.
   if (fromLp && best !== undefined && !proven() && left(budget) > 0) {
+    // The classic planner packs the pieces into a purchase's bars, as offcuts on hand, when
+    // rounding the LP cannot: a plan counts only when it needs no bar beyond them.
+    const top = stocks.reduce(
+      (a, s, t) => (s.length > (stocks[a] as StockLength).length ? t : a),
+      0,
+    );
+    const exact: ExactPacking = function* (n, ms) {
+      const extra = stocks.flatMap((s, t) =>
+        (n[t] as number) > 0
+          ? [{ key: AS_OFFCUT + s.key, length: s.length, count: n[t] as number }]
+          : [],
+      );
+      const result = yield* single(
+        {
+          stock: (stocks[top] as StockLength).length,
+          kerf: job.kerf,
+          pieces: job.pieces,
+          offcuts: [...job.offcuts, ...extra],
+        },
+        { timeLimitMs: ms, clock: budget.clock },
+      );
+      if (result.status === 'invalid' || result.status === 'partial' || result.bars > 0)
+        return undefined;
+      return downsize(
+        job,
+        stocks,
+        objective,
+        result.layouts.map((l) => barsOf(job, stocks, top, l)),
+      );
+    };
     const outcome = yield* branchSteps(job, stocks, objective, master, {
       incumbent: bestScore.weight,
       bound: weightBound,
       clock: budget.clock,
       end: budget.clock() + left(budget) / 2,
+      exact,
     });
     if (outcome.bound > weightBound) {
       weightBound = outcome.bound;
