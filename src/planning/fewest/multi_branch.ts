@@ -18,6 +18,8 @@ const EPS = 1e-6;
 const WHOLE_TRIES = 8;
 /** Whole purchases near the root's LP looked at for a plan first. */
 const NEAR_PURCHASES = 6;
+/** Milliseconds below which no exact packing of a near purchase starts. */
+const MIN_EXACT_MS = 10;
 /** Of these, the first searched over their columns too when rounding finds no plan. */
 const DIVE_TRIES = 3;
 
@@ -193,10 +195,12 @@ export function* branchSteps(
       if (!solved || infeasible(box.lp)) continue;
       const before = best;
       yield* planAt(n, barsByLength(box).values, 1);
-      // The LP can cut the pieces from these bars, rounding could not: a packing of them alone.
-      if (best === before && !packed && limits.exact !== undefined) {
+      // The LP can cut the pieces from these bars, rounding could not: a packing of them alone,
+      // when there is time for one.
+      const ms = (end - clock()) / 2;
+      if (best === before && !packed && limits.exact !== undefined && ms >= MIN_EXACT_MS) {
         packed = true;
-        take(yield* limits.exact(n, (end - clock()) / 2));
+        take(yield* limits.exact(n, ms));
       }
     }
   }
