@@ -1,7 +1,7 @@
 import { deadlineAfter } from './deadline';
 import { solveKnapsack } from './knapsack';
-import type { Master, MasterKind } from './multi_colgen';
-import { addColumn, dualsOf, newLp, restart, solveLp, valuesOf } from './multi_lp';
+import { addPattern, type Master, type MasterKind } from './multi_colgen';
+import { dualsOf, newLp, restart, solveLp, valuesOf } from './multi_lp';
 import { dualSolve, setRhs } from './multi_lp_dual';
 
 /**
@@ -67,18 +67,8 @@ export function* boxMasterSteps(from: Master): Generator<void, BoxMaster> {
 }
 
 export function addBoxPattern(master: BoxMaster, kind: number, counts: number[]): boolean {
-  const key = `${kind}:${counts.join(',')}`;
-  if (master.seen.has(key)) return false;
-  master.seen.add(key);
-  const { lp } = master;
-  const column = new Float64Array(lp.rows);
-  counts.forEach((n, g) => (column[g] = n));
   const k = master.kinds[kind] as MasterKind;
-  if (k.type >= 0) column[lowRow(master, k.type)] = 1;
-  column[k.row as number] = 1;
-  addColumn(lp, column, k.cost);
-  master.patterns.push({ kind, counts });
-  return true;
+  return addPattern(master, kind, counts, k.type >= 0 ? [lowRow(master, k.type)] : []);
 }
 
 /** A box per stock length; `high` undefined for no limit. */

@@ -86,7 +86,13 @@ export function newMaster(
   return master;
 }
 
-export function addPattern(master: Master, kind: number, counts: number[]): boolean {
+/** A pattern's column, once: its pieces, 1 in its kind's count row and in each of `rows`. */
+export function addPattern(
+  master: Master,
+  kind: number,
+  counts: number[],
+  rows: readonly number[] = [],
+): boolean {
   const key = `${kind}:${counts.join(',')}`;
   if (master.seen.has(key)) return false;
   master.seen.add(key);
@@ -95,6 +101,7 @@ export function addPattern(master: Master, kind: number, counts: number[]): bool
   counts.forEach((n, g) => (column[g] = n));
   const k = master.kinds[kind] as MasterKind;
   if (k.row !== undefined) column[k.row] = 1;
+  for (const r of rows) column[r] = 1;
   addColumn(lp, column, k.cost);
   master.patterns.push({ kind, counts });
   return true;

@@ -146,13 +146,7 @@ export function solveLp(lp: Lp, limit: number): 'optimal' | 'more' {
       }
     }
     if (enter < 0) return 'optimal';
-    const a = lp.columns[enter] as Float64Array;
-    const w = new Float64Array(m);
-    for (let r = 0; r < m; r++) {
-      let s = 0;
-      for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (a[c] as number);
-      w[r] = s;
-    }
+    const w = inBasisTerms(lp, enter);
     let leave = -1;
     let ratio = Infinity;
     for (let r = 0; r < m; r++) {
@@ -174,6 +168,19 @@ export function solveLp(lp: Lp, limit: number): 'optimal' | 'more' {
     if (++lp.pivots % REFACTOR === 0) refactor(lp);
   }
   return 'more';
+}
+
+/** Column `j` in terms of the basis: B⁻¹·a_j. */
+export function inBasisTerms(lp: Lp, j: number): Float64Array {
+  const m = lp.rows;
+  const a = lp.columns[j] as Float64Array;
+  const w = new Float64Array(m);
+  for (let r = 0; r < m; r++) {
+    let s = 0;
+    for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (a[c] as number);
+    w[r] = s;
+  }
+  return w;
 }
 
 /** Basic values and inverse after column `w` (in basis terms) enters at row `leave`. */

@@ -1,4 +1,4 @@
-import { dualsOf, pivot, refactor, type Lp } from './multi_lp';
+import { dualsOf, inBasisTerms, pivot, refactor, type Lp } from './multi_lp';
 
 const EPS = 1e-9;
 /** Pivots between two refactorisations of the basis inverse, as in the primal simplex. */
@@ -58,13 +58,7 @@ export function dualSolve(lp: Lp, limit: number): 'feasible' | 'more' | 'stuck' 
         [enter, ratio, size] = [j, t, -alpha];
     }
     if (enter < 0) return 'stuck';
-    const a = lp.columns[enter] as Float64Array;
-    const w = new Float64Array(m);
-    for (let r = 0; r < m; r++) {
-      let s = 0;
-      for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (a[c] as number);
-      w[r] = s;
-    }
+    const w = inBasisTerms(lp, enter);
     if ((w[leave] as number) >= -EPS) return 'stuck';
     pivot(lp, leave, w, (lp.x[leave] as number) / (w[leave] as number));
     lp.basis[leave] = enter;
