@@ -104,17 +104,19 @@ function check(job: FewestJob): FewestResult | undefined {
 }
 
 /**
- * A plan that cuts every piece, and the bounds; a search, not a proof: the master LP's solution
- * rounded, then short searches over its columns (multi_dive.ts); when these give no plan, a
- * best-fit packing over all lengths in three orders; then the classic planner run with each
- * stock length that holds every piece as the stock, alone, with the other limited lengths as
- * offcuts on hand, and with all of them (so that it minimises the bars beyond the counts).
- * Each plan's bars then move
- * to the lightest length that holds them while counts allow; the best plan wins, and gives
- * back the offcuts that save no stock. No plan when
+ * A plan that cuts every piece, and the bounds: the master LP's solution rounded; when that
+ * gives no plan, a best-fit packing over all lengths in three orders; the emptiest bars packed
+ * anew; then branch and bound on the bars bought of each length (multi_branch.ts), which
+ * proves the plan or finds a lighter one, with the classic planner packing a near purchase
+ * exactly; then short searches over the master's columns (multi_dive.ts) and the classic
+ * planner run with each stock length that holds every piece as the stock, alone, with the other
+ * limited lengths as offcuts on hand, and with all of them (so that it minimises the bars
+ * beyond the counts). Each plan's bars then move to the lightest length that holds them while
+ * counts allow; the best plan wins, and gives back the offcuts that save no stock. No plan when
  * the limited stock and the offcuts hold less than the pieces, or none is found. The bound on
  * the weight is the pieces' length less the offcuts' room times the least weight per unit of
- * room, or the knapsack bound of multi_bound.ts when higher, raised to what whole bars weigh.
+ * room, or the knapsack bound of multi_bound.ts when higher, raised to what whole bars weigh,
+ * and raised again by the branch and bound.
  */
 function* completeSteps(
   job: FewestJob,
