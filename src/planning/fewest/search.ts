@@ -23,8 +23,13 @@ export { betterOf };
 /** Item types from which dives start from the basis of the node they leave. */
 const WARM_FROM = 16;
 
-/** Item types from which the least-slack plan's layouts seed the root programme too. */
+/**
+ * Item types and pieces from which the least-slack plan's layouts seed the root programme too:
+ * on a schedule of hundreds of types and thousands of pieces its layouts are close to those of
+ * the programme's optimum.
+ */
 const SLACK_SEEDS_FROM = 150;
+const SLACK_SEEDS_PIECES = 2000;
 
 /** Random dives after each round of limited-discrepancy dives, times the round. */
 const RANDOM_DIVES = 4;
@@ -66,7 +71,10 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   // The greedy plan's layouts seed the first programme; on many types also the least-slack
   // plan's, whose bars are each filled tight: with them the programme needs far fewer pivots.
   const seeds = [...greedy];
-  if (p.size.length >= SLACK_SEEDS_FROM) {
+  if (
+    p.size.length >= SLACK_SEEDS_FROM &&
+    p.demand.reduce((n, d) => n + d, 0) >= SLACK_SEEDS_PIECES
+  ) {
     const tight = yield* minSlackSteps(p, deadline);
     if (tight !== undefined) {
       state.offer(tight);
