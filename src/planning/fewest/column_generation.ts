@@ -48,6 +48,14 @@ const STEPPED_FROM = 200;
  * vertex; the scaled rule takes fewer of them and brings the programme down faster.
  */
 const NORMALISED_FROM = 100;
+/**
+ * Item types and pieces from which each pivot prices only about `PARTIAL_CHUNK` known columns:
+ * a root programme of 200 types and thousands of pieces takes thousands of pivots over a
+ * thousand columns or more, and scanning them all costs as much as the pivot itself.
+ */
+const PARTIAL_FROM = 150;
+const PARTIAL_PIECES = 2000;
+const PARTIAL_CHUNK = 600;
 /** Weight of the best duals so far in the duals priced. */
 const SMOOTHING = 0.5;
 
@@ -157,6 +165,10 @@ export function* generate(
   const normalised = m >= NORMALISED_FROM;
   // Each column's length, by its index: columns are only added during the generation.
   const norms: number[] = [];
+  // Partial pricing: the scan of known columns goes on from where the last one stopped, and
+  // stops once it has seen `chunk` of them and found one that improves the programme.
+  const chunk = m >= PARTIAL_FROM && totalDemand >= PARTIAL_PIECES ? PARTIAL_CHUNK : Infinity;
+  let scanFrom = 0;
 
   for (let step = 0; step < limit; step++) {
     if (deadline.expired()) return finish(lp, lowerBound, false);
@@ -172,7 +184,10 @@ export function* generate(
       if (rc < best) [best, bestId] = [rc, -1 - r];
     }
     let bestScore = best;
-    for (let id = 0; id < lp.columns.length; id++) {
+    const total = lp.columns.length;
+    let id = scanFrom < total ? scanFrom : 0;
+    for (let seen = 0; seen < total; seen++, id = id + 1 === total ? 0 : id + 1) {
+      if (seen >= chunk && best < -TOLERANCE) break;
       if (inBasis[id] === 1) continue;
       const rc = reducedCost(lp, y, id);
       if (rc >= -TOLERANCE) continue;
@@ -180,6 +195,7 @@ export function* generate(
       const score = normalised ? rc / (norms[id] as number) : rc;
       if (score < bestScore) [best, bestId, bestScore] = [rc, id, score];
     }
+    scanFrom = id;
     if (best >= -TOLERANCE) {
       const smooth = centre !== undefined && !mispriced;
       mispriced = false;

@@ -12,6 +12,7 @@ import {
 import { columnOf } from './master_lp';
 import { betterOf } from './better_of';
 import { fillInBulkSteps, group, packSteps, type BinGroup } from './packing';
+import { minSlackSteps } from './min_slack';
 import type { Problem } from './problem';
 import { ColumnPool, residualOf } from './residual';
 import { basisOf, relaxRoot } from './warm_master';
@@ -21,6 +22,14 @@ export { betterOf };
 
 /** Item types from which dives start from the basis of the node they leave. */
 const WARM_FROM = 16;
+
+/**
+ * Item types and pieces from which the least-slack plan's layouts seed the root programme too:
+ * on a schedule of hundreds of types and thousands of pieces its layouts are close to those of
+ * the programme's optimum.
+ */
+const SLACK_SEEDS_FROM = 150;
+const SLACK_SEEDS_PIECES = 2000;
 
 /** Random dives after each round of limited-discrepancy dives, times the round. */
 const RANDOM_DIVES = 4;
@@ -59,9 +68,21 @@ export function* searchPlan(p: Problem, deadline: Deadline): Generator<void, Sea
   if (state.stop()) return done();
 
   const pool = new ColumnPool();
-  // The greedy plan's layouts seed the first programme.
-  for (let k = 0; k < greedy.length; k++) {
-    const g = greedy[k] as BinGroup;
+  // The greedy plan's layouts seed the first programme; on many types also the least-slack
+  // plan's, whose bars are each filled tight: with them the programme needs far fewer pivots.
+  const seeds = [...greedy];
+  if (
+    p.size.length >= SLACK_SEEDS_FROM &&
+    p.demand.reduce((n, d) => n + d, 0) >= SLACK_SEEDS_PIECES
+  ) {
+    const tight = yield* minSlackSteps(p, deadline);
+    if (tight !== undefined) {
+      state.offer(tight);
+      seeds.push(...group(tight));
+    }
+  }
+  for (let k = 0; k < seeds.length; k++) {
+    const g = seeds[k] as BinGroup;
     pool.add(columnOf(g.bin, g.counts));
     if (k % 200 === 199) yield;
   }
