@@ -107,4 +107,45 @@ describe('knapsack, a filling that is enough', () => {
     quick.counts.forEach((c, i) => (used += c * (k.size[i] as number)));
     expect(used).toBeLessThanOrEqual(k.capacity);
   });
+
+  /** Dantzig's bound: the best types per length first, the first that does not fit in part. */
+  const fractional = (k: Knapsack): number => {
+    const order = k.size.map((_, i) => i);
+    order.sort(
+      (a, b) =>
+        (k.profit[b] as number) / (k.size[b] as number) -
+        (k.profit[a] as number) / (k.size[a] as number),
+    );
+    let room = k.capacity;
+    let value = 0;
+    for (const i of order) {
+      const s = k.size[i] as number;
+      const b = Math.min(k.bound[i] as number, Math.floor(room / s));
+      room -= b * s;
+      value += b * (k.profit[i] as number);
+      if (b < (k.bound[i] as number)) return value + ((k.profit[i] as number) * room) / s;
+    }
+    return value;
+  };
+
+  it.each([3, 11, 29])(
+    'bounds by what is left unexplored, below the bound of the root (seed %i)',
+    (seed) => {
+      // Many types of about the same worth per length: branch and bound is cut short.
+      const next = random(seed);
+      const size = Array.from({ length: 120 }, () => 1000 + Math.floor(next() * 5000));
+      const k: Knapsack = {
+        size,
+        profit: size.map((s) => 100 * s + Math.floor(next() * 100)),
+        bound: size.map(() => 1 + Math.floor(next() * 3)),
+        capacity: 11_701,
+      };
+      const exact = solveKnapsack(k, NO_DEADLINE);
+      expect(exact.upper).toBe(exact.value);
+      const quick = solveKnapsack({ ...k, enough: 0 }, NO_DEADLINE);
+      expect(quick.upper).toBeGreaterThan(quick.value);
+      expect(quick.upper).toBeGreaterThanOrEqual(exact.value);
+      expect(quick.upper).toBeLessThan(Math.floor(fractional(k)));
+    },
+  );
 });

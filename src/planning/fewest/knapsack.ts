@@ -192,7 +192,10 @@ function branchAndBound(
   const more = k.more ?? 0;
   const above = k.above ?? Infinity;
   const earlier: number[][] = [];
-  const visit = (t: number, room: number, value: number): void => {
+  // Returns, when the search stops within this node, the fractional bound of what is left
+  // unexplored in it: no filling there is worth more, so the search cut short still bounds the
+  // knapsack by the best of that and the best filling, tighter than the bound of the root.
+  const visit = (t: number, room: number, value: number): number => {
     if (value > best) {
       if (more > 0 && best > above) {
         const c = new Array<number>(k.size.length).fill(0);
@@ -203,24 +206,32 @@ function branchAndBound(
       best = value;
       for (let u = 0; u < n; u++) bestTake[u] = u < t ? (take[u] as number) : 0;
     }
-    if (t === n || stopped || best >= upper) return;
+    if (t === n || stopped || best >= upper) return -Infinity;
     if ((++nodes & 255) === 0 && (nodes > nodeLimit || deadline.expired())) {
       stopped = true;
-      return;
+      return value + fractional(t, room);
     }
     const s = size[t] as number;
     const p = profit[t] as number;
-    for (let a = Math.min(bound[t] as number, Math.floor(room / s)); a >= 0 && !stopped; a--) {
+    let open = -Infinity;
+    for (let a = Math.min(bound[t] as number, Math.floor(room / s)); a >= 0; a--) {
       const rest = room - a * s;
       if (value + a * p + fractional(t + 1, rest) < best + 1 - SLACK) break;
       take[t] = a;
-      visit(t + 1, rest, value + a * p);
+      open = visit(t + 1, rest, value + a * p);
+      if (!stopped) continue;
+      // Fewer pieces of type t are left: the bound of each grows with the pieces, as the types
+      // after t are worth no more per length, so the largest is that of one piece fewer.
+      if (a > 0) open = Math.max(open, value + (a - 1) * p + fractional(t + 1, rest + s));
+      break;
     }
     take[t] = 0;
+    return open;
   };
-  visit(0, k.capacity, 0);
+  const open = visit(0, k.capacity, 0);
   order.forEach((i, t) => (counts[i] = bestTake[t] as number));
-  const answer = { value: best, counts, upper: stopped ? upper : best, work: nodes * n };
+  const cutUpper = Math.min(upper, Math.max(best, Math.floor(open + SLACK)));
+  const answer = { value: best, counts, upper: stopped ? cutUpper : best, work: nodes * n };
   return more > 0 ? { ...answer, others: earlier } : answer;
 }
 
