@@ -1,3 +1,4 @@
+import { runToEnd } from '../steps';
 import { groupsOf, priceBoundSteps, priceCoverSteps } from './multi_bound';
 import { roundUpBound } from './multi_round_up';
 import { objectiveOf } from './multi_objective';
@@ -67,13 +68,6 @@ describe('priceBoundSteps', () => {
     stocks: stocksOf([[75, 39], [80, 11], [90], [100]]),
   };
   const stocks = job.stocks as StockLength[];
-  const drain = (g: Generator<void, bigint>): bigint => {
-    for (;;) {
-      const step = g.next();
-      if (step.done) return step.value;
-    }
-  };
-
   it.each<[string, number, bigint]>([
     ['whole bars that hold the pieces', 1, 390n],
     ['the same for any scale of the prices', 7, 390n],
@@ -86,7 +80,7 @@ describe('priceBoundSteps', () => {
       [price],
       () => 0,
     );
-    expect(drain(bound)).toBe(expected);
+    expect(runToEnd(bound)).toBe(expected);
   });
 
   // Forced bars count as bought; the counts are the bars left beyond them. Two bars of 90 hold
@@ -140,10 +134,7 @@ describe('priceBoundSteps', () => {
       undefined,
       forced,
     );
-    for (;;) {
-      const step = g.next();
-      if (step.done) return expect(step.value).toEqual(expected);
-    }
+    expect(runToEnd(g)).toEqual(expected);
   });
 
   it('proves the plan that meets it', () => {

@@ -17,6 +17,15 @@ export function groupsOf(job: FewestJob): Groups {
   return { size: [...byLength.keys()].map((l) => l + job.kerf), demand: [...byLength.values()] };
 }
 
+/** The room the pieces need beyond the offcuts' (one blade width per piece and per bar). */
+export function needOf(job: FewestJob): bigint {
+  const k = BigInt(job.kerf);
+  let need = 0n;
+  for (const p of job.pieces) need += (BigInt(p.length) + k) * BigInt(p.count);
+  for (const o of job.offcuts) need -= (BigInt(o.length) + k) * BigInt(o.count);
+  return need;
+}
+
 /** Milliseconds each knapsack of a bound may take; its proven upper value is used when cut. */
 const KNAPSACK_MS = 3;
 

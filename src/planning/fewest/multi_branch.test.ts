@@ -1,16 +1,10 @@
+import { runToEnd } from '../steps';
 import { groupsOf, priceBoundSteps } from './multi_bound';
 import { branchSteps } from './multi_branch';
 import { generateSteps, newMaster, wholePrices } from './multi_colgen';
 import { objectiveOf } from './multi_objective';
 import { scoreOf, type Bars } from './multi_packing';
 import type { FewestJob, StockLength } from './types';
-
-function drain<T>(g: Generator<void, T>): T {
-  for (;;) {
-    const step = g.next();
-    if (step.done) return step.value;
-  }
-}
 
 // Optima from an arc-flow MIP solved elsewhere. The LP's bound rounds up to 2357.9 m and
 // 650.5 m, which whole bars of these lengths can weigh; no plan does.
@@ -76,10 +70,12 @@ function branch(job: FewestJob, incumbent: bigint, nodes?: number) {
   const groups = groupsOf(job);
   const master = newMaster(job, stocks, objective, groups);
   const counts = master.kinds.map((k) => k.count ?? Infinity);
-  drain(generateSteps(master, groups.demand, counts, () => 0, 1));
-  const root = drain(priceBoundSteps(job, stocks, objective, groups, wholePrices(master), () => 0));
+  runToEnd(generateSteps(master, groups.demand, counts, () => 0, 1));
+  const root = runToEnd(
+    priceBoundSteps(job, stocks, objective, groups, wholePrices(master), () => 0),
+  );
   const limits = { incumbent, bound: root, clock: () => 0, end: 1 };
-  const outcome = drain(
+  const outcome = runToEnd(
     branchSteps(
       job,
       stocks,

@@ -1,4 +1,4 @@
-import { priceCoverSteps } from './multi_bound';
+import { needOf, priceCoverSteps } from './multi_bound';
 import { barsByLength, boxGenerateSteps, boxMasterSteps, type Box } from './multi_branch_master';
 import { fillSteps } from './multi_branch_fill';
 import { nearPurchases } from './multi_branch_near';
@@ -204,15 +204,6 @@ export function* branchSteps(
       }
     }
   }
-}
-
-/** The room the pieces need beyond the offcuts' (one blade width per piece and per bar). */
-function needOf(job: FewestJob): bigint {
-  const k = BigInt(job.kerf);
-  let need = 0n;
-  for (const p of job.pieces) need += (BigInt(p.length) + k) * BigInt(p.count);
-  for (const o of job.offcuts) need -= (BigInt(o.length) + k) * BigInt(o.count);
-  return need;
 }
 
 /**

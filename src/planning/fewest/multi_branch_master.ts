@@ -1,8 +1,8 @@
 import { deadlineAfter } from './deadline';
 import { solveKnapsack } from './knapsack';
 import { addPattern, type Master, type MasterKind } from './multi_colgen';
-import { dualsOf, newLp, restart, solveLp, valuesOf } from './multi_lp';
-import { dualSolve, setRhs } from './multi_lp_dual';
+import { dualsOf, newLp, restart, setRhs, solveLp, valuesOf } from './multi_lp';
+import { dualSolve } from './multi_lp_dual';
 
 /**
  * The master LP with the bars of each stock length boxed: besides the demand rows, a row

@@ -1,3 +1,4 @@
+import { runToEnd } from '../steps';
 import { groupsOf } from './multi_bound';
 import { generateSteps, newMaster } from './multi_colgen';
 import { addMaximalPatterns, diveSteps } from './multi_dive';
@@ -24,20 +25,13 @@ const job: FewestJob = {
 const stocks = job.stocks as StockLength[];
 const objective = objectiveOf(stocks);
 
-function drain<T>(g: Generator<void, T>): T {
-  for (;;) {
-    const step = g.next();
-    if (step.done) return step.value;
-  }
-}
-
 function dive(incumbent: number, seed = 0): Bars[] | undefined {
   const groups = groupsOf(job);
   const master = newMaster(job, stocks, objective, groups);
   const counts = master.kinds.map((k) => k.count ?? Infinity);
-  drain(generateSteps(master, groups.demand, counts, () => 0, 1));
-  drain(addMaximalPatterns(master));
-  return drain(
+  runToEnd(generateSteps(master, groups.demand, counts, () => 0, 1));
+  runToEnd(addMaximalPatterns(master));
+  return runToEnd(
     diveSteps(job, master, objective, { target: 0n, incumbent, clock: () => 0, end: 1, seed }),
   );
 }

@@ -210,6 +210,18 @@ export function refactor(lp: Lp): void {
   }
   const inverted = runToEnd(invertSteps(a, m, lp.inverse, Infinity, NO_DEADLINE, 1e-11));
   if (!inverted) return restart(lp, Array.from(lp.rhs));
+  setBasicValues(lp);
+}
+
+/** New right-hand sides for the basis in hand: its basic values follow, its duals stay. */
+export function setRhs(lp: Lp, rhs: readonly number[]): void {
+  for (let r = 0; r < lp.rows; r++) lp.rhs[r] = rhs[r] as number;
+  setBasicValues(lp);
+}
+
+/** The basic values B⁻¹·b. */
+function setBasicValues(lp: Lp): void {
+  const m = lp.rows;
   for (let r = 0; r < m; r++) {
     let s = 0;
     for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (lp.rhs[c] as number);

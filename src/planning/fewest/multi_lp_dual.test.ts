@@ -1,5 +1,5 @@
-import { addColumn, newLp, objectiveOf, restart, solveLp, type Lp } from './multi_lp';
-import { dualSolve, setRhs } from './multi_lp_dual';
+import { addColumn, newLp, objectiveOf, restart, setRhs, solveLp, type Lp } from './multi_lp';
+import { dualSolve } from './multi_lp_dual';
 
 // Two demand rows and one count row (at most `rhs[2]` bars of the second kind): patterns of a
 // dearer long bar and a cheaper short one.

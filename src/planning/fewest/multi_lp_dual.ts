@@ -4,17 +4,6 @@ const EPS = 1e-9;
 /** Pivots between two refactorisations of the basis inverse, as in the primal simplex. */
 const REFACTOR = 60;
 
-/** New right-hand sides for the basis in hand: its basic values follow, its duals stay. */
-export function setRhs(lp: Lp, rhs: readonly number[]): void {
-  const m = lp.rows;
-  for (let r = 0; r < m; r++) lp.rhs[r] = rhs[r] as number;
-  for (let r = 0; r < m; r++) {
-    let s = 0;
-    for (let c = 0; c < m; c++) s += (lp.inverse[r * m + c] as number) * (lp.rhs[c] as number);
-    lp.x[r] = s;
-  }
-}
-
 /**
  * Dual simplex pivots, at most `limit`, for a basis whose duals are feasible (as an optimal
  * basis stays when only the right-hand sides move): the most negative basic value leaves, and

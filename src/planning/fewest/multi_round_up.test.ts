@@ -1,12 +1,9 @@
+import { runToEnd } from '../steps';
 import { leastPurchaseSteps, type PurchaseType } from './multi_round_up';
 
 function least(kinds: PurchaseType[], rows: bigint[], below?: bigint) {
   const limit = below === undefined ? { nodes: 10_000 } : { nodes: 10_000, below };
-  const g = leastPurchaseSteps(kinds, rows, limit);
-  for (;;) {
-    const step = g.next();
-    if (step.done) return step.value;
-  }
+  return runToEnd(leastPurchaseSteps(kinds, rows, limit));
 }
 
 // Bars of 7 and 5 (one row: their length) covering 13: 7 + 7 = 14 is the least, and the

@@ -1,5 +1,5 @@
 import { deadlineAfter } from './deadline';
-import { groupsOf, priceBoundSteps, weightBoundSteps } from './multi_bound';
+import { groupsOf, needOf, priceBoundSteps, weightBoundSteps } from './multi_bound';
 import { roundUpSteps } from './multi_round_up';
 import { generateSteps, newMaster, wholePrices } from './multi_colgen';
 import { infeasible } from './multi_lp';
@@ -126,9 +126,7 @@ function* completeSteps(
   budget: Budget,
 ): Generator<void, { bars?: Bars[]; bounds: MultiBounds }> {
   const k = BigInt(job.kerf);
-  let need = 0n;
-  for (const p of job.pieces) need += (BigInt(p.length) + k) * BigInt(p.count);
-  for (const o of job.offcuts) need -= (BigInt(o.length) + k) * BigInt(o.count);
+  const need = needOf(job);
   const up = (a: bigint, b: bigint) => (a <= 0n ? 0n : (a + b - 1n) / b);
   const lengths = stocks.map((s) => BigInt(s.length));
   const shortest = lengths.reduce((a, b) => (b < a ? b : a));
